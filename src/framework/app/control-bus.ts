@@ -1,0 +1,47 @@
+import type { Component } from '../component/component';
+import { addDispatchHook } from '../component/dispatch';
+import { matches, parseSelector, type Selector } from '../component/query';
+
+/** A handler bound by a controller's event map; it gets the event's arguments. */
+export type ControlHandler = (...args: any[]) => unknown; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+interface Binding {
+  selector: Selector;
+  source: string;
+  handler: ControlHandler;
+  owner: unknown;
+}
+
+const byEvent = new Map<string, Binding[]>();
+
+addDispatchHook((component, event, args) => {
+  const list = byEvent.get(event);
+  if (!list) return;
+  for (const b of [...list]) {
+    if (component.isDestroyed()) return;
+    if (matches(component, b.selector)) b.handler.apply(b.owner, args);
+  }
+});
+
+/**
+ * Binds `handler` to `event` of every component matching `selector`, those
+ * made later included: the selector is tested each time an event fires.
+ */
+export function bindControl(selector: string, event: string, handler: ControlHandler, owner: unknown): () => void {
+  const binding: Binding = { selector: parseSelector(selector), source: selector, handler, owner };
+  const list = byEvent.get(event) ?? [];
+  list.push(binding);
+  byEvent.set(event, list);
+  return () => {
+    const l = byEvent.get(event);
+    const i = l?.indexOf(binding) ?? -1;
+    if (l && i >= 0) l.splice(i, 1);
+  };
+}
+
+/** The selectors bound to `event`, in binding order (for diagnostics and tests). */
+export function boundSelectors(event: string): string[] {
+  return (byEvent.get(event) ?? []).map((b) => b.source);
+}
+
+export type { Component };

@@ -1,0 +1,3 @@
+export { Application } from './application';
+export { Controller, getterName, type ControlMap, type RefTable, type ControllerConfig } from './controller';
+export { bindControl, boundSelectors, type ControlHandler } from './control-bus';

@@ -1,0 +1,240 @@
+import { Observable, type Listener } from '../core/observable';
+import { classNameOf, typeChainOf } from '../core/registry';
+import { track, untrack } from './living';
+import { dispatch } from './dispatch';
+import type { Container } from './container';
+
+/** Config every component understands; subclasses read their own keys too. */
+export interface ComponentConfig {
+  /** Component identifier, unique by convention; becomes the element's `id`. */
+  id?: string;
+  /** Item identifier, found by `#name` in queries; becomes `data-item-id`. */
+  itemId?: string;
+  /** Extra style classes. */
+  cls?: string | string[];
+  hidden?: boolean;
+  disabled?: boolean;
+  /** Inline style text. */
+  style?: string;
+  /** Flex share, width and height in a box layout. */
+  flex?: number;
+  width?: number | string;
+  height?: number | string;
+  /** Listeners of the component's own events. */
+  listeners?: Record<string, Listener>;
+  /** Element the component appends itself to when created (a page root). */
+  renderTo?: HTMLElement;
+  [key: string]: unknown;
+}
+
+type Defaults = Record<string, unknown>;
+
+function collectDefaults(instance: object): Defaults {
+  const chain: Defaults[] = [];
+  let ctor = instance.constructor as { defaults?: Defaults } | undefined;
+  while (ctor && ctor !== Function.prototype) {
+    if (Object.hasOwn(ctor, 'defaults') && ctor.defaults) chain.unshift(ctor.defaults);
+    ctor = Object.getPrototypeOf(ctor) as { defaults?: Defaults } | undefined;
+  }
+  return Object.assign({}, ...chain) as Defaults;
+}
+
+function cssSize(v: number | string): string {
+  return typeof v === 'number' ? `${v}px` : v;
+}
+
+/**
+ * Base of every screen element: a config, one root element, visibility,
+ * enabled state, events and a destroy that tells whoever listens.
+ *
+ * The root element carries `data-type` (the type name), `id` (the component
+ * identifier, when given) and `data-item-id` (the item identifier), so tests
+ * and tools can find components in the page.
+ */
+export class Component extends Observable {
+  static defaults: Defaults = {};
+
+  readonly config: ComponentConfig;
+  readonly el: HTMLElement;
+  parent: Container | null = null;
+  private destroyed = false;
+  private typeChain: string[] | null = null;
+
+  constructor(config: ComponentConfig = {}) {
+    super();
+    this.config = { ...collectDefaults(this), ...config };
+    this.el = this.createElement();
+    const type = this.getType();
+    if (type) this.el.dataset.type = type;
+    this.el.classList.add('x-component', ...this.getTypeChain().map((t) => `x-${t}`));
+    if (this.config.id) this.el.id = this.config.id;
+    if (this.config.itemId) this.el.dataset.itemId = this.config.itemId;
+    const cls = this.config.cls;
+    if (cls) this.addCls(...(Array.isArray(cls) ? cls : cls.split(/\s+/)).filter(Boolean));
+    if (this.config.style) this.el.style.cssText += `;${this.config.style}`;
+    this.applySize();
+    track(this);
+    this.initialize();
+    if (this.config.hidden) this.el.hidden = true;
+    if (this.config.disabled) this.setDisabled(true);
+    for (const [event, fn] of Object.entries(this.config.listeners ?? {})) this.on(event, fn, this);
+    if (this.config.renderTo) this.config.renderTo.appendChild(this.el);
+  }
+
+  /** Makes the root element; subclasses choose another tag or inner structure. */
+  protected createElement(): HTMLElement {
+    return document.createElement('div');
+  }
+
+  /**
+   * Builds what the component shows; runs once, inside the base constructor,
+   * after the element exists. State that a subclass sets up here must be
+   * declared with `declare` (a field initializer would run afterwards and
+   * overwrite it).
+   */
+  protected initialize(): void {}
+
+  private applySize(): void {
+    const { flex, width, height } = this.config;
+    if (flex !== undefined) this.el.style.flex = String(flex);
+    if (width !== undefined) this.el.style.width = cssSize(width);
+    if (height !== undefined) this.el.style.height = cssSize(height);
+  }
+
+  /** Reads a config value. */
+  get<T = unknown>(name: string): T {
+    return this.config[name] as T;
+  }
+
+  /** Sets a config value and lets the component react to it. */
+  set(name: string, value: unknown): void {
+    const old = this.config[name];
+    this.config[name] = value;
+    this.onConfigChange(name, value, old);
+  }
+
+  protected onConfigChange(_name: string, _value: unknown, _old: unknown): void {}
+
+  getId(): string | undefined {
+    return this.config.id;
+  }
+
+  getItemId(): string | undefined {
+    return this.config.itemId;
+  }
+
+  /** The most derived registered type name. */
+  getType(): string | undefined {
+    return this.getTypeChain()[0];
+  }
+
+  getTypeChain(): string[] {
+    this.typeChain ??= typeChainOf(this);
+    return this.typeChain;
+  }
+
+  getClassName(): string | undefined {
+    return classNameOf(this);
+  }
+
+  /** Whether the component is of `type` or of a type derived from it. */
+  isType(type: string): boolean {
+    return this.getTypeChain().includes(type);
+  }
+
+  addCls(...names: string[]): void {
+    this.el.classList.add(...names);
+  }
+
+  removeCls(...names: string[]): void {
+    this.el.classList.remove(...names);
+  }
+
+  show(): this {
+    if (this.destroyed) return this;
+    if (this.isHidden()) {
+      this.el.hidden = false;
+      this.config.hidden = false;
+      this.fire('show', this);
+    }
+    return this;
+  }
+
+  hide(): this {
+    if (this.destroyed) return this;
+    if (!this.isHidden()) {
+      this.el.hidden = true;
+      this.config.hidden = true;
+      this.fire('hide', this);
+    }
+    return this;
+  }
+
+  setHidden(hidden: boolean): this {
+    return hidden ? this.hide() : this.show();
+  }
+
+  isHidden(): boolean {
+    return this.el.hidden === true;
+  }
+
+  /** Hidden itself or inside a hidden container. */
+  isVisibleDeep(): boolean {
+    if (this.isHidden()) return false;
+    for (let c = this.parent; c; c = c.parent) if (c.isHidden()) return false;
+    return this.el.isConnected;
+  }
+
+  setDisabled(disabled: boolean): void {
+    this.config.disabled = disabled;
+    this.el.classList.toggle('x-disabled', disabled);
+    this.el.setAttribute('aria-disabled', String(disabled));
+    this.onDisabledChange(disabled);
+  }
+
+  protected onDisabledChange(_disabled: boolean): void {}
+
+  enable(): void {
+    this.setDisabled(false);
+  }
+
+  disable(): void {
+    this.setDisabled(true);
+  }
+
+  isDisabled(): boolean {
+    return this.config.disabled === true;
+  }
+
+  /** Nearest ancestor container, or the nearest matching `test`. */
+  up(test?: (c: Container) => boolean): Container | null {
+    for (let p = this.parent; p; p = p.parent) if (!test || test(p)) return p;
+    return null;
+  }
+
+  isDestroyed(): boolean {
+    return this.destroyed;
+  }
+
+  /**
+   * Removes the component for good. Listeners of `destroy` run first, so
+   * whoever remembered the component can forget it.
+   */
+  destroy(): void {
+    if (this.destroyed) return;
+    this.fire('destroy', this);
+    this.destroyed = true;
+    this.onDestroy();
+    if (this.parent) this.parent.detachItem(this);
+    this.el.remove();
+    untrack(this);
+    this.clearListeners();
+  }
+
+  protected onDestroy(): void {}
+
+  protected override afterFire(event: string, args: unknown[]): boolean {
+    if (!this.destroyed) dispatch(this, event, args);
+    return true;
+  }
+}

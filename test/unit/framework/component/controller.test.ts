@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Component, Container, livingComponents } from '../../../../src/framework/component';
+import { Application, Controller, getterName } from '../../../../src/framework/app';
+import { define } from '../../../../src/framework/core';
+
+class Btn extends Component {
+  tap() {
+    this.fire('tap', this, { type: 'tap' });
+  }
+}
+define('c.Btn', Btn, 'cbtn');
+class Panel extends Container {}
+define('c.Panel', Panel, 'cpanel');
+
+const controllers: Controller[] = [];
+afterEach(() => {
+  for (const c of controllers.splice(0)) c.release();
+  for (const c of [...livingComponents()]) c.destroy();
+});
+
+function makeController(config: ConstructorParameters<typeof Controller>[1], members: Record<string, unknown> = {}) {
+  class Ctl extends Controller {}
+  Object.assign(Ctl.prototype, members);
+  const c = new Ctl(new Application('T'), config);
+  controllers.push(c);
+  return c as Controller & Record<string, (...a: unknown[]) => unknown>;
+}
+
+describe('controller references', () => {
+  it.each([
+    ['main', 'getMain'],
+    ['fsostituto12Id', 'getFsostituto12Id'],
+    ['Already', 'getAlready'],
+  ])('%s gives %s', (name, getter) => expect(getterName(name)).toBe(getter));
+
+  it('remembers the first match until it is destroyed; a miss is not remembered', () => {
+    const c = makeController({ refs: [['panel', 'cpanel#p']] });
+    expect(c.getPanel()).toBeUndefined();
+    new Container({ itemId: 'p' }); // not a cpanel
+    const p1 = new Panel({ itemId: 'p' });
+    const p2 = new Panel({ itemId: 'p' });
+    expect(c.getPanel()).toBe(p1);
+    expect(c.getPanel()).toBe(p1);
+    p1.destroy();
+    expect(c.getPanel()).toBe(p2);
+  });
+
+  it('a repeated name keeps one getter with the later selector; an existing member is kept', () => {
+    const c = makeController(
+      { refs: [['x', '#first'], ['getApplication', '#nope'], ['x', '#second']] },
+    );
+    new Btn({ itemId: 'first' });
+    const second = new Btn({ itemId: 'second' });
+    expect(c.getX()).toBe(second);
+    expect(c.refCount()).toBe(2);
+    expect(typeof c.getGetApplication).toBe('function');
+    expect(c.getApplication()).toBeInstanceOf(Application);
+  });
+});
+
+describe('controller event map', () => {
+  it('dispatches to named members and inline handlers, covering components made later', () => {
+    const seen: unknown[] = [];
+    const c = makeController(
+      {
+        refs: [['go', 'cbtn[action=go]']],
+        control: [
+          ['go', { tap: 'onGo' }],
+          ['cpanel > cbtn', { tap(this: Controller, btn: Btn) { seen.push(['inline', this === c, btn.get('action')]); } }],
+          ['cbtn#missing', { tap: 'noSuchMember' }],
+        ],
+      },
+      { onGo(btn: Btn, ev: unknown) { seen.push(['named', btn.get('action'), ev]); } },
+    );
+    const later = new Btn({ action: 'go' });
+    later.tap();
+    const p = new Panel({ items: [{ xtype: 'cbtn', action: 'other' }] });
+    (p.getAt(0) as Btn).tap();
+    new Btn({ itemId: 'missing' }).tap();
+    expect(seen).toEqual([
+      ['named', 'go', { type: 'tap' }],
+      ['inline', true, 'other'],
+    ]);
+  });
+
+  it('a handler may destroy the component that fired the event', () => {
+    const after = vi.fn();
+    makeController({ control: [['cbtn', { tap: (b: Btn) => b.destroy() }], ['component', { tap: after }]] });
+    const b = new Btn({});
+    expect(() => b.tap()).not.toThrow();
+    expect(b.isDestroyed()).toBe(true);
+    expect(after).not.toHaveBeenCalled();
+  });
+});

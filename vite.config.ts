@@ -1,0 +1,35 @@
+import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+import { deploymentSettings } from './scripts/deployment';
+
+// Build-time deployment settings: the server base address comes from APP_SERVER_BASE.
+const settings = deploymentSettings(process.env.APP_SERVER_BASE);
+
+export default defineConfig({
+  base: './',
+  define: {
+    __APP_SERVER_BASE__: JSON.stringify(settings.serverBase),
+    __APP_HOME_VARIANT__: JSON.stringify(settings.homeVariant),
+  },
+  plugins: [
+    {
+      name: 'start-page-settings',
+      transformIndexHtml(html) {
+        return html
+          .replaceAll('%SERVER_HOST_HTTPS%', settings.startPageHostHttps)
+          .replaceAll('%SERVER_HOST_ALT%', settings.startPageHostAlt)
+          .replaceAll('%CONNECT_SRC%', settings.connectSrc);
+      },
+    },
+  ],
+  build: {
+    outDir: process.env.APP_OUT_DIR ?? 'dist',
+    emptyOutDir: true,
+    rollupOptions: {
+      input: {
+        index: resolve(import.meta.dirname, 'index.html'),
+        index3: resolve(import.meta.dirname, 'index3.html'),
+      },
+    },
+  },
+});
