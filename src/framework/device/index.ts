@@ -1,0 +1,13 @@
+/** Device layer: the native shell bridge, connection type, alerts, the update hook and the credential vault. */
+export { setShellAdapter, shellAdapter, inDeviceShell } from './shell';
+export type { ShellAdapter } from './shell';
+export { connectionLabel } from './connection';
+export type { ConnectionKind, ConnectionLabel } from './connection';
+export { showDeviceAlert, setAlertFallback } from './alert';
+export type { AlertOptions, AlertFallback } from './alert';
+export { onAppUpdated, notifyAppUpdated, resetAppUpdates } from './update';
+export { CredentialVault, credentialVault } from './credentials';
+export type { VaultOptions } from './credentials';
+export { MemoryVaultStore, indexedDbVaultStore } from './vault-store';
+export type { VaultStore } from './vault-store';
+export type { SealedData } from './vault-cipher';
