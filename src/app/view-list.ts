@@ -1,0 +1,92 @@
+/**
+ * The application definition's list of view slots, in order. Families are
+ * generated from their slot numbers, course codes and temperature shapes.
+ * Names are relative to the view namespace (`MyApp.view.` + name); the few
+ * slots that hold no screen say what they hold instead.
+ */
+export type ViewSlot =
+  | { kind: 'view'; name: string }
+  | { kind: 'component' | 'model' | 'store'; name: string }
+  | { kind: 'empty' };
+
+/** Course codes, in the order the families are declared. */
+export const COURSE_CODES = ['1PVAR', '2PVAR', 'COVAR', 'UNVAR'] as const;
+export type CourseCode = (typeof COURSE_CODES)[number];
+
+/** Temperature shapes of the dish check views, in declaration order. */
+export const DISH_SHAPES = [
+  't1inf60t2inf60',
+  't1sup10t2sup10',
+  't1inf60t2sup10',
+  't1sup10t2inf60',
+  't1inf60t2none',
+  't1sup10t2none',
+  't1nonet2inf60',
+  't1nonet2sup10',
+] as const;
+
+export const HYGIENE_SLOTS = 69;
+export const DISH_SLOTS = 9;
+
+const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const views = (names: string[]): ViewSlot[] => names.map((name) => ({ kind: 'view', name }));
+
+function dishViews(): string[] {
+  const out: string[] = [];
+  for (const n of range(1, DISH_SLOTS)) {
+    for (const c of COURSE_CODES) {
+      for (const shape of DISH_SHAPES) out.push(`ControlloPasti.step${c}${n}${shape}`);
+      out.push(`ControlloPasti.step${c}${n}`);
+    }
+  }
+  return out;
+}
+
+function courseSteps(folder: string, from: number, suffix = ''): string[] {
+  return COURSE_CODES.flatMap((c) => range(from, DISH_SLOTS).map((n) => `${folder}.step${c}${n}${suffix}`));
+}
+
+export function viewSlots(): ViewSlot[] {
+  return [
+    { kind: 'component', name: 'SliderFieldExtended' },
+    ...views(['HomePanel', 'FormRecuperaDati', 'MainElencoControlli', 'ElencoControlliIgienicoSanitariServer', 'Main', 'Menus', 'WelcomeOverlay', 'ListOverlay', 'Home']),
+    { kind: 'model', name: 'Servizi' },
+    { kind: 'store', name: 'Servizi' },
+    ...views(['ServiziList', 'ServiziListAttrezzatureControllo', 'ControlloIgienicostep1', 'ControlloIgienicostep2', 'ControlloIgienico', 'ControlloIgienicostep0', 'ControlloIgienicostep0a', 'ControlloIgienicoTabs']),
+    ...views(range(1, HYGIENE_SLOTS).map((n) => `ControlloIgienico.Personale.Sostituto${n}`)),
+    ...views(['ControlloIgienico.Personale.ListoverlaySostituto']),
+    { kind: 'empty' },
+    ...views([
+      'ElencoAttrezzatureServizi', 'ServiziListAttrezzature', 'AttrezzatureLocali', 'AttrezzatureLocalistep0',
+      'AttrezzatureLocalistep1', 'AttrezzatureLocalistep2', 'ElencoAttrezzatureServizi.Show',
+      'ElencoControlliIgienicoSanitari.Show', 'ElencoControlliIgienicoSanitari', 'Login', 'NonConformitaLocali',
+      'NonConformita.step0', 'ServiziListNonConformita', 'NonConformita.Show', 'ElencoNonConformita',
+      'MainElencoNonConformita', 'ElencoNonConformitaServer',
+    ]),
+    ...views(range(1, HYGIENE_SLOTS).flatMap((n) => [`ControlloIgienico.Ambiente.step${n}`, `ControlloIgienico.Attrezzatura.step${n}`])),
+    ...views(range(1, HYGIENE_SLOTS).map((n) => `ControlloIgienico.Personale.step${n}`)),
+    ...views(['ControlloNonConformiti', 'ControlloNonConformiti.step0', 'ControlloNonConformiti.step00']),
+    ...views(['ControlloPasti', 'ControlloPasti.step0', 'ControlloPasti.step00', ...COURSE_CODES.map((c) => `ControlloPasti.step${c}0`)]),
+    ...views(dishViews()),
+    ...views(['MainElencoControlliPasti', 'ElencoControlliPastiServer', 'ElencoControlliPastiDaSincronizzare', 'ControlloPasti.Show']),
+    ...views(['ControlloRimanenze', 'ControlloRimanenze.step0', 'ControlloRimanenze.step00', ...courseSteps('ControlloRimanenze', 0)]),
+    ...views(['MainElencoControlliRimanenze', 'ElencoControlliRimanenzeServer', 'ElencoControlliRimanenzeDaSincronizzare']),
+    ...views(['ControlloGradimento', 'ControlloGradimento.step0', 'ControlloGradimento.step00', ...courseSteps('ControlloGradimento', 0)]),
+    ...views(['MainElencoControlliGradimento', 'ElencoControlliGradimentoServer', 'ElencoControlliGradimentoDaSincronizzare']),
+    ...views(courseSteps('ControlloGradimento', 1, 'nocottura')),
+    ...views(['ListDieteAzienda', 'ElencoDietePersona', 'Dieta.Show', 'MainDietePersona', 'ElencoDietePersonaDaSincronizzare']),
+    ...views([
+      'ControlloNonConformiti.Show', 'ServiziListControlloNonConformiti', 'MainElencoControlliNonConformiti',
+      'ElencoControlliNonConformitiServer', 'ElencoControlliNonConformitiDaSincronizzare',
+    ]),
+  ];
+}
+
+/** View classes that the list does not name but flows create by name. */
+export const UNLISTED_VIEWS = [
+  'ControlloGradimento.Show',
+  'ControlloRimanenze.Show',
+  'ServiziListControlloGradimento',
+  'ServiziListControlloPasti',
+  'ServiziListControlloRimanenze',
+] as const;
