@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 import { deploymentSettings } from './scripts/deployment';
+import { serviceWorkerPlugin } from './scripts/service-worker';
 
 // Build-time deployment settings: the server base address comes from APP_SERVER_BASE.
 const settings = deploymentSettings(process.env.APP_SERVER_BASE);
@@ -12,6 +13,7 @@ export default defineConfig({
     __APP_HOME_VARIANT__: JSON.stringify(settings.homeVariant),
   },
   plugins: [
+    serviceWorkerPlugin(),
     {
       name: 'start-page-settings',
       transformIndexHtml(html) {
