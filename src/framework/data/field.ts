@@ -1,0 +1,46 @@
+/**
+ * A model's field: its name, type and default, compiled once per model so
+ * that building a record is a plain loop over the field list.
+ */
+import { CONVERSIONS, type FieldType } from './conversions';
+
+export type { FieldType };
+
+export interface FieldSpec {
+  name: string;
+  /** Untyped ("auto") unless given. */
+  type?: FieldType;
+  /** Takes the place of a missing (undefined) value when a record is built. */
+  defaultValue?: unknown;
+}
+
+/** A bare name declares an untyped field without default. */
+export type FieldInput = string | FieldSpec;
+
+export interface Field {
+  readonly name: string;
+  readonly type: FieldType;
+  readonly hasDefault: boolean;
+  readonly defaultValue: unknown;
+  /** The field's conversion alone (used when a field is set). */
+  readonly convert: (value: unknown) => unknown;
+}
+
+export function compileField(input: FieldInput): Field {
+  const spec: FieldSpec = typeof input === 'string' ? { name: input } : input;
+  const type = spec.type ?? 'auto';
+  const convert = CONVERSIONS[type];
+  if (!convert) throw new Error(`Unknown field type "${String(type)}" of field "${spec.name}"`);
+  return {
+    name: spec.name,
+    type,
+    hasDefault: 'defaultValue' in spec && spec.defaultValue !== undefined,
+    defaultValue: spec.defaultValue,
+    convert,
+  };
+}
+
+/** The value a field takes when a record is built from `value`. */
+export function initialValue(field: Field, value: unknown): unknown {
+  return field.convert(value === undefined && field.hasDefault ? field.defaultValue : value);
+}

@@ -1,0 +1,36 @@
+/** Entry module of the data layer: models, records, stores and their proxies. */
+export { Model, type ModelConfig, type IdKind } from './model';
+export { defineModel, registerModel, getModel, resolveModel } from './model-registry';
+export type { FieldSpec, FieldInput, FieldType, Field } from './field';
+export { toText, toWholeNumber, toDateValue } from './conversions';
+export { DataRecord, idText } from './record';
+export { ValidationErrors, type Validation, type ValidationError } from './validation';
+export { newUuid, newPlaceholderId, isMissingId } from './identifiers';
+export { encodeRecordJson, encodeJson, jsonString } from './record-json';
+export { MemoryStorage, setDefaultStorage, getDefaultStorage, isQuotaError, type StorageLike } from './storage';
+export {
+  LocalStorageProxy,
+  type LocalProxyConfig,
+  type StorageFailure,
+  type WriteReport,
+} from './local-storage-proxy';
+export { RemoteProxy, type RemoteProxyConfig, type ParamList } from './remote-proxy';
+export { HttpProxy, type HttpProxyConfig } from './http-proxy';
+export { ScriptProxy, type ScriptProxyConfig } from './script-proxy';
+export { createProxy, type ProxyConfig, type StoreProxy } from './proxies';
+export {
+  extractRows,
+  extractRowsFromText,
+  recordsFromRows,
+  type ReaderConfig,
+  type LoadFailure,
+  type LoadFailureKind,
+} from './list-reply';
+export type { SorterConfig, GrouperConfig, Direction } from './sorting';
+export { compareValues } from './sorting';
+export type { FilterConfig, FieldFilter, RecordPredicate } from './filtering';
+export type { TextMatchOptions } from './text-match';
+export { Store, createStore, type StoreConfig, type LoadOptions, type LoadOperation } from './store';
+export { StoreContent, type Group, type RecordInput } from './store-content';
+export { storeManager, getStore, StoreManager } from './store-manager';
+export { rewriteSingleRecord, type RewriteOptions } from './single-record';

@@ -1,0 +1,137 @@
+/**
+ * The ordered content of a store: every record (including those a filter
+ * hides), the visible records, and a lookup by identifier.
+ *
+ * Identifiers are unique within the collection: a record put in with the
+ * identifier of one already held takes that record's place in the order.
+ */
+import type { RecordPredicate } from './filtering';
+import type { DataRecord } from './record';
+import type { Comparator } from './sorting';
+
+export class RecordCollection {
+  private all: DataRecord[] = [];
+  private visibleCache: DataRecord[] | null = null;
+  private readonly byId = new Map<string, DataRecord>();
+  private predicates: RecordPredicate[] = [];
+  private comparator: Comparator | null = null;
+
+  /** Every record, filtered or not, in order. */
+  get everything(): readonly DataRecord[] {
+    return this.all;
+  }
+
+  /** The records that pass the filters, in order. */
+  get visible(): readonly DataRecord[] {
+    if (this.predicates.length === 0) return this.all;
+    return (this.visibleCache ??= this.all.filter((r) => this.predicates.every((p) => p(r))));
+  }
+
+  get filtered(): boolean {
+    return this.predicates.length > 0;
+  }
+
+  byKey(id: string): DataRecord | undefined {
+    return this.byId.get(id);
+  }
+
+  has(record: DataRecord): boolean {
+    return this.byId.get(record.getIdText()) === record;
+  }
+
+  setComparator(comparator: Comparator | null): void {
+    this.comparator = comparator;
+    this.sort();
+  }
+
+  sort(): void {
+    if (this.comparator) this.all.sort(this.comparator);
+    this.visibleCache = null;
+  }
+
+  setPredicates(predicates: RecordPredicate[]): void {
+    this.predicates = predicates;
+    this.visibleCache = null;
+  }
+
+  private upperBound(record: DataRecord, compare: Comparator): number {
+    let lo = 0;
+    let hi = this.all.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (compare(this.all[mid], record) <= 0) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  /**
+   * Puts records in: at a visible position when given, otherwise at their
+   * sorted place or at the end. Returns the records displaced by identifier.
+   */
+  put(records: readonly DataRecord[], visibleIndex?: number): DataRecord[] {
+    const displaced: DataRecord[] = [];
+    let at: number | undefined;
+    if (visibleIndex !== undefined) {
+      const shown = this.visible;
+      const clamped = Math.max(0, visibleIndex);
+      at = clamped >= shown.length ? this.all.length : this.all.indexOf(shown[clamped]);
+    }
+    for (const record of records) {
+      const id = record.getIdText();
+      const existing = this.byId.get(id);
+      this.byId.set(id, record);
+      if (existing === record) continue;
+      if (existing) {
+        this.all[this.all.indexOf(existing)] = record;
+        displaced.push(existing);
+      } else if (at !== undefined) {
+        this.all.splice(at, 0, record);
+        at += 1;
+      } else if (this.comparator) {
+        this.all.splice(this.upperBound(record, this.comparator), 0, record);
+      } else {
+        this.all.push(record);
+      }
+    }
+    this.visibleCache = null;
+    return displaced;
+  }
+
+  /** Takes records out; returns those that were held with their visible positions before removal. */
+  remove(records: readonly DataRecord[]): { removed: DataRecord[]; indices: number[] } {
+    const removed: DataRecord[] = [];
+    const indices: number[] = [];
+    for (const record of records) {
+      if (!this.has(record)) continue;
+      indices.push(this.visible.indexOf(record));
+      this.all.splice(this.all.indexOf(record), 1);
+      this.byId.delete(record.getIdText());
+      this.visibleCache = null;
+      removed.push(record);
+    }
+    return { removed, indices };
+  }
+
+  /** Replaces the whole content (then sorted); returns what it held before. */
+  replaceAll(records: readonly DataRecord[]): DataRecord[] {
+    const previous = this.all;
+    this.all = [];
+    this.byId.clear();
+    for (const record of records) {
+      const id = record.getIdText();
+      const existing = this.byId.get(id);
+      this.byId.set(id, record);
+      if (existing === undefined) this.all.push(record);
+      else if (existing !== record) this.all[this.all.indexOf(existing)] = record;
+    }
+    this.sort();
+    return previous;
+  }
+
+  /** Follows a record whose identifier was changed by setting its field. */
+  reindex(record: DataRecord, previousIdText: string): void {
+    if (this.byId.get(previousIdText) === record) this.byId.delete(previousIdText);
+    this.byId.set(record.getIdText(), record);
+  }
+}

@@ -1,0 +1,60 @@
+/**
+ * The key-value storage that local stores persist to.
+ *
+ * Defaults to the page's localStorage; tests and hosts can put another
+ * backend in place. When the page's storage cannot be reached at all (some
+ * web views refuse it), an in-memory storage keeps the app running.
+ */
+
+export interface StorageLike {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** A storage held in memory, in insertion order. */
+export class MemoryStorage implements StorageLike {
+  private readonly items = new Map<string, string>();
+
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+
+  setItem(key: string, value: string): void {
+    this.items.set(key, String(value));
+  }
+
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+
+  keys(): string[] {
+    return [...this.items.keys()];
+  }
+}
+
+let override: StorageLike | null = null;
+let fallback: MemoryStorage | null = null;
+
+/** Replaces the storage of every local store that names no backend; null restores localStorage. */
+export function setDefaultStorage(storage: StorageLike | null): void {
+  override = storage;
+}
+
+export function getDefaultStorage(): StorageLike {
+  if (override) return override;
+  try {
+    const page = globalThis.localStorage;
+    if (page) return page;
+  } catch {
+    // Storage access refused: fall through to memory.
+  }
+  return (fallback ??= new MemoryStorage());
+}
+
+/** True for the error a browser throws when storage is full. */
+export function isQuotaError(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const e = error as { name?: unknown; code?: unknown };
+  return e.name === 'QuotaExceededError' || e.name === 'NS_ERROR_DOM_QUOTA_REACHED' || e.code === 22 || e.code === 1014;
+}

@@ -1,0 +1,232 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { encodeRecordJson, Model, Store, storeManager } from '../../../../src/framework/data';
+import { RecordingStorage } from './recording-storage';
+
+const Check = new Model({
+  name: 'Check',
+  fields: ['fsede', 'idmainlocal', { name: 'numero', type: 'int' }, { name: 'nota', type: 'string' }, 'quando'],
+  idProperty: 'idmainlocal',
+});
+
+let storage: RecordingStorage;
+const openStore = (model: Model = Check, key = 'checks') =>
+  new Store({ storeId: 'Checks', model, proxy: { type: 'local', id: key, storage } });
+
+beforeEach(() => {
+  storage = new RecordingStorage();
+  storeManager.clear();
+});
+
+describe('local store: persisted form', () => {
+  it('writes record entries then the list entry, in declared order, for add, update and remove', () => {
+    const store = openStore();
+    store.add([
+      { idmainlocal: 'a', fsede: 'Non Conformità', numero: '1', ignored: 'x' },
+      { idmainlocal: 'b', fsede: 'Via Roma', quando: new Date(2015, 2, 12, 14, 5, 9) },
+    ]);
+    expect(storage.takeLog()).toEqual([]);
+    store.sync();
+    expect(storage.takeLog()).toEqual([
+      'set checks-a {"fsede":"Non Conformit\\u00e0","idmainlocal":"a","numero":1,"nota":null,"quando":null}',
+      'set checks-b {"fsede":"Via Roma","idmainlocal":"b","numero":null,"nota":null,"quando":"2015-03-12T14:05:09"}',
+      'set checks a,b',
+    ]);
+
+    store.getById('a')!.set('nota', 'ok');
+    store.sync();
+    expect(storage.takeLog()).toEqual([
+      'set checks-a {"fsede":"Non Conformit\\u00e0","idmainlocal":"a","numero":1,"nota":"ok","quando":null}',
+      'set checks a,b',
+    ]);
+
+    store.remove(store.getById('a')!);
+    store.sync();
+    expect(storage.takeLog()).toEqual(['remove checks-a', 'set checks b']);
+
+    store.removeAll();
+    store.sync();
+    expect(storage.takeLog()).toEqual(['remove checks-b', 'remove checks']);
+    expect(storage.dump()).toEqual({});
+  });
+
+  it('creates, then updates, then deletes in one write, rewriting the list after each step', () => {
+    const store = openStore();
+    store.add([{ idmainlocal: 'a' }, { idmainlocal: 'b' }]);
+    store.sync();
+    storage.takeLog();
+    store.add({ idmainlocal: 'c' });
+    store.getById('a')!.set('numero', 2);
+    store.remove(store.getById('b')!);
+    store.sync();
+    expect(storage.takeLog().map((line) => line.split(' {')[0])).toEqual([
+      'set checks-c',
+      'set checks a,b,c',
+      'set checks-a',
+      'set checks a,b,c',
+      'remove checks-b',
+      'set checks a,c',
+    ]);
+  });
+
+  it('writes nothing for a record added and removed before the write, nor for a sync with nothing marked', () => {
+    const store = openStore();
+    const r = store.add({ idmainlocal: 'a' })[0];
+    store.remove(r);
+    store.sync();
+    store.sync();
+    expect(storage.takeLog()).toEqual([]);
+  });
+
+  it('stores under the model storage key, or the full class name, when the store names no key', () => {
+    const Setting = new Model({ name: 'Setting', namespace: 'MyApp', fields: ['username'], storageKey: 'settings' });
+    const Sub = new Model({ name: 'LocalSostituto', namespace: 'MyApp', fields: [{ name: 'nome', type: 'string' }] });
+    const settings = new Store({ storeId: 'Settings', model: Setting });
+    const subs = new Store({ storeId: 'LocalSostituto', model: Sub, proxy: { type: 'local', storage } });
+    expect(settings.getProxy()).toMatchObject({ key: 'settings' });
+    const r = subs.add({ nome: 'Anna' })[0];
+    subs.sync();
+    expect(storage.dump()).toEqual({
+      'MyApp.model.LocalSostituto': r.getId(),
+      [`MyApp.model.LocalSostituto-${r.getId()}`]: `{"nome":"Anna","id":"${r.getId()}"}`,
+    });
+  });
+});
+
+describe('local store: reading back', () => {
+  it('reads back after a restart identically, a date-time from an untyped field as its text', () => {
+    const first = openStore();
+    first.add([{ idmainlocal: 'b', quando: new Date(2015, 2, 12, 14, 5, 9), numero: 3 }, { idmainlocal: 'a', fsede: 'à' }]);
+    first.sync();
+    const entries = storage.dump();
+
+    const restarted = openStore();
+    restarted.load();
+    expect(restarted.getRecords().map((r) => r.getId())).toEqual(['b', 'a']);
+    expect(restarted.getById('b')!.get('quando')).toBe('2015-03-12T14:05:09');
+    for (const record of restarted.getRecords()) {
+      expect(encodeRecordJson(record)).toBe(entries[`checks-${record.getId()}`]);
+    }
+  });
+
+  it('skips identifiers whose entry is missing or unreadable, without dropping them from the list', () => {
+    storage.setItem('checks', 'a,b,c,d,,a');
+    storage.setItem('checks-a', '{"idmainlocal":"a","fsede":"A"}');
+    storage.setItem('checks-c', '{not json');
+    storage.setItem('checks-d', '[1,2]');
+    const store = openStore();
+    store.load();
+    expect(store.getRecords().map((r) => r.get('fsede'))).toEqual(['A']);
+    store.add({ idmainlocal: 'e' });
+    store.sync();
+    expect(storage.getItem('checks')).toBe('a,b,c,d,e');
+  });
+
+  it('gives a record read from storage the identifier it is stored under', () => {
+    const Draft = new Model({ name: 'Draft', fields: ['fidControllo', 'idmainlocalcontrolloservizio'], idProperty: 'idmainlocalcontrolloservizio' });
+    const Waiting = new Model({ name: 'Waiting', fields: ['fidControllo', 'idmainlocalcontrolloservizio'], idProperty: 'fidControllo' });
+    const waiting = openStore(Waiting, 'waiting');
+    const finished = waiting.add(Draft.create({}))[0];
+    waiting.sync();
+    const id = finished.getId();
+    expect(storage.getItem(`waiting-${id}`)).toBe(`{"fidControllo":null,"idmainlocalcontrolloservizio":"${id}"}`);
+
+    waiting.load();
+    expect(waiting.getAt(0)).toBe(finished);
+    const restarted = openStore(Waiting, 'waiting');
+    restarted.load();
+    expect(restarted.getAt(0)!.getData()).toEqual({ fidControllo: id, idmainlocalcontrolloservizio: id });
+  });
+
+  it('keeps one object per record within a run, unwritten changes included', () => {
+    const store = openStore();
+    store.add({ idmainlocal: 'a', nota: 'saved' });
+    store.sync();
+    store.load();
+    const a = store.getAt(0)!;
+    a.set('nota', 'not yet written');
+    store.load();
+    expect(store.getAt(0)).toBe(a);
+    expect(store.getAt(0)!.get('nota')).toBe('not yet written');
+
+    store.clearStorage();
+    storage.setItem('checks', 'a');
+    storage.setItem('checks-a', '{"idmainlocal":"a","nota":"from storage"}');
+    store.load();
+    expect(store.getAt(0)).not.toBe(a);
+    expect(store.getAt(0)!.get('nota')).toBe('from storage');
+  });
+});
+
+describe('local store: emptying and start-up', () => {
+  it('clear storage deletes the entries but keeps the content; clear content forgets without deleting', () => {
+    const store = openStore();
+    store.add([{ idmainlocal: 'a' }, { idmainlocal: 'b' }]);
+    store.sync();
+    store.clearStorage();
+    expect(storage.dump()).toEqual({});
+    expect(store.getCount()).toBe(2);
+
+    store.add({ idmainlocal: 'c' });
+    store.sync();
+    storage.takeLog();
+    store.clearContent();
+    store.sync();
+    expect(store.getCount()).toBe(0);
+    expect(storage.takeLog()).toEqual([]);
+    expect(Object.keys(storage.dump())).toEqual(['checks-c', 'checks']);
+  });
+
+  it('writes the list entry back at start-up, as the empty text when there is none', () => {
+    const store = openStore();
+    store.writeBackListEntry();
+    expect(storage.dump()).toEqual({ checks: '' });
+    store.load();
+    expect(store.getCount()).toBe(0);
+    store.add({ idmainlocal: 'x' });
+    store.sync();
+    expect(storage.getItem('checks')).toBe('x');
+    store.writeBackListEntry();
+    expect(storage.getItem('checks')).toBe('x');
+  });
+});
+
+describe('local store: refused writes', () => {
+  it('keeps the previous entries and the records in memory, reports the error, and retries at the next write', () => {
+    const store = openStore();
+    store.add({ idmainlocal: 'a', nota: 'first' });
+    store.sync();
+    const before = storage.dump();
+    const onStore = vi.fn();
+    const onManager = vi.fn();
+    store.on('writeerror', onStore);
+    storeManager.on('writeerror', onManager);
+
+    storage.full = ['checks-*'];
+    store.getById('a')!.set('nota', 'second');
+    store.add({ idmainlocal: 'b' });
+    const report = store.sync();
+    expect(storage.dump()).toEqual(before);
+    expect(store.getRecords().map((r) => r.get('nota'))).toEqual(['second', null]);
+    expect(report.errors.map((e) => [e.key, e.quotaExceeded])).toEqual([['checks-b', true], ['checks-a', true]]);
+    expect(onStore).toHaveBeenCalledWith(store, report.errors);
+    expect(onManager).toHaveBeenCalledWith(store, report.errors);
+
+    storage.full = [];
+    store.sync();
+    expect(storage.getItem('checks')).toBe('a,b');
+    expect(JSON.parse(storage.getItem('checks-a')!).nota).toBe('second');
+  });
+
+  it('keeps the previous list entry when the list entry itself is refused', () => {
+    const store = openStore();
+    store.add({ idmainlocal: 'a' });
+    store.sync();
+    storage.full = ['checks'];
+    store.add({ idmainlocal: 'b' });
+    expect(store.sync().errors).toHaveLength(1);
+    expect(storage.getItem('checks')).toBe('a');
+    storage.full = [];
+    store.sync();
+    expect(storage.getItem('checks')).toBe('a,b');
+  });
+});

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { defineModel, getModel, Model, resolveModel } from '../../../../src/framework/data';
+
+describe('model registry', () => {
+  it('finds a model by short name and by full class name', () => {
+    const model = defineModel({ name: 'LocalSostituto', namespace: 'MyApp', fields: [{ name: 'nome', type: 'string' }] });
+    expect(model.className).toBe('MyApp.model.LocalSostituto');
+    expect(getModel('LocalSostituto')).toBe(model);
+    expect(getModel('MyApp.model.LocalSostituto')).toBe(model);
+    expect(resolveModel('LocalSostituto')).toBe(model);
+    expect(() => resolveModel('Nope')).toThrow(/Nope/);
+  });
+
+  it('refuses a field declared twice', () => {
+    expect(() => new Model({ name: 'Bad', fields: ['a', 'a'] })).toThrow(/twice/);
+  });
+
+  it('builds a model of a thousand generated fields from a field table', () => {
+    const fields = ['idmainlocal', ...Array.from({ length: 69 }, (_, i) => ['ftipo', 'fcod', 'fdes'].map((p) => `${p}${i + 1}`)).flat()];
+    const model = new Model({ name: 'Big', fields, idProperty: 'idmainlocal' });
+    expect(model.fields).toHaveLength(1 + 69 * 3);
+    expect(model.indexOf('fdes69')).toBe(207);
+    const record = model.create({ fdes69: 'last' });
+    expect(Object.keys(record.getData())).toEqual(fields);
+    expect(record.get('fdes69')).toBe('last');
+  });
+});
+
+describe('validations', () => {
+  const loginForm = new Model({
+    name: 'LoginForm',
+    idKind: 'placeholder',
+    fields: ['emailreg', { name: 'passwordreg', type: 'string' }],
+    validations: [
+      { type: 'length', field: 'emailreg', min: 5 },
+      { type: 'length', field: 'passwordreg', min: 5, message: 'too short' },
+    ],
+  });
+
+  it.each([
+    ['abcd', 'abcde', ['emailreg']],
+    ['abcd', 'abcd', ['emailreg', 'passwordreg']],
+    ['abcde', 'abcde', []],
+    [undefined, 'abcde', ['emailreg']],
+    ['a😀bc', 'abcde', []],
+  ])('user %j, password %j fail on %j', (emailreg, passwordreg, failing) => {
+    const errors = loginForm.create({ emailreg, passwordreg }).validate();
+    expect(errors.items.map((e) => e.field)).toEqual(failing);
+    expect(errors.isValid()).toBe(failing.length === 0);
+  });
+
+  it('carries the declared message or a default one', () => {
+    const errors = loginForm.create({ emailreg: '', passwordreg: '' }).validate();
+    expect(errors.getByField('passwordreg')[0].message).toBe('too short');
+    expect(errors.getByField('emailreg')[0].message).toBeTruthy();
+  });
+
+  it.each([
+    [{ type: 'presence', field: 'v' } as const, [['x', true], ['', false], [null, false], [0, true]]],
+    [{ type: 'email', field: 'v' } as const, [['a@b.it', true], ['a@b', false], ['', false]]],
+    [{ type: 'format', field: 'v', matcher: /^\d{2}:\d{2}$/g } as const, [['12:30', true], ['12:30', true], ['1:3', false]]],
+    [{ type: 'inclusion', field: 'v', list: ['si', 'no'] } as const, [['si', true], ['forse', false]]],
+    [{ type: 'exclusion', field: 'v', list: ['nessuno'] } as const, [['Anna', true], ['nessuno', false]]],
+    [{ type: 'length', field: 'v', max: 3 } as const, [['abc', true], ['abcd', false]]],
+  ])('%j', (rule, cases) => {
+    const model = new Model({ name: 'V', fields: ['v'], validations: [rule] });
+    for (const [value, ok] of cases) expect(model.create({ v: value }).validate().isValid()).toBe(ok);
+  });
+});
