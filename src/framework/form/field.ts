@@ -1,0 +1,261 @@
+import { Component, type ComponentConfig } from '../component/component';
+import { toText } from '../template/text';
+
+/** Config every field understands. */
+export interface FieldConfig extends ComponentConfig {
+  /** Name under which the form's values carry this field's value. */
+  name?: string;
+  /** Label text; always shown as text. */
+  label?: string;
+  labelAlign?: 'left' | 'top' | 'right';
+  /** Label width beside the input (a number is pixels); ignored for top labels. */
+  labelWidth?: number | string;
+  /** Extra style classes of the label. */
+  labelCls?: string;
+  /** Let a long label wrap onto further lines. */
+  labelWrap?: boolean;
+  value?: unknown;
+  required?: boolean;
+  readOnly?: boolean;
+  placeHolder?: string;
+  /** Extra style classes of the input element. */
+  inputCls?: string;
+}
+
+let nextInputId = 0;
+
+/** A fresh element identifier for an input, so its label can point at it. */
+export function newInputId(): string {
+  nextInputId += 1;
+  return `x-input-${nextInputId}`;
+}
+
+/** Whether two field values are the same value (dates by their time). */
+export function sameFieldValue(a: unknown, b: unknown): boolean {
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
+  return Object.is(a, b);
+}
+
+function cssSize(v: number | string): string {
+  return typeof v === 'number' ? `${v}px` : v;
+}
+
+/**
+ * Base of the form fields: a label, an input area and one value in the
+ * field's own kind (text, number, choice, …).
+ *
+ * The value lives in the field, not in the page: subclasses turn what is set
+ * into their kind (`normalize`), show it (`writeInput`) and report what the
+ * operator enters through `commitInput`. Every real change, by code or by the
+ * operator, fires `change` (field, new value, old value); building the field
+ * fires none.
+ */
+export class Field extends Component {
+  static override defaults: Record<string, unknown> = { labelAlign: 'left', labelWidth: '30%' };
+
+  declare readonly config: FieldConfig;
+  declare protected labelEl: HTMLLabelElement;
+  /** Holds the input and its decorations (clear icon, spin buttons). */
+  declare protected inputWrapEl: HTMLElement;
+  declare protected inputEl: HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement | null;
+  declare protected value: unknown;
+  declare private initialValue: unknown;
+  /** True while the field is being built: no events then. */
+  declare protected building: boolean;
+
+  protected override initialize(): void {
+    this.building = true;
+    const c = this.config;
+    this.el.classList.add('x-field');
+    this.labelEl = document.createElement('label');
+    this.labelEl.className = 'x-form-label';
+    this.inputWrapEl = document.createElement('div');
+    this.inputWrapEl.className = 'x-field-input';
+    this.el.append(this.labelEl, this.inputWrapEl);
+    this.inputEl = this.createInput();
+    if (this.inputEl) {
+      this.inputEl.id = newInputId();
+      this.inputEl.classList.add('x-input-el');
+      if (c.inputCls) this.inputEl.classList.add(...c.inputCls.split(/\s+/).filter(Boolean));
+      this.labelEl.htmlFor = this.inputEl.id;
+      this.inputWrapEl.append(this.inputEl);
+      this.inputEl.addEventListener('focus', (e) => this.fire('focus', this, e));
+      this.inputEl.addEventListener('blur', (e) => this.fire('blur', this, e));
+    }
+    this.applyLabelLayout();
+    this.setLabel(c.label);
+    this.setRequired(c.required === true);
+    this.setReadOnly(c.readOnly === true);
+    this.setPlaceHolder(c.placeHolder);
+    this.buildDecorations();
+    this.value = this.emptyValue();
+    this.setValue(this.configuredValue());
+    this.initialValue = this.value;
+    this.building = false;
+  }
+
+  /** Makes the input element; null for fields without one. */
+  protected createInput(): HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement | null {
+    return null;
+  }
+
+  /** Hook for subclasses adding parts around the input (after the input exists). */
+  protected buildDecorations(): void {}
+
+  /** The value the config gives the field when it is made. */
+  protected configuredValue(): unknown {
+    return this.config.value;
+  }
+
+  /** The value of a field that was given none. */
+  protected emptyValue(): unknown {
+    return null;
+  }
+
+  /** Turns a value given to the field into the field's own kind. */
+  protected normalize(value: unknown): unknown {
+    return value === undefined ? null : value;
+  }
+
+  /** Shows `value` in the input. */
+  protected writeInput(value: unknown): void {
+    if (this.inputEl) this.inputEl.value = toText(value);
+  }
+
+  /** Reads what the input holds, in the field's kind. */
+  protected readInput(): unknown {
+    return this.inputEl ? this.normalize(this.inputEl.value) : this.value;
+  }
+
+  /** Takes what the operator entered as the field's value. */
+  protected commitInput(): void {
+    this.store(this.readInput(), false);
+  }
+
+  /**
+   * Makes `next` the value. `rewrite` puts it back into the input (values set
+   * by code; the operator's own entry is already there).
+   */
+  protected store(next: unknown, rewrite: boolean): boolean {
+    const old = this.value;
+    this.value = next;
+    if (rewrite) this.writeInput(next);
+    this.afterValueStored();
+    if (sameFieldValue(old, next)) return false;
+    if (!this.building) this.fire('change', this, next, old);
+    return true;
+  }
+
+  /** Hook run after every store of a value (e.g. to show or hide a clear icon). */
+  protected afterValueStored(): void {}
+
+  getValue(): unknown {
+    return this.value;
+  }
+
+  /** Sets the value; fires `change` when it differs from the one held. */
+  setValue(value: unknown): this {
+    this.store(this.normalize(value), true);
+    return this;
+  }
+
+  /**
+   * What the form's values hold for this field: `include` false leaves the
+   * name out (an unchosen radio).
+   */
+  getFormValue(): { include: boolean; value: unknown } {
+    return { include: true, value: this.getValue() };
+  }
+
+  /** Back to the value the field had when it was made. */
+  reset(): this {
+    return this.setValue(this.initialValue);
+  }
+
+  /** Whether the value is empty (null, undefined or the empty text). */
+  isEmpty(): boolean {
+    const v = this.getValue();
+    return v === null || v === undefined || v === '';
+  }
+
+  getName(): string | undefined {
+    const n = this.config.name;
+    return n === undefined || n === null || n === '' ? undefined : String(n);
+  }
+
+  getLabel(): string {
+    return toText(this.config.label);
+  }
+
+  setLabel(label: unknown): void {
+    this.config.label = label === undefined || label === null ? undefined : String(label);
+    this.labelEl.textContent = toText(label);
+    const none = this.labelEl.textContent === '';
+    this.labelEl.hidden = none;
+    this.el.classList.toggle('x-field-nolabel', none);
+  }
+
+  setRequired(required: boolean): void {
+    this.config.required = required;
+    this.el.classList.toggle('x-field-required', required);
+    this.inputEl?.setAttribute('aria-required', String(required));
+  }
+
+  setReadOnly(readOnly: boolean): void {
+    this.config.readOnly = readOnly;
+    this.el.classList.toggle('x-field-readonly', readOnly);
+    if (this.inputEl && 'readOnly' in this.inputEl) this.inputEl.readOnly = readOnly || this.inputLocked();
+  }
+
+  isReadOnly(): boolean {
+    return this.config.readOnly === true;
+  }
+
+  /** Whether the input takes no typing even when the field is not read-only. */
+  protected inputLocked(): boolean {
+    return false;
+  }
+
+  setPlaceHolder(text: unknown): void {
+    this.config.placeHolder = text === undefined || text === null ? undefined : String(text);
+    if (this.inputEl && 'placeholder' in this.inputEl) this.inputEl.placeholder = toText(text);
+  }
+
+  /** The input element, for code that needs the page element itself. */
+  getInputElement(): HTMLElement | null {
+    return this.inputEl;
+  }
+
+  private applyLabelLayout(): void {
+    const { labelAlign, labelWidth, labelCls, labelWrap } = this.config;
+    const align = labelAlign ?? 'left';
+    this.el.classList.add(`x-label-align-${align}`);
+    if (labelCls) this.labelEl.classList.add(...labelCls.split(/\s+/).filter(Boolean));
+    if (labelWrap) this.el.classList.add('x-label-wrap');
+    if (align !== 'top' && labelWidth !== undefined) this.labelEl.style.width = cssSize(labelWidth);
+  }
+
+  protected override onDisabledChange(disabled: boolean): void {
+    if (this.inputEl) this.inputEl.disabled = disabled;
+  }
+
+  protected override onConfigChange(name: string, value: unknown, _old: unknown): void {
+    switch (name) {
+      case 'label':
+        this.setLabel(value);
+        break;
+      case 'value':
+        this.setValue(value);
+        break;
+      case 'readOnly':
+        this.setReadOnly(value === true);
+        break;
+      case 'required':
+        this.setRequired(value === true);
+        break;
+      case 'placeHolder':
+        this.setPlaceHolder(value);
+        break;
+    }
+  }
+}

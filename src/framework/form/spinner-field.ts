@@ -1,0 +1,111 @@
+import { defaultHoldRepeat, holdRepeat } from './hold-repeat';
+import { NumberField, toNumberOrNull, type NumberFieldConfig } from './number-field';
+
+export interface SpinnerFieldConfig extends NumberFieldConfig {
+  /** Past one end, jump to the other (needs both bounds). */
+  cycle?: boolean;
+  /** Allow typing into the box; by default only the buttons change it. */
+  editable?: boolean;
+  /** Both buttons after the box instead of one on each side. */
+  groupButtons?: boolean;
+  /** Repeats of a held button speed up. */
+  accelerateOnTapHold?: boolean;
+}
+
+function decimalsOf(n: number): number {
+  const text = String(n);
+  const dot = text.indexOf('.');
+  return dot < 0 ? 0 : Math.min(10, text.length - dot - 1);
+}
+
+function bound(v: number | null | undefined): number | null {
+  return typeof v === 'number' && Number.isFinite(v) ? v : null;
+}
+
+/**
+ * A number with a "-" and a "+" button that move it by `stepValue`; a held
+ * button repeats. Its value is always a number: an empty or unreadable value
+ * becomes the lower bound, or 0 without one, and values are kept within the
+ * bounds. Every step sets the value first and then fires `spin` (field,
+ * value, 'up' | 'down') and `spinup` / `spindown` (field, value).
+ */
+export class SpinnerField extends NumberField {
+  static override defaults: Record<string, unknown> = {
+    stepValue: 1,
+    cycle: false,
+    editable: false,
+    groupButtons: false,
+    accelerateOnTapHold: true,
+  };
+
+  declare readonly config: SpinnerFieldConfig;
+  declare private stopRepeats: Array<() => void>;
+
+  protected override inputType(): string {
+    return 'text';
+  }
+
+  protected override inputLocked(): boolean {
+    return this.config.editable !== true;
+  }
+
+  protected override buildDecorations(): void {
+    this.el.classList.add('x-spinner');
+    if (this.config.groupButtons) this.el.classList.add('x-spinner-grouped');
+    const repeat = { ...defaultHoldRepeat, accelerate: this.config.accelerateOnTapHold !== false };
+    const down = this.makeButton('down', '-');
+    const up = this.makeButton('up', '+');
+    if (this.config.groupButtons) this.inputWrapEl.append(down, up);
+    else {
+      this.inputWrapEl.prepend(down);
+      this.inputWrapEl.append(up);
+    }
+    this.stopRepeats = [
+      holdRepeat(down, () => this.spin('down'), repeat),
+      holdRepeat(up, () => this.spin('up'), repeat),
+    ];
+    this.inputEl.addEventListener('change', () => this.store(this.value, true));
+  }
+
+  private makeButton(direction: 'up' | 'down', caption: string): HTMLElement {
+    const button = document.createElement('span');
+    button.className = `x-spinner-button x-spinner-${direction}`;
+    button.setAttribute('role', 'button');
+    button.textContent = caption;
+    return button;
+  }
+
+  protected override normalize(value: unknown): unknown {
+    const min = bound(this.config.minValue);
+    const max = bound(this.config.maxValue);
+    let n = toNumberOrNull(value) ?? min ?? 0;
+    if (min !== null && n < min) n = min;
+    if (max !== null && n > max) n = max;
+    return n;
+  }
+
+  override getValue(): number {
+    return this.value as number;
+  }
+
+  /** One step up or down, as a press of that button does. */
+  spin(direction: 'up' | 'down'): void {
+    if (this.isDisabled() || this.isReadOnly()) return;
+    const step = Math.abs(this.config.stepValue ?? 1) || 1;
+    const min = bound(this.config.minValue);
+    const max = bound(this.config.maxValue);
+    const current = this.getValue();
+    const decimals = Math.max(decimalsOf(step), decimalsOf(current));
+    let next = Number((current + (direction === 'up' ? step : -step)).toFixed(decimals));
+    const cycle = this.config.cycle === true && min !== null && max !== null;
+    if (max !== null && next > max) next = cycle ? min! : max;
+    if (min !== null && next < min) next = cycle ? max! : min;
+    if (!this.store(next, true)) return;
+    this.fire('spin', this, next, direction);
+    this.fire(direction === 'up' ? 'spinup' : 'spindown', this, next);
+  }
+
+  protected override onDestroy(): void {
+    for (const stop of this.stopRepeats) stop();
+  }
+}

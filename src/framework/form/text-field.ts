@@ -1,0 +1,124 @@
+import { toText } from '../template/text';
+import { Field, type FieldConfig } from './field';
+
+export interface TextFieldConfig extends FieldConfig {
+  /** Show a clear control while the field holds text (default on). */
+  clearIcon?: boolean;
+  maxLength?: number;
+  autoComplete?: boolean;
+  autoCapitalize?: boolean;
+}
+
+/**
+ * One-line text entry. Its value is always text: a number set into it reads
+ * back as its decimal text, null or nothing as "".
+ *
+ * Besides `change` it fires `keyup` (field, event) once per change of the
+ * text, also for text entered without a key (pasting, dictation), and, when
+ * the clear control empties it, `clearicontap` (field, input, event).
+ */
+export class TextField extends Field {
+  static override defaults: Record<string, unknown> = { clearIcon: true, autoComplete: false };
+
+  declare readonly config: TextFieldConfig;
+  declare protected inputEl: HTMLInputElement | HTMLTextAreaElement;
+  declare private clearEl: HTMLElement | null;
+  declare private keyDown: boolean;
+
+  /** The `type` of the input element. */
+  protected inputType(): string {
+    return 'text';
+  }
+
+  protected override createInput(): HTMLInputElement | HTMLTextAreaElement {
+    const input = document.createElement('input');
+    input.type = this.inputType();
+    this.applyInputOptions(input);
+    return input;
+  }
+
+  protected applyInputOptions(input: HTMLInputElement | HTMLTextAreaElement): void {
+    const c = this.config;
+    if (c.maxLength !== undefined) input.maxLength = c.maxLength;
+    input.autocomplete = c.autoComplete ? 'on' : 'off';
+    if (c.autoCapitalize === false) input.setAttribute('autocapitalize', 'off');
+    this.keyDown = false;
+    input.addEventListener('input', (e) => {
+      this.commitInput();
+      // A change that no key produced still counts as a key-up for listeners.
+      if (!this.keyDown) this.fire('keyup', this, e);
+    });
+    input.addEventListener('keydown', () => {
+      this.keyDown = true;
+    });
+    input.addEventListener('blur', () => {
+      this.keyDown = false;
+    });
+    input.addEventListener('keyup', (e) => {
+      this.keyDown = false;
+      this.fire('keyup', this, e);
+    });
+  }
+
+  protected override buildDecorations(): void {
+    this.clearEl = null;
+    if (!this.config.clearIcon) return;
+    const clear = document.createElement('span');
+    clear.className = 'x-clear-icon';
+    clear.setAttribute('role', 'button');
+    clear.setAttribute('aria-label', 'Cancella');
+    clear.hidden = true;
+    clear.addEventListener('click', (e) => this.onClearTap(e));
+    this.inputWrapEl.append(clear);
+    this.el.classList.add('x-field-clearable');
+    this.clearEl = clear;
+  }
+
+  private onClearTap(event: Event): void {
+    if (this.isDisabled() || this.isReadOnly()) return;
+    event.preventDefault();
+    this.setValue('');
+    this.fire('clearicontap', this, this.inputEl, event);
+  }
+
+  protected override afterValueStored(): void {
+    if (this.clearEl) this.clearEl.hidden = toText(this.value) === '';
+  }
+
+  protected override emptyValue(): unknown {
+    return '';
+  }
+
+  protected override normalize(value: unknown): unknown {
+    return toText(value);
+  }
+
+  protected override readInput(): unknown {
+    return this.inputEl.value;
+  }
+
+  override getValue(): string {
+    return this.value as string;
+  }
+}
+
+/** Text entry for e-mail addresses (the e-mail keyboard on devices). */
+export class EmailField extends TextField {
+  protected override inputType(): string {
+    return 'email';
+  }
+}
+
+/** Text entry whose characters are masked. */
+export class PasswordField extends TextField {
+  protected override inputType(): string {
+    return 'password';
+  }
+}
+
+/** Text entry for searching: a search keyboard and a clear control. */
+export class SearchField extends TextField {
+  protected override inputType(): string {
+    return 'search';
+  }
+}
