@@ -1,0 +1,195 @@
+import { Component } from '../component/component';
+import { Container, type ContainerConfig, type ItemLike } from '../component/container';
+import { toText } from '../template/text';
+import { NavigationBar, type NavigationBarConfig } from './navigation-bar';
+import { getViewport } from './viewport';
+
+/** Config of a navigation view. */
+export interface NavigationViewConfig extends ContainerConfig {
+  /** Config of the bar: its `items` (buttons with `align: 'left' | 'right'`), `ui`, `cls` … */
+  navigationBar?: NavigationBarConfig;
+  /** Text of the back button. */
+  defaultBackButtonText?: string;
+  /** Show the title of the page below on the back button (when it has one) instead of the default text. */
+  useTitleForBackButton?: boolean;
+  /** Places the view in the viewport when it is made. */
+  fullscreen?: boolean;
+}
+
+/**
+ * A stack of pages under a navigation bar. The first page is the root; only
+ * the top page shows, and pages change at once, without animation. A page
+ * taken off the stack is destroyed.
+ *
+ * The bar shows the top page's `title` (as text) and, while a page lies above
+ * the root, a back button that pops.
+ *
+ * Events of the view: `push` (view, page) for every page pushed, `pop`
+ * (view, page) for every page popped, one by one from the top during a
+ * reset, fired after the page left the stack and before it is destroyed;
+ * `back` (view) before the back button pops (a listener returning false
+ * stops it). Events of the pages: `activate` (page, view, previous page)
+ * when a page becomes the shown page (the root also at the start) and
+ * `deactivate` (page, view, next page) when it stops being shown, whether
+ * it is covered or popped.
+ */
+export class NavigationView extends Container {
+  static override defaults: Record<string, unknown> = {
+    layout: 'card',
+    defaultBackButtonText: 'Back',
+    useTitleForBackButton: false,
+  };
+
+  declare readonly config: NavigationViewConfig;
+  declare private pagesEl: HTMLElement;
+  declare private bar: NavigationBar;
+  /** The page that was last told `activate`. */
+  declare private shown: Component | null;
+  declare private ready: boolean;
+  /** Set while `pop` takes pages off, so the pages in between are never shown. */
+  declare private popping: boolean;
+
+  override get bodyEl(): HTMLElement {
+    if (!this.pagesEl) {
+      this.pagesEl = document.createElement('div');
+      this.pagesEl.className = 'x-navigationview-pages';
+      this.el.append(this.pagesEl);
+    }
+    return this.pagesEl;
+  }
+
+  protected override initBody(): void {
+    this.bar = new NavigationBar({ ...(this.config.navigationBar ?? {}), backButtonText: this.config.defaultBackButtonText });
+    this.bar.parent = this;
+    this.bar.on('back', () => this.onBack());
+    this.el.prepend(this.bar.el);
+  }
+
+  protected override initialize(): void {
+    this.shown = null;
+    this.ready = false;
+    this.popping = false;
+    super.initialize();
+    this.ready = true;
+    this.syncTop(null);
+    if (this.config.fullscreen) getViewport().add(this);
+  }
+
+  getNavigationBar(): NavigationBar {
+    return this.bar;
+  }
+
+  /** The pages, root first. */
+  getInnerItems(): readonly Component[] {
+    return this.items;
+  }
+
+  /** The bar and its items come first, then the pages and what they hold. */
+  override descendants(): Component[] {
+    return [this.bar, ...this.bar.descendants(), ...super.descendants()];
+  }
+
+  /**
+   * Puts a page on top and shows it. A page the view already holds changes
+   * nothing (it is returned as it is); a description that makes no
+   * component gives undefined.
+   */
+  push(view: ItemLike): Component | undefined {
+    if (view instanceof Component && this.items.includes(view)) return view;
+    const page = this.add(view);
+    if (page) this.fire('push', this, page);
+    return page;
+  }
+
+  /** Pops `count` pages (never the root), top first; returns the page popped last. */
+  pop(count = 1): Component | undefined {
+    const n = Math.min(Math.floor(count), this.items.length - 1);
+    if (!(n > 0)) return undefined;
+    const target = this.items[this.items.length - 1 - n];
+    const leaving = this.items.slice(-n).reverse();
+    const top = this.shown;
+    // Show the page below at once; pages taken off are never shown again.
+    this.setActiveItem(target);
+    if (top && leaving.includes(top)) {
+      this.shown = null;
+      top.fire('deactivate', top, this, target);
+    }
+    this.popping = true;
+    try {
+      for (const page of leaving) {
+        if (!this.items.includes(page)) continue;
+        this.remove(page, false);
+        this.fire('pop', this, page);
+        page.destroy();
+      }
+    } finally {
+      this.popping = false;
+    }
+    this.syncTop(top);
+    return leaving[leaving.length - 1];
+  }
+
+  /** Pops every page above the root, one by one; nothing when the root is alone. */
+  reset(): void {
+    this.pop(this.items.length - 1);
+  }
+
+  private onBack(): void {
+    if (this.fire('back', this) === false) return;
+    this.pop();
+  }
+
+  override insert(index: number, item: ItemLike): Component | undefined {
+    const c = super.insert(index, item);
+    if (c) {
+      c.on('titlechange', this.updateBar, this);
+      if (this.ready && !this.popping) this.syncTop(null);
+    }
+    return c;
+  }
+
+  override detachItem(item: Component): void {
+    super.detachItem(item);
+    item.un('titlechange', this.updateBar, this);
+    if (this.shown === item && !item.isDestroyed()) {
+      this.shown = null;
+      item.fire('deactivate', item, this, this.items.at(-1) ?? null);
+    }
+    if (this.ready && !this.popping && !this.isDestroyed()) this.syncTop(item);
+  }
+
+  /**
+   * Makes the top page the active card and tells pages that became shown or
+   * hidden. Runs after every change of the stack, so pages added or taken off
+   * from within an event listener still end in a consistent state.
+   */
+  private syncTop(previous: Component | null): void {
+    const top = this.items.at(-1) ?? null;
+    if (top && this.getActiveItem() !== top) this.setActiveItem(top);
+    this.updateBar();
+    if (top === this.shown) return;
+    const old = this.shown;
+    this.shown = top;
+    if (old && !old.isDestroyed()) old.fire('deactivate', old, this, top);
+    if (top && this.shown === top) top.fire('activate', top, this, old ?? previous);
+  }
+
+  private updateBar(): void {
+    const pages = this.items;
+    const top = pages.at(-1);
+    this.bar.setTitle(toText(top?.get('title')));
+    const below = pages.length > 1 ? pages[pages.length - 2] : undefined;
+    const belowTitle = toText(below?.get('title'));
+    const text = this.config.useTitleForBackButton && belowTitle ? belowTitle : toText(this.config.defaultBackButtonText);
+    this.bar.setBackButton(pages.length > 1, text);
+  }
+
+  protected override onConfigChange(name: string): void {
+    if (name === 'defaultBackButtonText' || name === 'useTitleForBackButton') this.updateBar();
+  }
+
+  protected override onDestroy(): void {
+    super.onDestroy();
+    this.bar.destroy();
+  }
+}

@@ -1,0 +1,237 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Component } from '../../../../src/framework/component';
+import { query } from '../../../../src/framework/component';
+import { Button, NavigationView, Panel } from '../../../../src/framework/ui';
+import { resetScreen, tap, textOf } from './helpers';
+
+afterEach(resetScreen);
+
+/** A navigation view whose events (view and page) are written into `log`. */
+function makeNav(log: string[]) {
+  const root = new Panel({ itemId: 'home', title: 'Home' });
+  const nav = new NavigationView({
+    defaultBackButtonText: 'Indietro',
+    useTitleForBackButton: false,
+    navigationBar: {
+      items: [
+        { xtype: 'button', iconCls: 'more', align: 'left', itemId: 'menuButton' },
+        { xtype: 'button', text: 'Aggiungi', action: 'addbutton', align: 'right', hidden: true },
+      ],
+    },
+    items: [root],
+    listeners: {
+      push: (_v: NavigationView, p: Component) => log.push(`push ${p.getItemId()}`),
+      pop: (_v: NavigationView, p: Component) => log.push(`pop ${p.getItemId()} destroyed=${p.isDestroyed()}`),
+    },
+  });
+  return { nav, root };
+}
+
+function page(id: string, title?: string): Panel {
+  return new Panel({ itemId: id, title });
+}
+
+function watchPage(p: Component, log: string[]): Component {
+  p.on('activate', () => log.push(`activate ${p.getItemId()}`));
+  p.on('deactivate', () => log.push(`deactivate ${p.getItemId()}`));
+  return p;
+}
+
+function backButton(nav: NavigationView): Button {
+  return nav.getNavigationBar().getBackButton();
+}
+
+describe('navigation view stack', () => {
+  let log: string[];
+  beforeEach(() => {
+    log = [];
+  });
+
+  it('push shows the new page at once, hides the one below and announces it', () => {
+    const { nav, root } = makeNav(log);
+    watchPage(root, log);
+    const a = watchPage(page('a', 'Pagina A'), log);
+    expect(nav.push(a)).toBe(a);
+    expect(nav.getActiveItem()).toBe(a);
+    expect(nav.getInnerItems()).toEqual([root, a]);
+    expect(root.el.classList.contains('x-card-inactive')).toBe(true);
+    expect(a.el.classList.contains('x-card-inactive')).toBe(false);
+    expect(log).toEqual(['deactivate home', 'activate a', 'push a']);
+  });
+
+  it('push makes a page from a description; a page it already holds changes nothing', () => {
+    const { nav } = makeNav(log);
+    const a = nav.push({ xtype: 'panel', itemId: 'a' });
+    expect(a).toBeInstanceOf(Panel);
+    const b = nav.push(page('b'));
+    log.length = 0;
+    expect(nav.push(a!)).toBe(a);
+    expect(nav.push(b!)).toBe(b);
+    expect(nav.getInnerItems().map((p) => p.getItemId())).toEqual(['home', 'a', 'b']);
+    expect(nav.getActiveItem()).toBe(b);
+    expect(log).toEqual([]);
+  });
+
+  it('a description that makes no component pushes nothing', () => {
+    const { nav } = makeNav(log);
+    expect(nav.push({ xtype: 'no-such-type' })).toBeUndefined();
+    expect(nav.getInnerItems()).toHaveLength(1);
+    expect(log).toEqual([]);
+  });
+
+  it('pop removes and destroys the top page and shows the one below', () => {
+    const { nav, root } = makeNav(log);
+    const a = nav.push(page('a'))!;
+    const b = watchPage(nav.push(page('b'))!, log);
+    watchPage(a, log);
+    log.length = 0;
+    expect(nav.pop()).toBe(b);
+    expect(b.isDestroyed()).toBe(true);
+    expect(b.el.isConnected).toBe(false);
+    expect(nav.getActiveItem()).toBe(a);
+    expect(nav.getInnerItems()).toEqual([root, a]);
+    // The pop event still sees a living page; it is destroyed right after.
+    expect(log).toEqual(['deactivate b', 'pop b destroyed=false', 'activate a']);
+  });
+
+  it.each([
+    ['pop', (nav: NavigationView) => nav.pop()],
+    ['reset', (nav: NavigationView) => nav.reset()],
+  ])('%s with only the root changes nothing and destroys nothing', (_name, act) => {
+    const { nav, root } = makeNav(log);
+    watchPage(root, log);
+    act(nav);
+    expect(root.isDestroyed()).toBe(false);
+    expect(nav.getActiveItem()).toBe(root);
+    expect(log).toEqual([]);
+  });
+
+  it('reset pops every page above the root one by one from the top, and the root is told once', () => {
+    const { nav, root } = makeNav(log);
+    const pages = ['a', 'b', 'c'].map((id) => watchPage(nav.push(page(id))!, log));
+    watchPage(root, log);
+    log.length = 0;
+    nav.reset();
+    expect(log).toEqual([
+      'deactivate c',
+      'pop c destroyed=false',
+      'pop b destroyed=false',
+      'pop a destroyed=false',
+      'activate home',
+    ]);
+    expect(pages.every((p) => p.isDestroyed())).toBe(true);
+    expect(nav.getInnerItems()).toEqual([root]);
+    expect(nav.getActiveItem()).toBe(root);
+    expect(root.el.classList.contains('x-card-inactive')).toBe(false);
+  });
+
+  it('the root is told when it first shows', () => {
+    const seen: string[] = [];
+    const root = new Panel({ itemId: 'home' });
+    root.on('activate', () => seen.push('activate'));
+    const nav = new NavigationView({ items: [root] });
+    expect(seen).toEqual(['activate']);
+    expect(nav.getActiveItem()).toBe(root);
+  });
+
+  it('a page popped and opened again is a new page', () => {
+    const { nav } = makeNav(log);
+    const first = nav.push({ xtype: 'panel', itemId: 'detail' })!;
+    nav.pop();
+    const second = nav.push({ xtype: 'panel', itemId: 'detail' })!;
+    expect(second).not.toBe(first);
+    expect(query('#detail')).toEqual([second]);
+  });
+
+  it('a page destroyed from outside leaves the stack and the page below shows', () => {
+    const { nav, root } = makeNav(log);
+    watchPage(root, log);
+    const a = nav.push(page('a'))!;
+    log.length = 0;
+    a.destroy();
+    expect(nav.getInnerItems()).toEqual([root]);
+    expect(nav.getActiveItem()).toBe(root);
+    expect(log).toEqual(['activate home']);
+  });
+
+  it('a listener of pop may push: the pushed page ends on top and shown', () => {
+    const { nav } = makeNav(log);
+    nav.push(page('a'));
+    nav.push(page('b'));
+    let pushed: Component | undefined;
+    nav.on('pop', () => {
+      pushed ??= nav.push(page('late'));
+    });
+    nav.reset();
+    expect(nav.getInnerItems().map((p) => p.getItemId())).toEqual(['home', 'late']);
+    expect(nav.getActiveItem()).toBe(pushed);
+  });
+});
+
+describe('navigation bar', () => {
+  it('shows the top page title as text and a back button only above the root', () => {
+    const { nav } = makeNav([]);
+    const bar = nav.getNavigationBar();
+    expect(bar.getTitle()).toBe('Home');
+    expect(backButton(nav).isHidden()).toBe(true);
+    nav.push(page('a', '<img src=x onerror=alert(1)>'));
+    expect(bar.getTitle()).toBe('<img src=x onerror=alert(1)>');
+    expect(bar.el.querySelector('img')).toBeNull();
+    expect(backButton(nav).isHidden()).toBe(false);
+    expect(backButton(nav).getText()).toBe('Indietro');
+    nav.pop();
+    expect(bar.getTitle()).toBe('Home');
+    expect(backButton(nav).isHidden()).toBe(true);
+  });
+
+  it('follows a title change of the top page', () => {
+    const { nav } = makeNav([]);
+    const a = nav.push(page('a', 'Prima')) as Panel;
+    a.setTitle('Dopo');
+    expect(nav.getNavigationBar().getTitle()).toBe('Dopo');
+  });
+
+  it('the back button pops; a back listener returning false keeps the page', () => {
+    const log: string[] = [];
+    const { nav } = makeNav(log);
+    const a = nav.push(page('a'))!;
+    const veto = () => false;
+    nav.on('back', veto);
+    tap(backButton(nav).el);
+    expect(nav.getActiveItem()).toBe(a);
+    nav.un('back', veto);
+    tap(backButton(nav).el);
+    expect(a.isDestroyed()).toBe(true);
+    expect(log).toEqual(['push a', 'pop a destroyed=false']);
+  });
+
+  it('uses the title of the page below on the back button when asked to', () => {
+    const nav = new NavigationView({ useTitleForBackButton: true, defaultBackButtonText: 'Indietro', items: [page('home', 'Home')] });
+    nav.push(page('a', 'A'));
+    expect(backButton(nav).getText()).toBe('Home');
+    nav.push(page('b'));
+    expect(backButton(nav).getText()).toBe('A');
+  });
+
+  it('holds the bar items at their ends; they can be found by selector and shown later', () => {
+    const { nav } = makeNav([]);
+    const bar = nav.getNavigationBar();
+    const add = query('navigationview button[action=addbutton]')[0] as Button;
+    expect(add).toBeDefined();
+    expect(nav.down('button[action=addbutton]')).toBe(add);
+    expect(add.el.parentElement?.className).toContain('x-bar-right');
+    expect(bar.el.querySelector('.x-bar-left')!.contains(nav.down('#menuButton')!.el)).toBe(true);
+    expect(add.isHidden()).toBe(true);
+    add.show();
+    expect(add.isHidden()).toBe(false);
+    expect(textOf(add.el)).toBe('Aggiungi');
+  });
+
+  it('destroying the view destroys its pages and its bar', () => {
+    const { nav, root } = makeNav([]);
+    const a = nav.push(page('a'))!;
+    const bar = nav.getNavigationBar();
+    nav.destroy();
+    expect([root, a, bar, backButton(nav)].every((c) => c.isDestroyed())).toBe(true);
+  });
+});
