@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
-import { deploymentSettings } from './scripts/deployment';
-import { serviceWorkerPlugin } from './scripts/service-worker';
+import { deploymentSettings } from './scripts/deployment.ts';
+import { serviceWorkerPlugin } from './scripts/service-worker.ts';
 
 // Build-time deployment settings: the server base address comes from APP_SERVER_BASE.
 const settings = deploymentSettings(process.env.APP_SERVER_BASE);
