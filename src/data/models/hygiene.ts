@@ -1,0 +1,44 @@
+/**
+ * Hygiene check records. Templates and the draft, the finished check made
+ * from the form, and the waiting and sent checks share one field list of
+ * 1053 fields: a 16-field header, 69 item slots of 15 fields, two closing
+ * fields. No field is typed: a field keeps what it was given.
+ */
+import type { ModelConfig } from '../../framework/data';
+import { APP_NAMESPACE, CLOSING_FIELDS, CHECK_IDENTIFIERS, hygieneSlotFields } from './schemes';
+
+const HEADER = [
+  'fidControllo', 'fsMainControllo', 'idmainlocalcontrolloservizio', 'fsede', 'tipo',
+  'fidclientePelk', 'fsedePelk', ...CHECK_IDENTIFIERS,
+  'fdescrizionecontrollo', 'Giorno', 'validodal', 'numorig', 'num',
+];
+
+/** The one field list of the three hygiene record types. */
+export const HYGIENE_FIELDS: readonly string[] = [...HEADER, ...hygieneSlotFields(), ...CLOSING_FIELDS];
+
+/** Templates from the server, their local copy and the single draft. */
+export const ModelloControlli: ModelConfig = {
+  name: 'ModelloControlli',
+  namespace: APP_NAMESPACE,
+  idProperty: 'idmainlocalcontrolloservizio',
+  fields: HYGIENE_FIELDS,
+};
+
+/** The finished check, made once from the filled-in form. */
+export const ControlliIgienicoSanitariInBozza: ModelConfig = {
+  name: 'ControlliIgienicoSanitariInBozza',
+  namespace: APP_NAMESPACE,
+  idProperty: 'idmainlocalcontrolloservizio',
+  fields: HYGIENE_FIELDS,
+};
+
+/**
+ * Waiting checks and the server's sent list. A waiting check read back from
+ * storage gets its storage key (its local identifier) in `fidControllo`.
+ */
+export const ControlliIgienicoSanitariInseriti: ModelConfig = {
+  name: 'ControlliIgienicoSanitariInseriti',
+  namespace: APP_NAMESPACE,
+  idProperty: 'fidControllo',
+  fields: HYGIENE_FIELDS,
+};

@@ -1,0 +1,33 @@
+/**
+ * Leftovers check records: the 24-field course-check header, 36 dish blocks
+ * of four fields, two closing fields; 170 in all. The arrival section of the
+ * leftovers form has no fields here: its values are never kept.
+ */
+import type { ModelConfig } from '../../framework/data';
+import { courseCheckHeader } from './course-checks';
+import { APP_NAMESPACE, CLOSING_FIELDS, dishBlockFields } from './schemes';
+
+/** Attributes of a leftovers dish block: presence flag, dish, unit ("Kg" or "Porzioni"), amount. */
+export const LEFTOVERS_DISH_ATTRIBUTES = ['', 'ricetta', 'tipokgPz', 'm1'] as const;
+
+export const LEFTOVERS_FIELDS: readonly string[] = [
+  ...courseCheckHeader('ControlloRimanenze'),
+  ...dishBlockFields(LEFTOVERS_DISH_ATTRIBUTES),
+  ...CLOSING_FIELDS,
+];
+
+/** Templates, their local copy, the draft and the waiting checks. */
+export const ModelliControlloRimanenze: ModelConfig = {
+  name: 'ModelliControlloRimanenze',
+  namespace: APP_NAMESPACE,
+  idProperty: 'idmainlocalcontrollorimanenze',
+  fields: LEFTOVERS_FIELDS,
+};
+
+/** Checks already on the server. */
+export const ControlliRimanenzeServer: ModelConfig = {
+  name: 'ControlliRimanenzeServer',
+  namespace: APP_NAMESPACE,
+  idProperty: 'fidControlloRimanenze',
+  fields: LEFTOVERS_FIELDS,
+};

@@ -1,0 +1,39 @@
+/**
+ * Meal-arrival check records: 28 header fields (the course-check header and
+ * the four arrival fields), 36 dish blocks of ten fields, two closing fields;
+ * 390 in all. Template and sent twin differ only in the identifier field.
+ */
+import type { ModelConfig } from '../../framework/data';
+import { courseCheckHeader } from './course-checks';
+import { APP_NAMESPACE, CLOSING_FIELDS, dishBlockFields } from './schemes';
+
+/** Attributes of a meal-arrival dish block; '' is the presence flag itself. */
+export const MEAL_DISH_ATTRIBUTES = [
+  '', 'ricetta', 'idricetta', 'tipotemp', 't1', 't2', 'PresVisiva', 'Gusto', 'Quantita', 'Note',
+] as const;
+
+/** What the arrival section records. */
+export const MEAL_ARRIVAL_FIELDS = ['OrarioArrivoPasti', 'TemperaturaScaldavivande', 'TemperaturaFrigo', 'MenuRispettato'] as const;
+
+export const MEAL_FIELDS: readonly string[] = [
+  ...courseCheckHeader('ControlloPasti'),
+  ...MEAL_ARRIVAL_FIELDS,
+  ...dishBlockFields(MEAL_DISH_ATTRIBUTES),
+  ...CLOSING_FIELDS,
+];
+
+/** Templates, their local copy, the draft and the waiting checks. */
+export const ModelliControlloPasti: ModelConfig = {
+  name: 'ModelliControlloPasti',
+  namespace: APP_NAMESPACE,
+  idProperty: 'idmainlocalcontrollopasti',
+  fields: MEAL_FIELDS,
+};
+
+/** Checks already on the server. */
+export const ControlliPastiServer: ModelConfig = {
+  name: 'ControlliPastiServer',
+  namespace: APP_NAMESPACE,
+  idProperty: 'fidControlloPasti',
+  fields: MEAL_FIELDS,
+};

@@ -1,0 +1,58 @@
+/**
+ * Non-conformity check records (26 fields) and non-conformity notice records
+ * (20 fields). The check's template and sent twin differ only in the
+ * identifier field; the two notice types share one list and one identifier.
+ */
+import type { ModelConfig } from '../../framework/data';
+import { APP_NAMESPACE, CHECK_IDENTIFIERS, CLOSING_FIELDS } from './schemes';
+
+/** Detection, intervention and closure; the check form fills only `Descrizione` and `Intervento`. */
+const FOLLOW_UP = [
+  'OperatoreRilevazione', 'DataApertura', 'Descrizione', 'InterventoEseguito', 'Intervento',
+  'OperatoreIntervento', 'DataIntervento', 'InterventoRisolutivo', 'Chiusura', 'DatadiChiusura', 'OperatoreChiusura',
+];
+
+export const NONCONFORMITY_FIELDS: readonly string[] = [
+  'fidControlloNonConformiti', 'idmainlocalcontrollononconformiti', 'fsMainControlloNonConformiti',
+  'fidclientePelk', 'Tipo', 'fsedePelk', 'fsedeControlloNonConformiti', 'fdescrizioneControlloNonConformiti',
+  'GiornoControlloNonConformiti', ...CHECK_IDENTIFIERS, ...FOLLOW_UP, ...CLOSING_FIELDS,
+];
+
+/** Templates, their local copy, the draft and the waiting checks. */
+export const ModelliControlloNonConformiti: ModelConfig = {
+  name: 'ModelliControlloNonConformiti',
+  namespace: APP_NAMESPACE,
+  idProperty: 'idmainlocalcontrollononconformiti',
+  fields: NONCONFORMITY_FIELDS,
+};
+
+/** Checks already on the server. */
+export const ControlliNonConformitiServer: ModelConfig = {
+  name: 'ControlliNonConformitiServer',
+  namespace: APP_NAMESPACE,
+  idProperty: 'fidControlloNonConformiti',
+  fields: NONCONFORMITY_FIELDS,
+};
+
+export const NOTICE_FIELDS: readonly string[] = [
+  'remoteid', 'uniqueid', 'idmainlocalAvvisiNonConformita', 'idmainserverAvvisiNonConformita',
+  'Scuola', 'Servizio', 'Giorno', 'tipo', 'OperatoreRilevazione', 'Descrizione', 'DataApertura',
+  'InterventoEseguito', 'Intervento', 'OperatoreIntervento', 'DataIntervento', 'InterventoRisolutivo',
+  'Chiusura', 'DatadiChiusura', 'OperatoreChiusura', 'unconfirmed',
+];
+
+/** Notice draft; no screen of the running app fills it. */
+export const AvvisiNonConformitaInBozza: ModelConfig = {
+  name: 'AvvisiNonConformitaInBozza',
+  namespace: APP_NAMESPACE,
+  idProperty: 'idmainlocalAvvisiNonConformita',
+  fields: NOTICE_FIELDS,
+};
+
+/** Notices waiting to be sent and notices on the server. */
+export const AvvisiNonConformitaInseriti: ModelConfig = {
+  name: 'AvvisiNonConformitaInseriti',
+  namespace: APP_NAMESPACE,
+  idProperty: 'idmainlocalAvvisiNonConformita',
+  fields: NOTICE_FIELDS,
+};

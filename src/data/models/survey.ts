@@ -1,0 +1,50 @@
+/**
+ * Satisfaction survey records: 26 header fields, 36 dish blocks of nine
+ * fields, two closing fields; 352 in all. The server twin holds the check
+ * description before the two assistant fields (positions 7 to 9), which is
+ * the order its JSON text keeps.
+ */
+import type { ModelConfig } from '../../framework/data';
+import { APP_NAMESPACE, CHECK_IDENTIFIERS, CLOSING_FIELDS, dishBlockFields, sectionCounterFields } from './schemes';
+
+const PREFIX = 'ControlloGradimento';
+
+/** Attributes of a survey dish block: presence flag, dish, its identifier, panel variant, five ratings. */
+export const SURVEY_DISH_ATTRIBUTES = [
+  '', 'ricetta', 'idricetta', 'tipotemp', 'Quantita', 'Cottura', 'AspettoVisivo', 'Sapore', 'Gradimento',
+] as const;
+
+const ASSISTANTS = ['fAssistenteAlSondaggio', 'fAssistenteQualifica'];
+const DESCRIPTION = `fdescrizione${PREFIX}`;
+
+function surveyFields(middle: readonly string[]): string[] {
+  return [
+    `fid${PREFIX}`, 'idmainlocalcontrollogradimento', `fsMain${PREFIX}`, 'fidclientePelk', 'fsedePelk',
+    `fsede${PREFIX}`, ...middle, `Giorno${PREFIX}`, `${PREFIX}validodal`, 'formunico',
+    ...sectionCounterFields(PREFIX), ...CHECK_IDENTIFIERS,
+    ...dishBlockFields(SURVEY_DISH_ATTRIBUTES),
+    ...CLOSING_FIELDS,
+  ];
+}
+
+/** Field order of templates, drafts and waiting surveys. */
+export const SURVEY_FIELDS: readonly string[] = surveyFields([...ASSISTANTS, DESCRIPTION]);
+
+/** Field order of the sent list's records. */
+export const SURVEY_SERVER_FIELDS: readonly string[] = surveyFields([DESCRIPTION, ...ASSISTANTS]);
+
+/** Templates, their local copy, the draft and the waiting surveys. */
+export const ModelliControlloGradimento: ModelConfig = {
+  name: 'ModelliControlloGradimento',
+  namespace: APP_NAMESPACE,
+  idProperty: 'idmainlocalcontrollogradimento',
+  fields: SURVEY_FIELDS,
+};
+
+/** Surveys already on the server. */
+export const ControlliGradimentoServer: ModelConfig = {
+  name: 'ControlliGradimentoServer',
+  namespace: APP_NAMESPACE,
+  idProperty: 'fidControlloGradimento',
+  fields: SURVEY_SERVER_FIELDS,
+};

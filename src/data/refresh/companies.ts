@@ -1,0 +1,30 @@
+/**
+ * The company refresh: after a successful load of the company list, the
+ * local company copy is rebuilt from it, each company under a new local
+ * identifier, in reply order.
+ */
+import { getStore, type Store } from '../../framework/data';
+import { COMPANY_FIELDS } from '../models/diets';
+import type { DataContext } from './context';
+import { emptyLocalStore } from './empty-store';
+
+export const LOCAL_COMPANIES_STORE = 'StoreModelliControlloDietePersoneLocalStorage';
+
+export function refreshCompanies(companies: Store, ctx: DataContext): void {
+  const local = getStore(LOCAL_COMPANIES_STORE);
+  if (!local) return;
+  emptyLocalStore(local);
+  const copies = companies.getAllRecords().map((company) => {
+    const values: Record<string, unknown> = {};
+    for (const field of COMPANY_FIELDS) values[field] = company.get(field);
+    return local.model.create(values);
+  });
+  local.add(copies);
+  local.sync();
+  ctx.hideLoadMask();
+}
+
+/** Reads the local company copy from storage (at the start of a company load, and after a failed one). */
+export function loadLocalCompanies(): void {
+  void getStore(LOCAL_COMPANIES_STORE)?.load();
+}

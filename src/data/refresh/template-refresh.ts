@@ -1,0 +1,29 @@
+/**
+ * Replacing a check kind's local copy of its templates after a successful
+ * load of its template store: the local copy ends up holding exactly the
+ * loaded records, same objects and identifiers, in reply order, in memory
+ * and in storage.
+ */
+import { getStore, type Store } from '../../framework/data';
+import type { DataContext } from './context';
+import { emptyLocalStore } from './empty-store';
+
+/** The template store's local copy, by the template store's identifier. */
+export const LOCAL_COPY_OF: Readonly<Record<string, string>> = {
+  StoreModelliControlliServer: 'StoreModelliControlliLocalStorage',
+  StoreModelliControlloPastiServer: 'StoreModelliControlloPastiLocalStorage',
+  StoreModelliControlloRimanenzeServer: 'StoreModelliControlloRimanenzeLocalStorage',
+  StoreModelliControlloGradimentoServer: 'StoreModelliControlloGradimentoLocalStorage',
+  StoreModelliControlloNonConformitiServer: 'StoreModelliControlloNonConformitiLocalStorage',
+};
+
+/** The common part of every template refresh; `between` runs once the copy is empty. */
+export function replaceLocalCopy(templates: Store, ctx: DataContext, between?: () => void): void {
+  const localCopy = getStore(LOCAL_COPY_OF[templates.storeId] ?? '');
+  if (!localCopy) return;
+  emptyLocalStore(localCopy);
+  between?.();
+  localCopy.add(templates.getAllRecords());
+  localCopy.sync();
+  ctx.hideLoadMask();
+}

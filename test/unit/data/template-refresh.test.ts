@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readMealStamp, stampFailureAlert, writeMealStamp } from '../../../src/data';
+import { loadWith, setUpStores, storedRecords, tearDown, urlOf, type Harness } from './harness';
+
+afterEach(tearDown);
+
+const HYGIENE_ROWS = [
+  { idmainservercontrolloservizio: 't3', fsede: 'Scuola C' },
+  { idmainservercontrolloservizio: 't1', fsede: 'Scuola A' },
+  { idmainservercontrolloservizio: 't2', fsede: 'Scuola B' },
+];
+const ids = (h: Harness, storeId: string) => h.store(storeId).getRecords().map((r) => r.getId());
+
+describe('hygiene template refresh', () => {
+  it('replaces the local copy in reply order, then keeps the stamp the server returns', async () => {
+    const h = setUpStores();
+    const stamps = h.store('ControlliIgienicoSanitariLastUpdateLocalStore');
+    stamps.add({ lastupdate: 'old' });
+    stamps.sync();
+    h.store('StoreModelliControlliLocalStorage').add({ idmainlocalcontrolloservizio: 'gone' });
+    h.store('StoreModelliControlliLocalStorage').sync();
+
+    await loadWith(h, 'StoreModelliControlliServer', { success: true, controlloigienicopre: HYGIENE_ROWS });
+    expect(ids(h, 'StoreModelliControlliLocalStorage')).toEqual(['t3', 't1', 't2']);
+    expect(storedRecords(h.storage, 'modellicontrolli').map((r) => r.fsede)).toEqual(['Scuola C', 'Scuola A', 'Scuola B']);
+    expect(h.events.slice(0, 2)).toEqual(['mask controlli in caricamento dal server', 'unmask']);
+
+    const stampRequest = h.requests[1];
+    expect(stampRequest.url).toMatch(`${urlOf('elencoModelliControlloIgienicoSanitari_lastupdate_URL')}?_dc=`);
+    expect(stampRequest.body).toBe('username=mario&password=segreta');
+    h.reply({ lastupdate: '2015-03-12 10:00:00' });
+    await h.settle();
+    expect(stamps.getRecords().map((r) => r.get('lastupdate'))).toEqual(['2015-03-12 10:00:00']);
+    expect(storedRecords(h.storage, 'lastupdatecontrolloigienicosanitario').map((r) => r.lastupdate)).toEqual(['2015-03-12 10:00:00']);
+  });
+
+  it('asks no stamp while nobody is logged in', async () => {
+    const h = setUpStores({ credentials: { username: '', password: '' } });
+    await loadWith(h, 'StoreModelliControlliServer', { controlloigienicopre: HYGIENE_ROWS });
+    expect(ids(h, 'StoreModelliControlliLocalStorage')).toHaveLength(3);
+    expect(h.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['times out', async (h: Harness) => h.settle().then(() => vi.advanceTimersByTimeAsync(30000)), ['alert Timeout: The server timed out :(']],
+    ['answers 500', async (h: Harness) => (h.reply('oops', 500), h.settle()), ['alert Bad: Something went wrong with your request']],
+    ['answers no JSON', async (h: Harness) => (h.reply('<html>'), h.settle()), []],
+    ['answers after a logout', async (h: Harness) => ((h.credentials = { username: '', password: '' }), h.reply({ lastupdate: 'new' }), h.settle()), []],
+  ])('keeps the stamp when the stamp request %s', async (_case, answer, alerts) => {
+    const h = setUpStores();
+    h.store('ControlliIgienicoSanitariLastUpdateLocalStore').add({ lastupdate: 'old' });
+    await loadWith(h, 'StoreModelliControlliServer', { controlloigienicopre: [] });
+    await answer(h);
+    expect(h.events.filter((e) => e.startsWith('alert'))).toEqual(alerts);
+    expect(h.store('ControlliIgienicoSanitariLastUpdateLocalStore').getRecords().map((r) => r.get('lastupdate'))).toEqual(['old']);
+  });
+
+  it.each([
+    ['timeout', 'Timeout', 'The server timed out :('],
+    ['abort', 'Aborted', 'Looks like you aborted the request'],
+    ['error', 'Bad', 'Something went wrong with your request'],
+  ] as const)('names a %s failure "%s"', (failure, title, message) => {
+    expect(stampFailureAlert(failure)).toEqual({ title, message });
+  });
+});
+
+describe('template refresh of the other kinds', () => {
+  it.each([
+    ['StoreModelliControlloRimanenzeServer', 'StoreModelliControlloRimanenzeLocalStorage', 'controllorimanenze', 'modellicontrollorimanenze'],
+    ['StoreModelliControlloGradimentoServer', 'StoreModelliControlloGradimentoLocalStorage', 'controllogradimento', 'modelligradlocale'],
+    ['StoreModelliControlloNonConformitiServer', 'StoreModelliControlloNonConformitiLocalStorage', 'controllononconformiti', 'modellicontrollononconformiti'],
+  ])('%s: success replaces the copy, an empty root empties it, a failure keeps it', async (server, copy, root, key) => {
+    const h = setUpStores();
+    await loadWith(h, server, { success: true, [root]: [{ idmainservercontrolloservizio: 'a' }, { idmainservercontrolloservizio: 'b' }] });
+    expect(ids(h, copy)).toEqual(['a', 'b']);
+    expect(h.events.filter((e) => e === 'unmask')).toHaveLength(2);
+
+    await loadWith(h, server, { success: 'false', [root]: [] });
+    await loadWith(h, server, 'not json');
+    expect(ids(h, copy)).toEqual(['a', 'b']);
+
+    await loadWith(h, server, { success: true });
+    expect(ids(h, copy)).toEqual([]);
+    expect(h.storage.getItem(key)).toBeNull();
+  });
+
+  it('logs the leftovers refresh once the copy is empty', async () => {
+    const h = setUpStores();
+    await loadWith(h, 'StoreModelliControlloRimanenzeServer', { controllorimanenze: [] });
+    expect(h.events).toContain('log carico StoreModelliControlloRimanenzeLocalStorage');
+  });
+});
+
+describe('meal-arrival template refresh and stamps', () => {
+  it('replaces the copy, then renews both stamps from the script query', async () => {
+    const h = setUpStores();
+    await loadWith(h, 'StoreModelliControlloPastiServer', { controllopasti: [{ idmainservercontrolloservizio: 'm1' }] });
+    expect(ids(h, 'StoreModelliControlloPastiLocalStorage')).toEqual(['m1']);
+    const query = h.requests[1];
+    expect(query.method).toBe('GET');
+    expect(query.url).toMatch(new RegExp(`^${urlOf('elencoModelliControlliPastiInArrivo_lastupdate_URL')}\\?ts=\\d+&callback=[\\w.]+&_dc=\\d+$`));
+    h.reply({ lastupdate: '2015-03-12 09:00:00' });
+    await h.settle();
+    expect(storedRecords(h.storage, 'updates')).toEqual([
+      expect.objectContaining({
+        ultimoaggiornamentodataControlliPastiInArrivoServer: '2015-03-12 09:00:00',
+        ultimoaggiornamentodataControlliPastiInArrivoLocale: '2015-03-12 09:00:00',
+        ultimoaggiornamentoinfoControlliPastiInArrivoServer: '',
+        ultimoaggiornamentoinfoControlliPastiInArrivoLocale: '',
+      }),
+    ]);
+  });
+
+  it('keeps the stamps, silently, when the query fails', async () => {
+    const h = setUpStores();
+    writeMealStamp('local', 'S0');
+    await loadWith(h, 'StoreModelliControlloPastiServer', { controllopasti: [] });
+    h.reply('', 0);
+    await h.settle();
+    expect([readMealStamp('server'), readMealStamp('local')]).toEqual(['S0', 'S0']);
+    expect(h.events.some((e) => e.startsWith('alert'))).toBe(false);
+  });
+
+  it('sets only the server stamp from the start-up query, and the defaults for a reply without one', () => {
+    const h = setUpStores();
+    expect([readMealStamp('server'), readMealStamp('local')]).toEqual(['udacs', 'udacl']);
+    writeMealStamp('local', 'L1');
+    writeMealStamp('server', 'S2');
+    expect([readMealStamp('server'), readMealStamp('local')]).toEqual(['S2', 'L1']);
+    writeMealStamp('local', undefined);
+    expect([readMealStamp('server'), readMealStamp('local')]).toEqual(['uscs', 'uadcl']);
+    expect(h.store('UpdateInfoControlloPastiInArrivo').getAllCount()).toBe(1);
+  });
+});
