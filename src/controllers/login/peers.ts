@@ -1,0 +1,60 @@
+/**
+ * What the login flows ask of the other controllers, reached by name through
+ * the application object. A controller or member that does not exist makes
+ * the call do nothing (and a query give its neutral answer).
+ */
+import type { Application, Controller } from '../../framework/app';
+import type { Component } from '../../framework/component';
+import { connectionLabel } from '../../framework/device';
+import type { User } from '../User';
+
+/** Calls `member` of the controller `name`; undefined when either is missing. */
+export function callController(app: Application | null, name: string, member: string, ...args: unknown[]): unknown {
+  const controller = app?.getController(name) as (Controller & Record<string, unknown>) | undefined;
+  const fn = controller?.[member];
+  return typeof fn === 'function' ? (fn as (...a: unknown[]) => unknown).apply(controller, args) : undefined;
+}
+
+/** The `User` controller, if the application has one. */
+export function userController(app: Application | null): User | undefined {
+  return app?.getController<User>('User');
+}
+
+/** A navigation view as the login flows use it. */
+export interface MainView extends Component {
+  reset(): void;
+  push(view: unknown): Component | undefined;
+  getActiveItem(): Component | null;
+}
+
+function isMainView(value: unknown): value is MainView {
+  const v = value as Partial<MainView> | undefined;
+  return typeof v?.reset === 'function' && typeof v.push === 'function' && typeof v.getActiveItem === 'function';
+}
+
+/** The navigation view `Main`, through the workflow controller's `getMain`; none before it exists. */
+export function mainView(app: Application | null): MainView | undefined {
+  const main = callController(app, 'Application', 'getMain');
+  return isMainView(main) && !main.isDestroyed() ? main : undefined;
+}
+
+/**
+ * Whether the device is online: the `Network` controller's answer, or, while
+ * there is none, the same rule on the device's connection label.
+ */
+export function isOnline(app: Application | null): boolean {
+  const answer = callController(app, 'Network', 'IsOnline');
+  if (typeof answer === 'boolean') return answer;
+  const label = connectionLabel();
+  return label !== 'None' && label !== 'unknown';
+}
+
+/** Fills the left menu in its logged-in form. */
+export function showLoggedInMenu(app: Application | null): void {
+  callController(app, 'Application', 'AddMenuLoggato');
+}
+
+/** Fills the left menu in its anonymous form (the single entry "Accedi"). */
+export function showAnonymousMenu(app: Application | null): void {
+  callController(app, 'Application', 'AddMenuAnonimo');
+}

@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Application } from '../../../../src/framework/app';
+import { Global } from '../../../../src/shell/global';
+import { Login } from '../../../../src/controllers/Login';
+import { inShell, makeHarness, settle, tearDown, type Harness } from './harness';
+
+const AUTO_URL = Global.getAutologin_URL();
+
+let h: Harness;
+beforeEach(async () => {
+  h = await makeHarness();
+  vi.useFakeTimers();
+});
+afterEach(tearDown);
+
+/** Stored credentials with state 0, as the start function leaves them. */
+function stored(username = 'mario', password = 'segreta', comune = '', comuneregistrazione = 'Torino') {
+  h.user.SettingsUpdateAll(username, password, 0, comune, 'Mario', 'Rossi', comuneregistrazione, 0);
+}
+
+const state = () => h.user.SettingsGetStatus();
+
+describe('automatic login without a request', () => {
+  it.each([
+    ['offline', 'none', 'mario', 'segreta'],
+    ['connection unknown', 'unknown', 'mario', 'segreta'],
+    ['no password', 'wifi', 'mario', ''],
+    ['no user name', 'wifi', '', 'segreta'],
+    ['no credentials', 'wifi', '', ''],
+  ])('%s: state 0 and the anonymous menu at once, credentials kept', (_name, kind, username, password) => {
+    inShell(kind);
+    stored(username, password);
+    h.user.SettingsUpdateStatus(1);
+    h.login.AutoLoginSubmit();
+    expect(h.server.calls).toHaveLength(0);
+    expect(state()).toBe(0);
+    expect(h.workflow.menus).toEqual(['anonymous']);
+    expect(h.user.getUserSettings()).toMatchObject({ username, password });
+  });
+});
+
+describe('automatic login request', () => {
+  it('posts the stored user name, password and the app group, with _dc', () => {
+    stored('mario', 'p&ss è');
+    h.login.AutoLoginSubmit();
+    const call = h.server.last();
+    expect(call.url).toMatch(/\?_dc=\d+$/);
+    expect(call.url.startsWith(AUTO_URL)).toBe(true);
+    expect(call.params).toEqual([['username', 'mario'], ['password', 'p&ss è'], ['fappgroup', 'MyApp']]);
+    expect(h.workflow.menus).toEqual([]);
+    expect(state()).toBe(0);
+  });
+
+  it.each([
+    ['empty, from the registration municipality', '', 'Torino', 'Torino'],
+    ['empty, with no registration municipality', '', '', ''],
+    ['already set', 'Roma', 'Torino', 'Roma'],
+  ])('accepted (comune %s): state 1, logged-in menu, comune %s', async (_name, comune, registration, expected) => {
+    stored('mario', 'segreta', comune, registration);
+    h.login.AutoLoginSubmit();
+    await h.server.last().reply(200, ' \r\n{"success":"true"}\n\t');
+    expect(state()).toBe(1);
+    expect(h.workflow.menus).toEqual(['logged']);
+    expect(h.user.getUserSettings()).toMatchObject({ comune: expected, username: 'mario', password: 'segreta' });
+  });
+
+  it.each([
+    ['success as the JSON literal true', 200, '{"success":true}'],
+    ['success 1', 200, '{"success":1}'],
+    ['success in capitals', 200, '{"success":"TRUE"}'],
+    ['no success', 200, '{}'],
+    ['a garbled body', 200, '{"success":"tr'],
+    ['JSON that is no object', 200, '"true"'],
+    ['HTTP 500 with an accepting body', 500, '{"success":"true"}'],
+  ])('%s: state 0 and the anonymous menu, credentials kept', async (_name, status, text) => {
+    stored();
+    h.user.SettingsUpdateStatus(1);
+    h.login.AutoLoginSubmit();
+    await h.server.last().reply(status, text);
+    expect(state()).toBe(0);
+    expect(h.workflow.menus).toEqual(['anonymous']);
+    expect(h.user.getUserSettings()).toMatchObject({ username: 'mario', password: 'segreta', comune: '' });
+  });
+
+  it('no answer: nothing until the 6 s time-out, then state 0 and the anonymous menu, silently', async () => {
+    stored();
+    h.user.SettingsUpdateStatus(1);
+    h.login.AutoLoginSubmit();
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(h.workflow.menus).toEqual([]);
+    expect(state()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state()).toBe(0);
+    expect(h.workflow.menus).toEqual(['anonymous']);
+    expect(h.notices).toEqual([]);
+  });
+
+  it('a transport error counts as a failure', async () => {
+    stored();
+    h.login.AutoLoginSubmit();
+    await h.server.last().fail();
+    expect(h.workflow.menus).toEqual(['anonymous']);
+  });
+
+  it('without the workflow controller the outcome still writes the state', async () => {
+    const bare = new Application('MyApp');
+    bare.addController('User', h.user);
+    const login = new Login(bare);
+    stored();
+    login.AutoLoginSubmit();
+    await h.server.last().reply(200, '{"success":"true"}');
+    expect(state()).toBe(1);
+    login.release();
+  });
+});
+
+describe('overlapping automatic logins', () => {
+  it('only the latest one applies, whichever reply comes first', async () => {
+    stored();
+    h.login.AutoLoginSubmit();
+    h.login.AutoLoginSubmit();
+    const [first, second] = h.server.calls;
+    await second.reply(200, '{"success":"false"}');
+    await first.reply(200, '{"success":"true"}');
+    expect(h.workflow.menus).toEqual(['anonymous']);
+    expect(state()).toBe(0);
+  });
+
+  it('an earlier request answered after a later one began is dropped, even when the later one sent nothing', async () => {
+    stored();
+    h.login.AutoLoginSubmit();
+    inShell('none');
+    h.login.AutoLoginSubmit();
+    await h.server.calls[0].reply(200, '{"success":"true"}');
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(h.workflow.menus).toEqual(['anonymous']);
+    expect(state()).toBe(0);
+  });
+
+  it('a reply for credentials that are no longer stored is dropped', async () => {
+    stored();
+    h.login.AutoLoginSubmit();
+    h.user.SettingsBlankCredentials();
+    await h.server.last().reply(200, '{"success":"true"}');
+    expect(h.workflow.menus).toEqual([]);
+    expect(state()).toBe(0);
+  });
+
+  it('after a login through the form the older check does not overrule the new one', async () => {
+    stored('old.user', 'old-pass');
+    h.login.AutoLoginSubmit();
+    const older = h.server.last();
+    h.login.RecuperaDatiRealSubmitSuccess({
+      text: '{"success":"true","username":"new.user","password":"new-pass","status":"0"}',
+    });
+    const newer = h.server.last();
+    expect(newer.params).toEqual([['username', 'new.user'], ['password', 'new-pass'], ['fappgroup', 'MyApp']]);
+    await newer.reply(200, '{"success":"true"}');
+    await older.reply(200, '{"success":"false"}');
+    await settle();
+    expect(h.workflow.menus).toEqual(['logged']);
+    expect(state()).toBe(1);
+  });
+});
