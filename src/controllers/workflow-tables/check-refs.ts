@@ -1,0 +1,79 @@
+/**
+ * Reference families shared by the meal-arrival, leftovers, non-conformity and
+ * survey checks: the eleven fixed references of a check kind, the course
+ * containers of a form, and the dish references per course code and slot.
+ */
+import { COURSE_CODES, DISH_SLOT_COUNT, TEMPERATURE_SHAPES, slots } from './families';
+
+type Ref = readonly [name: string, selector: string];
+
+/** Kind words as they appear in names: `Pasti`, `Rimanenze`, `Gradimento`, `NonConformiti`. */
+export type CheckKind = 'Pasti' | 'Rimanenze' | 'Gradimento' | 'NonConformiti';
+
+/**
+ * The eleven fixed references of a kind: chooser overlay, lists screen, its two
+ * lists, form, header fieldset, initial section and four header fields. Names
+ * keep mixed case where the selectors (type names) are lower case.
+ */
+export function fixedCheckRefs(kind: CheckKind): Ref[] {
+  const lower = kind.toLowerCase();
+  const k = `controllo${lower}`;
+  return [
+    [`listoverlay${k}`, `#listoverlay${k}`],
+    [`mainElencoControlli${kind}`, `mainelencocontrolli${lower}`],
+    [`elencoControlli${kind}Server`, `elencocontrolli${lower}server`],
+    [`elencoControlli${kind}DaSincronizzare`, `elencocontrolli${lower}dasincronizzare`],
+    [`${k}form`, k],
+    [`form${k}pre00`, `#form${k}preId00`],
+    [`${k}step0`, `${k}step0`],
+    [`fsedeControllo${kind}Id0`, `#fsedeControllo${kind}Id0`],
+    [`fdescrizioneControllo${kind}Id0`, `#fdescrizioneControllo${kind}Id0`],
+    [`giornoControllo${kind}Id0`, `#giornoControllo${kind}Id0`],
+    [`idfsMainControllo${kind}Id0`, `#idfsMainControllo${kind}Id0`],
+  ];
+}
+
+/** The four course containers of a form; their type names are all lower case. */
+export function courseContainerRefs(kind: CheckKind): Ref[] {
+  return COURSE_CODES.map((code): Ref => {
+    const type = `controllo${kind.toLowerCase()}step${code.toLowerCase()}0`;
+    return [type, type];
+  });
+}
+
+/**
+ * Meal-arrival dish references: per course code, shape and slot, the dish view
+ * (a type name) and its fieldset. Only the unshaped fieldset names match a
+ * component, since every shape of a view gives its fieldset the unshaped id.
+ */
+export function mealDishRefs(): Ref[] {
+  return COURSE_CODES.flatMap((code) =>
+    TEMPERATURE_SHAPES.flatMap((shape) =>
+      slots(DISH_SLOT_COUNT).flatMap((n): Ref[] => {
+        const view = `controllopastistep${code}${n}${shape}`;
+        const fieldset = `fieldset${view}id`;
+        return [
+          [view, view],
+          [fieldset, `#${fieldset}`],
+        ];
+      }),
+    ),
+  );
+}
+
+/** Leftovers and survey dish references: per course code and slot, view, fieldset and dish name label. */
+export function dishTripleRefs(kind: 'Rimanenze' | 'Gradimento'): Ref[] {
+  const lower = kind.toLowerCase();
+  return COURSE_CODES.flatMap((code) =>
+    slots(DISH_SLOT_COUNT).flatMap((n): Ref[] => {
+      const suffix = `step${code}${n}`;
+      const fieldset = `fieldsetcontrollo${lower}${suffix}id`;
+      const label = `descrizionepiatto${lower}${suffix}id`;
+      return [
+        [`controllo${lower}${suffix}`, `controllo${lower}${suffix}`],
+        [fieldset, `#${fieldset}`],
+        [label, `#${label}`],
+      ];
+    }),
+  );
+}

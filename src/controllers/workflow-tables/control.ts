@@ -1,0 +1,91 @@
+/**
+ * The workflow controller's event map, `control`, as data: 166 entries in a
+ * fixed order. A key is a reference name (standing for its selector) or a
+ * selector written out. A handler is a member name or an inline action
+ * marker, which `toControlMap` turns into a function.
+ */
+import type { ControlHandler, ControlMap } from '../../framework/app';
+import { HYGIENE_SLOT_COUNT, slots } from './families';
+import type { MemberName } from './members';
+
+/** Actions written in the entry itself rather than in a member. */
+export type InlineAction =
+  /** A row tap of slot N's substitute list: write the name, close the overlay. */
+  | { readonly inline: 'substituteRowTap'; readonly slot: number }
+  /** The search button of staff slot N: open its substitute overlay. */
+  | { readonly inline: 'substituteSearch'; readonly slot: number }
+  /** A home tile button, by its `action`. */
+  | { readonly inline: 'homeTile'; readonly action: string }
+  /** Any left-menu entry: reset `Main`, act on the menu key, hide the menus. */
+  | { readonly inline: 'menuDispatch' };
+
+/** A handler: a controller member by name, or an inline action. */
+export type WorkflowHandler = MemberName | InlineAction;
+
+/** One entry: key and its event bindings, in binding order. */
+export type WorkflowControlEntry = readonly [key: string, bindings: Readonly<Record<string, WorkflowHandler>>];
+
+/** Home tiles in map order: reference name and the tile's `action`. */
+const HOME_TILES: ReadonlyArray<readonly [ref: string, action: string]> = [
+  ['nuovocontrollo', 'nuovonontrollosanitariopre'],
+  ['nuovocontrollofinale', 'nuovonontrollosanitariofinale'],
+  ['nuovocontrollopastoinarrivo', 'nuovocontrollopastoinarrivo'],
+  ['nuovocontrollononconformitiinarrivo', 'nuovocontrollononconformitiinarrivo'],
+  ['sondaggigradimento', 'sondaggigradimento'],
+  ['gestionediete', 'gestionediete'],
+  ['nuovocontrollorimanenze', 'nuovocontrollorimanenze'],
+  ['nuovocontrollogradimento', 'nuovocontrollogradimento'],
+];
+
+/** Entries bound to members, after the menu dispatcher. */
+const MEMBER_ENTRIES: readonly WorkflowControlEntry[] = [
+  ['inviaattrezzature', { tap: 'saveAttrezzature' }],
+  ['main', { push: 'onMainPush', pop: 'onMainPop' }],
+  ['editButton', { tap: 'onContactEdit' }],
+  ['elencoattrezzatureservizilist', { itemtap: 'onContactSelect' }],
+  ['elencocontrolloigienicosanitari', { itemtap: 'onServiziIgienicoSanitariSelect' }],
+  ['elencocontrolloigienicosanitariserver', { itemtap: 'onServiziIgienicoSanitariServerSelect' }],
+  // A waiting list and the sent list of one kind share a handler.
+  ['elencoControlliPastiDaSincronizzare', { itemtap: 'onControlliPastiSelect' }],
+  ['elencoControlliRimanenzeServer', { itemtap: 'onControlliRimanenzeSelect' }],
+  ['elencoControlliRimanenzeDaSincronizzare', { itemtap: 'onControlliRimanenzeSelect' }],
+  ['elencoControlliPastiServer', { itemtap: 'onControlliPastiSelect' }],
+  ['elencoControlliGradimentoDaSincronizzare', { itemtap: 'onControlliGradimentoSelect' }],
+  ['elencoControlliGradimentoServer', { itemtap: 'onControlliGradimentoSelect' }],
+  ['elencoControlliNonConformitiDaSincronizzare', { itemtap: 'onControlliNonConformitiSelect' }],
+  ['elencoControlliNonConformitiServer', { itemtap: 'onControlliNonConformitiSelect' }],
+  ['elencodietepersonelist', { itemtap: 'onElencoDietePersonaSelect' }],
+  ['saveButton', { tap: 'onContactSave' }],
+  ['addButton', { tap: 'NuovaAttrezzatura' }],
+  ['editContact', { change: 'onContactChange' }],
+];
+
+/** The event map in order. */
+export const WORKFLOW_CONTROL: readonly WorkflowControlEntry[] = Object.freeze([
+  // No view has a search field with this identifier; kept so the members stay bound.
+  ['searchfield#casellacercanominativodieta', { keyup: 'onSearchdietaKeyup', clearicontap: 'onSearchdietaClearicontap' }],
+  ...slots(HYGIENE_SLOT_COUNT).flatMap((slot): WorkflowControlEntry[] => [
+    [`listsostituto${slot}`, { itemtap: { inline: 'substituteRowTap', slot } }],
+    [`cerca${slot}id`, { tap: { inline: 'substituteSearch', slot } }],
+  ]),
+  ...HOME_TILES.map(([ref, action]): WorkflowControlEntry => [ref, { tap: { inline: 'homeTile', action } }]),
+  ['menu > button', { tap: { inline: 'menuDispatch' } }],
+  ...MEMBER_ENTRIES,
+] satisfies WorkflowControlEntry[]);
+
+/**
+ * The framework's event map: member names pass through, and each inline
+ * marker becomes the function that `resolve` gives for it.
+ */
+export function toControlMap(
+  resolve: (action: InlineAction) => ControlHandler,
+  entries: readonly WorkflowControlEntry[] = WORKFLOW_CONTROL,
+): ControlMap {
+  return entries.map(([key, bindings]) => {
+    const out: Record<string, string | ControlHandler> = {};
+    for (const [event, handler] of Object.entries(bindings)) {
+      out[event] = typeof handler === 'string' ? handler : resolve(handler);
+    }
+    return [key, out] as const;
+  });
+}

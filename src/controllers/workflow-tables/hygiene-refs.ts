@@ -1,0 +1,114 @@
+/**
+ * References of the hygiene check: the substitute search of each staff slot,
+ * the room, equipment and staff item views of the 69 slots, the hygiene form
+ * with its header fields, and the equipment registry's form and item names.
+ */
+import type { RefTable } from '../../framework/app';
+import { HYGIENE_SLOT_COUNT, slots } from './families';
+
+type Ref = readonly [name: string, selector: string];
+
+/** Per staff slot: substitute list, search button, and the "Sostituto" text field. */
+export function substituteRefs(): Ref[] {
+  return slots(HYGIENE_SLOT_COUNT).flatMap((n): Ref[] => [
+    [`listsostituto${n}`, `listsostituto${n}`],
+    [`cerca${n}id`, `button#cerca${n}id`],
+    [`fsostituto${n}Id`, `#fsostituto${n}Id`],
+  ]);
+}
+
+/** Per slot: room views, then equipment views, then staff views (with the substitute select). */
+export function itemViewRefs(): Ref[] {
+  const all = slots(HYGIENE_SLOT_COUNT);
+  const pair = (kind: string) =>
+    all.flatMap((n): Ref[] => [
+      [`controlloigienico${kind}step${n}`, `controlloigienico${kind}step${n}`],
+      [`fieldset${kind}step${n}id`, `#fieldset${kind}step${n}id`],
+    ]);
+  const staff = all.flatMap((n): Ref[] => [
+    [`controlloigienicopersonalestep${n}`, `controlloigienicopersonalestep${n}`],
+    [`fieldsetpersonalestep${n}id`, `#fieldsetpersonalestep${n}id`],
+    // Crossed on purpose: `fsost<N>Id` is the select named `fsostituto<N>`.
+    [`fsost${n}Id`, `#fsost${n}Id`],
+  ]);
+  return [...pair('ambiente'), ...pair('attrezzatura'), ...staff];
+}
+
+/** The equipment registry's form and the hygiene form with its sections. */
+export const FORM_REFS: RefTable = [
+  ['attrezzaturelocaliform', 'attrezzaturelocaliform'],
+  ['formattrezzaturelocali0', 'attrezzaturelocalistep0'],
+  ['formattrezzaturelocali1', 'attrezzaturelocalistep1'],
+  ['formattrezzaturelocali2', 'attrezzaturelocalistep2'],
+  ['listoverlayAttrezzature', '#listoverlayAttrezzature'],
+  ['inviaattrezzature', 'button[action=inviaAttrezzaturefinal]'],
+  ['controlloigienicosanitarioform', 'controlloigienicosani'],
+  ['formcontrolloigienicopre0', 'controlloigienicosanistep0'],
+  ['formcontrolloigienicopre1', '#formcontrolloigienicopreId1'],
+  ['formcontrolloigienicopre2', '#formcontrolloigienicopreId2'],
+];
+
+/** Equipment kinds of the registry, each once as `Orzanova` and once as `Ente`. */
+const EQUIPMENT_KINDS = [
+  'Scaldavivande',
+  'Tavoli',
+  'Sedie',
+  'Utensili',
+  'Superficiappoggio',
+  'Carrelli',
+  'Lavelli',
+  'Frigoriferi',
+  'Termometri',
+  'ContenitoriTermici',
+  'ContenitoriRifiuti',
+];
+
+/** Room kinds after `SalaDaPranzo`, counted 1 to 5; `Cucinetta` is listed twice, so its five names repeat. */
+const ROOM_KINDS = ['Bagno', 'Antibagno', 'Spogliatoio', 'Cucinetta', 'Cucinetta', 'Cucina', 'ZonaLavaggio', 'Magazzino'];
+
+/** The item names of the registry, in table order, with the one irregular entry marked. */
+function registryItemNames(): Array<string | Ref> {
+  const upTo = (count: number, prefix: string) => slots(count).map((i) => `${prefix}${i}`);
+  return [
+    ...EQUIPMENT_KINDS.flatMap((k) => [`${k}Orzanova`, `${k}Ente`]),
+    ...upTo(10, 'AttrezzaturaAltro'),
+    ...upTo(5, 'SalaDaPranzo'),
+    ['salaDaPranzo1NonIdoneoId', '#salaDaPranzo1NonIdoneoId'],
+    ...ROOM_KINDS.flatMap((r) => upTo(5, r)),
+    ...slots(5).flatMap((m) => upTo(5, `LocaleAltro${m}n`)),
+    ...upTo(5, 'Dipendente'),
+  ];
+}
+
+/**
+ * References named after the registry's items. The selector always ends in
+ * `Id1` whatever the item; no view carries these identifiers.
+ */
+export function registryItemRefs(): Ref[] {
+  return registryItemNames().map((item): Ref =>
+    typeof item === 'string'
+      ? [`formcontrolloigienicostep${item}`, `#formcontrolloigienicostep${item}Id1`]
+      : item,
+  );
+}
+
+/** Header fields of the hygiene form and single entries, closing this area. */
+export const HEADER_REFS: RefTable = [
+  ['pulsantestep1', '#pulsantestep1'],
+  ['idMainLocalAttrezzatureid', '#idMainLocalAttrezzatureid'],
+  ['idMainLocalStruttureid', '#idMainLocalStruttureid'],
+  ['idMainServerAttrezzatureid', '#idMainServerAttrezzatureid'],
+  ['idMainServerStruttureid', '#idMainServerStruttureid'],
+  ['scuolaContrIgieId0', '#scuolaContrIgieId0'],
+  ['fsedeId0', '#fsedeId0'],
+  ['fdescrizionecontrolloId0', '#fdescrizionecontrolloId0'],
+  ['servizioContrIgieId0', '#servizioContrIgieId0'],
+  ['idMainLocalAttrezzatureContrIgieId0', '#idMainLocalAttrezzatureContrIgieId0'],
+  ['idMainLocalStruttureContrIgieId0', '#idMainLocalStruttureContrIgieId0'],
+  ['idMainServerAttrezzatureContrIgieId0', '#idMainServerAttrezzatureContrIgieId0'],
+  ['idMainServerStruttureContrIgieId0', '#idMainServerStruttureContrIgieId0'],
+  ['giornoContrIgieId0', '#giornoContrIgieId0'],
+  ['timeContrIgieId0', '#timeContrIgieId0'],
+  ['logoutmenubutton', '#logoutmenubutton'],
+  ['idfsMainControlloId0', '#idfsMainControlloId0'],
+];

@@ -1,0 +1,10 @@
+/** The workflow controller's data tables: references, event map and member list. */
+export { WORKFLOW_REFS } from './refs';
+export {
+  WORKFLOW_CONTROL,
+  toControlMap,
+  type InlineAction,
+  type WorkflowControlEntry,
+  type WorkflowHandler,
+} from './control';
+export { WORKFLOW_MEMBERS, type MemberArea, type MemberName, type WorkflowMember } from './members';

@@ -1,0 +1,63 @@
+/**
+ * References of the shell: the navigation view, home page and tiles, the left
+ * menu and top banner, and single components of the hygiene form, the lists
+ * screens and the equipment registry. Several select nothing the app builds;
+ * they stay so that every getter of the table exists.
+ */
+import type { RefTable } from '../../framework/app';
+
+/** Shell and single components, at the head of the table. */
+export const SHELL_REFS: RefTable = [
+  ['main', 'mainview'],
+  ['mainnav', '#mainnav'],
+  ['home', 'home'],
+  ['menuup', '#menuup'],
+  ['elencopulsanti', '#elencopulsanti'],
+  ['sopraelencopulsanti', '#sopraelencopulsanti'],
+  // The launch creates the left menu before the banner (also a menu), so this finds the left menu.
+  ['mainmenu', 'menu'],
+  ['login', 'login'],
+  ['contenitorelista', '#listcontainerid'],
+  // A leading dot and a trailing blank, kept as given: no component has this type name.
+  ['servizilistid', '.servizilista '],
+  ['scuolaid', '#scuolaid'],
+  ['servizioid', '#servizioid'],
+  ['giornoid', '#giornoid'],
+  ['DipendentereadonlyId1', '#DipendentereadonlyId1'],
+  ['toolbarbottomcontrolloigienicosani', '#toolbarbottomcontrolloigienicosani'],
+  ['homeaction', 'homeaction'],
+  ['nuovocontrollo', 'homeaction button[action=nuovonontrollosanitariopre]'],
+  ['nuovocontrollofinale', 'homeaction button[action=nuovonontrollosanitariofinale]'],
+  ['nuovocontrollopastoinarrivo', 'homeaction button[action=nuovocontrollopastoinarrivo]'],
+  ['nuovocontrollononconformitiinarrivo', 'homeaction button[action=nuovocontrollononconformitiinarrivo]'],
+  ['gestionediete', 'homeaction button[action=gestionediete]'],
+  ['nuovocontrollorimanenze', 'homeaction button[action=nuovocontrollorimanenze]'],
+  ['nuovocontrollogradimento', 'homeaction button[action=nuovocontrollogradimento]'],
+  ['editButton', '#editButton'],
+  ['elencoattrezzatureservizi', 'elencoattrezzatureservizi'],
+  ['showContact', 'contact-show'],
+  ['editContact', 'contact-edit'],
+  ['addButton', '#mainnav button[action=addbutton]'],
+  ['saveButton', '#saveButton'],
+  ['listoverlay', '#listoverlay'],
+  ['tabPanelControlloIgienicoSanitario', 'tabpanelcontrolloigienicosanitario'],
+  ['elencoattrezzatureservizilist', 'elencoattrezzatureservizilist'],
+  ['elencocontrolloigienicosanitari', 'elencocontrolloigienicosanitari'],
+  ['elencocontrolloigienicosanitariserver', 'elencocontrolloigienicosanitariserver'],
+];
+
+/** The substitute overlay, the hygiene lists screen, the survey tile and the diets register. */
+export const OVERLAY_AND_DIET_REFS: RefTable = [
+  ['listoverlaysostituto', '#listoverlaysostituto'],
+  ['listoverlaysost', 'listoverlaysost'],
+  ['mainelencocontrolli', 'mainelencocontrolli'],
+  ['sondaggigradimento', 'homeaction button[action=sondaggigradimento]'],
+  ['elencodietepersonelist', 'elencodietepersonelist'],
+  ['listoverlaycontrollodiete', '#listoverlaycontrollodiete'],
+  ['casellacercanominativodieta', '#casellacercanominativodieta'],
+  ['dietaform', 'dieta-show'],
+  ['mainElencoDietePersona', 'maindietepersona'],
+  // Same list as `elencodietepersonelist`, reached under its own name by the diets register.
+  ['elencoDietePersonaServer', 'elencodietepersonelist'],
+  ['elencoDietePersonaDaSincronizzare', 'elencodietepersonelistdasincronizzare'],
+];
