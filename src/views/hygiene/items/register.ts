@@ -1,0 +1,21 @@
+/**
+ * Registration of the hygiene item views: one class per kind and slot,
+ * 3 × 69 in all, each a preset of the one template class under its class
+ * name and type name. Registering creates no view.
+ */
+import { definePreset, isDefined } from '../../../framework/core';
+import { HYGIENE_SLOT_COUNT } from '../logic/slots';
+import { HygieneItemView } from './item-view';
+import { ITEM_VIEW_KINDS } from './kinds';
+import { itemViewNames } from './names';
+
+/** Registers the 207 item view classes; calling it again registers nothing more. */
+export function registerHygieneItemViews(): void {
+  for (const kind of ITEM_VIEW_KINDS) {
+    for (let slot = 1; slot <= HYGIENE_SLOT_COUNT; slot++) {
+      const names = itemViewNames(kind, slot);
+      if (!names || isDefined(names.className)) continue;
+      definePreset(names.className, HygieneItemView, { itemKind: kind, slot }, names.typeName);
+    }
+  }
+}
