@@ -1,0 +1,94 @@
+/**
+ * The header of the hygiene form: `ControlloIgienicostep0` shows the site,
+ * the check's description and the day in its fieldset, holds the header's
+ * hidden identifiers and carries the item tab panel docked at its bottom.
+ * `ControlloIgienicostep0a` is its empty sibling, which nothing fills.
+ */
+import type { Component, ItemDescription } from '../../../framework/component';
+import { Container, type ContainerConfig } from '../../../framework/component';
+import { Panel, type PanelConfig } from '../../../framework/ui';
+import { ControlloIgienicoTabs } from './item-tabs';
+import { SCREEN_TEXTS } from './texts';
+
+/** One field of the header fieldset. */
+export interface HeaderFieldSpec {
+  readonly xtype: 'textfield' | 'hiddenfield';
+  readonly name: string;
+  readonly itemId: string;
+  /** Label of a shown field; hidden fields have none. */
+  readonly label?: string;
+}
+
+/**
+ * The header fields in fieldset order. Shown fields are disabled: the
+ * operator reads them, the template fills them. All start empty.
+ */
+export const HEADER_FIELDS = [
+  { xtype: 'textfield', name: 'fsede', itemId: 'fsedeId0', label: 'Sede' },
+  { xtype: 'textfield', name: 'fdescrizionecontrollo', itemId: 'fdescrizionecontrolloId0', label: 'Controllo' },
+  { xtype: 'hiddenfield', name: 'idmainlocalattrezzature', itemId: 'idMainLocalAttrezzatureContrIgieId0' },
+  { xtype: 'hiddenfield', name: 'idmainlocalstrutture', itemId: 'idMainLocalStruttureContrIgieId0' },
+  { xtype: 'hiddenfield', name: 'idmainserverattrezzature', itemId: 'idMainServerAttrezzatureContrIgieId0' },
+  { xtype: 'hiddenfield', name: 'idmainserverstrutture', itemId: 'idMainServerStruttureContrIgieId0' },
+  { xtype: 'hiddenfield', name: 'fsMainControllo', itemId: 'idfsMainControlloId0' },
+  { xtype: 'textfield', name: 'Giorno', itemId: 'giornoContrIgieId0', label: 'Giorno' },
+] as const satisfies readonly HeaderFieldSpec[];
+
+/** Item identifier of a header field. */
+export type HeaderFieldId = (typeof HEADER_FIELDS)[number]['itemId'];
+
+/** Item identifier of the header fieldset. */
+export const HEADER_FIELDSET_ID = 'formcontrolloigienicopreId0';
+
+function headerFieldItem(spec: HeaderFieldSpec): ItemDescription {
+  const shown = spec.xtype === 'textfield';
+  return {
+    xtype: spec.xtype,
+    name: spec.name,
+    itemId: spec.itemId,
+    value: '',
+    ...(shown ? { label: spec.label, disabled: true, clearIcon: false } : {}),
+  };
+}
+
+export class ControlloIgienicostep0 extends Panel {
+  constructor(config: PanelConfig = {}) {
+    super({
+      items: [
+        {
+          xtype: 'fieldset',
+          itemId: HEADER_FIELDSET_ID,
+          width: 760,
+          title: SCREEN_TEXTS.headerFieldsetTitle,
+          items: HEADER_FIELDS.map(headerFieldItem),
+        },
+        new ControlloIgienicoTabs({ docked: 'bottom' }),
+      ],
+      ...config,
+    });
+  }
+
+  /** The item tab panel docked at the bottom, while it exists. */
+  getTabs(): ControlloIgienicoTabs | undefined {
+    return this.getItems().find((c): c is ControlloIgienicoTabs => c instanceof ControlloIgienicoTabs);
+  }
+
+  /**
+   * Removes and destroys every item but the docked ones (the tab panel
+   * stays), then adds `items`. The school-and-service start path builds
+   * its own header this way.
+   */
+  replaceBody(items: ReadonlyArray<Component | ItemDescription>): void {
+    for (const item of [...this.getItems()]) {
+      if (item.get('docked') === undefined) this.remove(item, true);
+    }
+    this.add([...items]);
+  }
+}
+
+/** The empty header container: declared beside the header, created by nothing. */
+export class ControlloIgienicostep0a extends Container {
+  constructor(config: ContainerConfig = {}) {
+    super({ itemId: 'formcontrolloigienicopreId0a', layout: { type: 'vbox', align: 'center' }, ...config });
+  }
+}

@@ -1,0 +1,58 @@
+/**
+ * `ServiziList`: the chooser of school services of the second hygiene start
+ * path, which nothing opens. Its own row tap writes the service into the
+ * school-and-service header, closes the chooser overlay and moves on to
+ * "Passo 2". Each part it writes to is looked up first; a missing part is
+ * skipped, so the tap never fails.
+ */
+import { queryFirst, type Component } from '../../../framework/component';
+import type { Field } from '../../../framework/form';
+import { List, type ListConfig, type ListRecord } from '../../../framework/list';
+import { serviceRow } from './row-templates';
+import { TEMPLATE_CHOOSER_ID } from './template-chooser';
+import { SCREEN_TEXTS } from './texts';
+
+/** Header field item identifier ← service row field, in writing order. */
+export const SERVICE_ROW_TARGETS: ReadonlyArray<readonly [itemId: string, field: string]> = [
+  ['scuolaid', 'scuola'],
+  ['servizioid', 'servizio'],
+  ['idMainLocalAttrezzatureid', 'idmainlocalattrezzature'],
+  ['idMainLocalStruttureid', 'idmainlocalstrutture'],
+  ['idMainServerAttrezzatureid', 'idmainserverattrezzature'],
+  ['idMainServerStruttureid', 'idmainserverstrutture'],
+  ['giornoid', 'giorno'],
+];
+
+function find(selector: string): Component | undefined {
+  const c = queryFirst(selector);
+  return c && !c.isDestroyed() ? c : undefined;
+}
+
+/** What a tap on a service row does (see the module comment). */
+export function applyServiceRow(record: ListRecord): void {
+  for (const [itemId, field] of SERVICE_ROW_TARGETS) {
+    const target = find(`#${itemId}`) as Field | undefined;
+    if (typeof target?.setValue === 'function') target.setValue(record.get(field) ?? null);
+  }
+  find(`#${TEMPLATE_CHOOSER_ID}`)?.hide();
+  find('controlloigienicosanistep0')?.hide();
+  find('#formcontrolloigienicopreId1')?.show();
+}
+
+export class ServiziList extends List {
+  constructor(config: ListConfig = {}) {
+    super({
+      store: 'Servizi',
+      title: SCREEN_TEXTS.serviceListTitle,
+      itemTpl: serviceRow,
+      emptyText: SCREEN_TEXTS.serviceListEmpty,
+      items: [{ xtype: 'toolbar', docked: 'top', itemId: 'servizilist', title: SCREEN_TEXTS.serviceListBar }],
+      ...config,
+    });
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    this.on('itemtap', (_list: unknown, _index: number, _row: unknown, record: ListRecord) => applyServiceRow(record));
+  }
+}
