@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { deploymentSettings } from './scripts/deployment.ts';
 import { serviceWorkerPlugin } from './scripts/service-worker.ts';
@@ -14,6 +15,20 @@ export default defineConfig({
   },
   plugins: [
     serviceWorkerPlugin(),
+    {
+      // Vite rewrites the start page's script tag; this puts the page loader's
+      // identifier and the application's identifier back on the built one.
+      name: 'start-page-loader-identifier',
+      transformIndexHtml: {
+        order: 'post',
+        handler(html, ctx) {
+          const source = readFileSync(ctx.filename, 'utf8');
+          const appId = /<script[^>]*\sdata-app="([^"]+)"/.exec(source)?.[1];
+          if (!appId) return html;
+          return html.replace(/<script type="module"(?![^>]*\sdata-app=)/, `<script type="module" id="microloader" data-app="${appId}"`);
+        },
+      },
+    },
     {
       name: 'start-page-settings',
       transformIndexHtml(html) {

@@ -1,12 +1,26 @@
 /**
- * Entry of the app's code, loaded by the start pages. Launch itself lives in
- * the application definition; until that is wired the page keeps its loading
- * indicator.
+ * Entry of the app's code, loaded by the start pages: opens the credential
+ * vault (so that reads of the stored password are synchronous), then starts
+ * the application, and registers the page loader's service worker in a
+ * built deployment. `data-app-booted` on the root element tells that the
+ * application has started.
  */
 import '../resources/css/app.css';
+import { credentialVault } from './framework/device';
+import { startApplication } from './app/start';
+import { registerPageLoader } from './app/page-loader';
 
-export function boot(): void {
-  document.documentElement.dataset.appBooted = '1';
+function pageReady(): Promise<void> {
+  if (document.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
 }
 
-boot();
+export async function boot(): Promise<void> {
+  await credentialVault.open();
+  await pageReady();
+  startApplication();
+  document.documentElement.dataset.appBooted = '1';
+  if (import.meta.env.PROD) void registerPageLoader();
+}
+
+void boot().catch((error: unknown) => console.error('the app could not start', error));

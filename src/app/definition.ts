@@ -1,0 +1,46 @@
+/**
+ * The application definition `MyApp`: its members in their order, the same
+ * in every deployment. Views, stores and models are named here; the start
+ * sequence (start.ts) registers and makes them.
+ */
+import { APPLICATION_MODEL_NAMES, STORE_CATALOGUE, storeNameOf } from '../data';
+import { CONTROLLER_NAMES } from './controllers';
+import { ICONS, STARTUP_IMAGES } from './icons';
+import { launch } from './launch';
+import { MyApp } from './namespace';
+import { onUpdated } from './update';
+import { viewSlots, type ViewSlot } from './view-list';
+
+export interface ApplicationDefinition {
+  name: string;
+  /** 791 slots: 790 class names and one empty slot. */
+  views: readonly ViewSlot[];
+  controllers: readonly string[];
+  /** The 43 stores, in the order they are made. */
+  stores: readonly string[];
+  /** 26 models; `Setting` comes with the `Settings` store. */
+  models: readonly string[];
+  icon: Readonly<Record<string, string>>;
+  /** The icons are finished images, to which the device adds no effects. */
+  isIconPrecomposed: boolean;
+  startupImage: Readonly<Record<string, string>>;
+  launch(): void;
+  onUpdated(): void;
+}
+
+export const MyAppDefinition: ApplicationDefinition = {
+  name: 'MyApp',
+  views: viewSlots(),
+  controllers: CONTROLLER_NAMES,
+  stores: STORE_CATALOGUE.map(storeNameOf),
+  models: APPLICATION_MODEL_NAMES,
+  icon: ICONS,
+  isIconPrecomposed: true,
+  startupImage: STARTUP_IMAGES,
+  launch() {
+    launch(MyApp.app);
+  },
+  onUpdated() {
+    onUpdated();
+  },
+};

@@ -1,0 +1,61 @@
+/**
+ * The start sequence, once per page load, when the page and the credential
+ * vault are ready: the definition declares its images, the view classes are
+ * registered, the application object is made and registered as `app` of
+ * `MyApp`, the four controllers and then the 43 stores are made (the local
+ * stores that read their records at creation do so now; no server store
+ * sends anything), launch runs, and last the controllers' own launch
+ * routines.
+ */
+import type { Controller } from '../framework/app';
+import { Application } from '../framework/app';
+import type { Store } from '../framework/data';
+import { onAppUpdated } from '../framework/device';
+import { createAppStores, type DataContext } from '../data';
+import { appDataContext } from './app-context';
+import { CONTROLLER_FACTORIES, makeControllers, type ControllerFactory } from './controllers';
+import { MyAppDefinition, type ApplicationDefinition } from './definition';
+import { declareHomeScreenImages } from './icons';
+import { MyApp } from './namespace';
+import { watchStorageFailures } from './storage-notice';
+import { registerViewSlots } from './views';
+
+export interface StartOptions {
+  definition?: ApplicationDefinition;
+  /** Controller classes by short name; the app's own when absent. */
+  controllers?: Readonly<Record<string, ControllerFactory | undefined>>;
+  /** What the store listeners work with; the running app's when absent. */
+  dataContext?: DataContext;
+}
+
+export interface StartedApplication {
+  app: Application;
+  stores: Store[];
+  /** Stops listening for refused writes and updates (for teardown between tests). */
+  stop(): void;
+}
+
+export function startApplication(options: StartOptions = {}): StartedApplication {
+  const definition = options.definition ?? MyAppDefinition;
+  declareHomeScreenImages(definition.icon, definition.startupImage, definition.isIconPrecomposed);
+  registerViewSlots();
+  const app = new Application(definition.name);
+  MyApp.app = app;
+  makeControllers(app, options.controllers ?? CONTROLLER_FACTORIES);
+  const stores = createAppStores({ context: options.dataContext ?? appDataContext(app) });
+  const stopWatching = watchStorageFailures();
+  const stopUpdates = onAppUpdated(() => definition.onUpdated());
+  definition.launch();
+  for (const name of app.controllerNames()) {
+    const controller = app.getController(name) as (Controller & { launch?: unknown }) | undefined;
+    if (typeof controller?.launch === 'function') (controller.launch as () => void)();
+  }
+  return {
+    app,
+    stores,
+    stop() {
+      stopWatching();
+      stopUpdates();
+    },
+  };
+}

@@ -1,0 +1,88 @@
+/**
+ * The home tiles' handlers. Each first passes the login gate (a stored user
+ * name), then runs its tile's action: a starter or opener of the workflow
+ * controller, at once or 500 ms after the tap. The non-conformity tile also
+ * shows " ... connessione in corso ..." while its starter runs and hides the
+ * banner 1000 ms after the tap.
+ *
+ * Starters and openers are reached by member name; one that does not exist
+ * yet makes the tile do nothing beyond the gate.
+ */
+import type { Component } from '../../framework/component';
+import { getStore } from '../../framework/data';
+import { later } from '../../framework/time';
+import { showNotice } from '../../shell/notice';
+
+/** Banner text when a tile is tapped with no user name stored. */
+export const NOT_RECOGNISED_NOTICE = 'Non sei stato riconosciuto dal sistema, devi accedere dal menu a sinistra';
+/** Banner text of the non-conformity tile while its starter runs. */
+export const CONNECTING_NOTICE = ' ... connessione in corso ...';
+/** How long the non-conformity tile's banner stays. */
+export const CONNECTING_MS = 1000;
+/** Delay of the starters that a tile runs later. */
+export const TILE_DEFER_MS = 500;
+
+/** What a tile does once the gate lets it through. */
+export interface TileAction {
+  /** The `action` of the tile's button. */
+  action: string;
+  /** The workflow controller's member it runs, and its arguments. */
+  member: string;
+  args?: readonly unknown[];
+  /** Run 500 ms after the tap instead of at once. */
+  deferred?: boolean;
+  /** Store whose filters go at once, before the deferred start. */
+  clearFilterOf?: string;
+  /** The non-conformity tile's banner while its starter runs. */
+  connecting?: boolean;
+}
+
+export const TILE_ACTIONS: readonly TileAction[] = [
+  { action: 'nuovonontrollosanitariopre', member: 'NuovoControlloSanitarioPre', args: ['preoperativo'] },
+  { action: 'nuovonontrollosanitariofinale', member: 'NuovoControlloSanitarioPre', args: ['post operativo'] },
+  { action: 'nuovocontrollopastoinarrivo', member: 'NuovoControlloPastiInArrivo' },
+  { action: 'nuovocontrollononconformitiinarrivo', member: 'NuovoControlloNonConformitiInArrivo', connecting: true },
+  { action: 'sondaggigradimento', member: 'MostraMainElencoControlliGradimento' },
+  { action: 'gestionediete', member: 'MostraMaindietepersona' },
+  { action: 'nuovocontrollorimanenze', member: 'NuovoControlloRimanenze', deferred: true, clearFilterOf: 'ControlloRimanenzeServerStore' },
+  { action: 'nuovocontrollogradimento', member: 'NuovoControlloGradimento', deferred: true, clearFilterOf: 'ControlloGradimentoServerStore' },
+];
+
+/** What a tile handler needs of the workflow controller. */
+export interface TileHost {
+  /** The stored user name; "" when nobody is logged in. */
+  storedUsername(): string;
+  /** The top message banner, once launch made it. */
+  banner(): (Component & { setHtml(html: unknown): void }) | undefined;
+  /** Runs a member by name; a missing member does nothing. */
+  run(member: string, args: readonly unknown[]): void;
+}
+
+/** The tile of a button `action`, if the home page has one. */
+export function tileAction(action: string): TileAction | undefined {
+  return TILE_ACTIONS.find((tile) => tile.action === action);
+}
+
+/** The tap handler of one tile. */
+export function tileHandler(action: TileAction, host: TileHost): () => void {
+  return () => {
+    const banner = action.connecting ? host.banner() : undefined;
+    if (banner) {
+      banner.setHtml(CONNECTING_NOTICE);
+      banner.show();
+    }
+    if (host.storedUsername() === '') {
+      showNotice(NOT_RECOGNISED_NOTICE);
+      return;
+    }
+    if (action.clearFilterOf) getStore(action.clearFilterOf)?.clearFilter();
+    const start = () => host.run(action.member, action.args ?? []);
+    if (action.deferred) later(TILE_DEFER_MS, start);
+    else start();
+    if (banner) {
+      later(CONNECTING_MS, () => {
+        if (!banner.isDestroyed()) banner.hide();
+      });
+    }
+  };
+}
