@@ -1,0 +1,82 @@
+/**
+ * What the hygiene flow reads around it: its stores by identifier, the
+ * draft, the stored credentials and the classes of its screens.
+ */
+import type { Component } from '../../framework/component';
+import { create } from '../../framework/core';
+import { getStore, type DataRecord, type Store } from '../../framework/data';
+import type { HygieneHost } from './host';
+
+/** The stores of the flow. */
+export const STORES = {
+  templates: 'StoreModelliControlliServer',
+  templateCopy: 'StoreModelliControlliLocalStorage',
+  stamp: 'ControlliIgienicoSanitariLastUpdateLocalStore',
+  draft: 'ControlliIgienicoSanitariInBozzaStore',
+  waiting: 'ControlliIgienicoSanitariInBozzaInseritiStore',
+  sent: 'ControlliIgienicoSanitariServerStore',
+  substitutes: 'LocalSostituto',
+  services: 'Servizi',
+} as const;
+
+/** The classes the flow makes, by full class name or type name. */
+export const VIEWS = {
+  form: 'MyApp.view.ControlloIgienico',
+  header: 'MyApp.view.ControlloIgienicostep0',
+  listsScreen: 'MyApp.view.MainElencoControlli',
+  sentList: 'MyApp.view.ElencoControlliIgienicoSanitariServer',
+  waitingList: 'MyApp.view.ElencoControlliIgienicoSanitari',
+  detailPage: 'elencocontrolliigienicosanitariinseriti-show',
+  substituteOverlay: 'MyApp.view.ControlloIgienico.Personale.ListoverlaySostituto',
+  substituteList: (slot: number) => `MyApp.view.ControlloIgienico.Personale.Sostituto${slot}`,
+} as const;
+
+/** A store of the flow, once the app has made it. */
+export function store(id: string): Store | undefined {
+  return getStore(id);
+}
+
+/** The draft: the last record of the draft store (the flow keeps one), or nothing. */
+export function draftRecord(): DataRecord | undefined {
+  const drafts = store(STORES.draft);
+  return drafts?.getAt(drafts.getCount() - 1);
+}
+
+/** A component of a registered class; nothing when the class is missing. */
+export function make<T extends Component>(name: string, config?: Record<string, unknown>): T | undefined {
+  try {
+    return create<T>(name, config);
+  } catch (error) {
+    console.error(`${name} could not be made`, error);
+    return undefined;
+  }
+}
+
+/** The stored operator's credentials; empty when nobody is logged in or the record is unreadable. */
+export function credentialsOf(host: HygieneHost): { username: string; password: string } {
+  try {
+    const user = host.application?.getController('User') as { getUserSettings?: () => Partial<Record<string, unknown>> } | undefined;
+    const settings = user?.getUserSettings?.();
+    const text = (v: unknown) => (typeof v === 'string' ? v : '');
+    return { username: text(settings?.username), password: text(settings?.password) };
+  } catch {
+    return { username: '', password: '' };
+  }
+}
+
+/**
+ * Writes a local store and, when every write succeeded, reads it back from
+ * storage. After a refused write the records in memory are kept as they are.
+ */
+export function saveAndReload(target: Store | undefined): void {
+  if (!target) return;
+  const report = target.sync();
+  if (report.errors.length === 0) void target.load();
+}
+
+/** Whether the check form stands on `Main`. */
+export function formOnMain(host: HygieneHost): boolean {
+  const form = host.getControlloigienicosanitarioform();
+  const main = host.getMain();
+  return !!form && !!main && main.getInnerItems().includes(form);
+}

@@ -1,0 +1,55 @@
+/**
+ * Completing a hygiene check: the form's values become the finished record
+ * in the waiting store, `Main` returns home, the waiting checks are sent and
+ * the sent list reloads. The load mask "verifico …" covers all of it and goes
+ * 3000 ms later at the latest (the sent list's load takes it away sooner).
+ */
+import { getModel, newUuid } from '../../framework/data';
+import { later } from '../../framework/time';
+import { hideLoadMask, showLoadMask } from '../../framework/ui';
+import { finishedRecordValues } from '../../views/hygiene/logic';
+import { Global } from '../../shell/global';
+import { STORES, credentialsOf, saveAndReload, store } from './access';
+import type { HygieneHost } from './host';
+import { stateOf } from './state';
+import { FLOW_TEXTS } from './texts';
+
+/** Record type of the finished check. */
+export const FINISHED_MODEL = 'ControlliIgienicoSanitariInBozza';
+/** How long the load mask stays after a completed check, at most. */
+export const CHECKING_MASK_MS = 3000;
+
+/** Loads the sent list with the address of `Global` and the stored credentials. */
+export function reloadSentList(host: HygieneHost): void {
+  const sent = store(STORES.sent);
+  const proxy = sent?.getRemoteProxy();
+  if (!sent || !proxy) return;
+  const { username, password } = credentialsOf(host);
+  proxy.setUrl(Global.getElencoControlliIgienicoSanitariInseriti_URL());
+  proxy.setExtraParams({ username, password });
+  void sent.load();
+}
+
+/** Queues the form's values as a finished check in the waiting store and writes it. */
+function queueFinishedRecord(host: HygieneHost): void {
+  const form = host.getControlloigienicosanitarioform();
+  const waiting = store(STORES.waiting);
+  const model = getModel(FINISHED_MODEL);
+  if (!form || !waiting || !model) return;
+  const values = finishedRecordValues(form.getValues(), { localId: newUuid(), kind: stateOf(host).kind });
+  waiting.add(model.create(values));
+  waiting.sync();
+}
+
+/** Completes the check on the form (see the module comment). */
+export function completeCheck(host: HygieneHost): void {
+  showLoadMask(FLOW_TEXTS.checking);
+  queueFinishedRecord(host);
+  stateOf(host).currentButton = null;
+  host.getMain()?.reset();
+  host.SincronizzaMainElencoControlli();
+  reloadSentList(host);
+  // A check that storage refused stays in memory: the store reads back only after a clean write.
+  saveAndReload(store(STORES.waiting));
+  later(CHECKING_MASK_MS, hideLoadMask);
+}

@@ -1,0 +1,134 @@
+/**
+ * Applying a hygiene template: the header of the form, the six identifier
+ * fields, and the draft, a copy of the template that the step engine then
+ * works on. The only template is applied by `impostabozza`; with several,
+ * the chooser overlay offers them and a tap applies the chosen one.
+ */
+import type { Component } from '../../framework/component';
+import { DataRecord } from '../../framework/data';
+import { formatDayTime, later } from '../../framework/time';
+import { hideLoadMask, showLoadMask } from '../../framework/ui';
+import { findTemplateChooserList, hideTemplateChooser, setHiddenField, showTemplateChooser } from '../../views/hygiene/screens';
+import { showNotice } from '../../shell/notice';
+import { STORES, formOnMain, saveAndReload, store } from './access';
+import type { HygieneHost } from './host';
+import { stateOf, wireOnce } from './state';
+import { FLOW_TEXTS } from './texts';
+
+/** Pause between applying the only template and its first step. */
+export const FIRST_STEP_DELAY_MS = 1000;
+
+/** Template fields that go into hidden fields of the form itself, in this order. */
+export const HEADER_IDENTIFIERS = ['fidclientePelk', 'fsedePelk', 'id_cliente', 'datavitto', 'id_servizio', 'id_menubase'] as const;
+
+/** A template as a record of the draft store's type; a plain set of values is made into one. */
+function asTemplate(record: unknown): DataRecord | null {
+  if (record instanceof DataRecord) return record;
+  const drafts = store(STORES.draft);
+  if (!drafts || record === null || typeof record !== 'object') return null;
+  return drafts.model.create(record as Record<string, unknown>);
+}
+
+/**
+ * Applies template `template` to the form on show: header, hidden
+ * identifiers, and the draft store's single record, a copy of the template
+ * under a new local identifier. False when there is no form or no template.
+ */
+export function applyTemplate(host: HygieneHost, template: unknown): boolean {
+  const form = host.getControlloigienicosanitarioform();
+  const record = asTemplate(template);
+  if (!form || !record) return false;
+  host.getFsedeId0()?.setValue(record.get('fsede'));
+  host.getFdescrizionecontrolloId0()?.setValue(record.get('fdescrizionecontrollo'));
+  host.getIdfsMainControlloId0()?.setValue(record.get('fidControllo'));
+  host.getGiornoContrIgieId0()?.setValue(formatDayTime(new Date()));
+  for (const name of HEADER_IDENTIFIERS) setHiddenField(form, name, record.get(name));
+  const drafts = store(STORES.draft);
+  if (drafts) {
+    drafts.clearStorage();
+    drafts.clearContent();
+    drafts.sync();
+    drafts.add(record.copy());
+    saveAndReload(drafts);
+  }
+  return true;
+}
+
+/** `impostabozza()`: applies the only template; its first step follows 1000 ms later. */
+export function impostabozza(this: HygieneHost): void {
+  const template = store(STORES.templateCopy)?.getAt(0);
+  if (!applyTemplate(this, template)) return;
+  const form = this.getControlloigienicosanitarioform();
+  later(FIRST_STEP_DELAY_MS, () => {
+    // A form left meanwhile, or replaced by a later start's, gets no step from this timer.
+    if (form && this.getControlloigienicosanitarioform() === form) this.setControlloSanitarioultiFormStep();
+  });
+}
+
+/** A tap on a chooser row: apply that template and show its first step at once, under a load mask. */
+function onChoice(host: HygieneHost, template: unknown): void {
+  const state = stateOf(host);
+  if (!state.choosing) return;
+  state.choosing = false;
+  hideTemplateChooser();
+  if (!applyTemplate(host, template)) return;
+  showLoadMask(FLOW_TEXTS.oneMoment);
+  try {
+    host.setControlloSanitarioultiFormStep();
+  } finally {
+    hideLoadMask();
+  }
+}
+
+/** Takes the form off `Main` with whatever lies above it. */
+function leaveForm(host: HygieneHost): void {
+  const main = host.getMain();
+  const form = host.getControlloigienicosanitarioform();
+  if (!main || !form) return;
+  const pages = main.getInnerItems();
+  const at = pages.indexOf(form);
+  if (at > 0) main.pop(pages.length - at);
+}
+
+/**
+ * The chooser's list lost its last template while the operator was choosing
+ * (no dead end): once the current event is over, the chooser stays hidden,
+ * the form goes and the notice says why. A refresh that empties and refills
+ * the copy in one go only brings the chooser back.
+ */
+function onChooserEmptied(host: HygieneHost): void {
+  const state = stateOf(host);
+  if (!state.choosing) return;
+  later(0, () => {
+    if (!state.choosing) return;
+    if (!formOnMain(host)) {
+      // The form went some other way: nothing is left to choose for.
+      state.choosing = false;
+      return;
+    }
+    if ((store(STORES.templateCopy)?.getCount() ?? 0) > 0) {
+      showTemplateChooser();
+      return;
+    }
+    state.choosing = false;
+    hideTemplateChooser();
+    leaveForm(host);
+    showNotice(FLOW_TEXTS.noTemplates);
+  });
+}
+
+/** Shows the chooser overlay on the current template copy; its list's taps apply a template. */
+export function showChooser(host: HygieneHost): void {
+  stateOf(host).choosing = true;
+  showTemplateChooser();
+  const list = findTemplateChooserList();
+  if (!list) return;
+  wireOnce(host, list, (l: Component) => {
+    l.on('itemtap', (_list: unknown, _index: unknown, _target: unknown, record: unknown) => {
+      onChoice(host, record);
+      // The chooser lives on; it keeps no highlighted row from this choice.
+      return false;
+    });
+    l.on('emptied', () => onChooserEmptied(host));
+  });
+}

@@ -1,0 +1,78 @@
+/**
+ * What the hygiene check flow needs of the workflow controller that holds
+ * it: the component references (by name, and the typed getters it uses),
+ * the application object (to reach the `User` controller), and its sibling
+ * members, which the flow calls by name through the controller so that each
+ * can be replaced or observed on its own.
+ */
+import type { Application } from '../../framework/app';
+import type { Component, Container } from '../../framework/component';
+import type { Field, FormPanel } from '../../framework/form';
+import type { DataView } from '../../framework/list';
+import type { NavigationView, TabPanel } from '../../framework/ui';
+import type { FieldSource, StepGroup } from '../../views/hygiene/logic';
+
+/** The flow's members, as the controller exposes them to each other. */
+export interface HygieneMemberCalls {
+  NuovoControlloSanitarioPre(tipo: string): void;
+  NuovoControlloSanitarioPreEffettivo(tipo: string): void;
+  impostabozza(): void;
+  NuovoControlloSanitarioPreerror(): void;
+  onServiziIgienicoSanitariServerSelect(list?: unknown, index?: unknown, target?: unknown, record?: unknown): void;
+  onServiziIgienicoSanitariSelect(list?: unknown, index?: unknown, target?: unknown, record?: unknown): void;
+  CheckStep(draft: FieldSource, values: FieldSource, slot: unknown): string;
+  ControlloSanitarioMultiFormStepToCheck(): string;
+  ControlloSanitariMultiFormStepToShow(): void;
+  VerificaValoriAttrezzatura(title: string, fnida: unknown, fnidb: unknown, fnialtro: unknown, fnides: unknown): string;
+  VerificaValoriNew(title: string, fnida: unknown, fnidb: unknown, fnidc: unknown, fnialtro: unknown, fnides: unknown): string;
+  VerificaValoriDipendenti(
+    title: string,
+    fnida: unknown,
+    fnidb: unknown,
+    fnidc: unknown,
+    fnidd: unknown,
+    fnialtro: unknown,
+    fnides: unknown,
+    fnide: unknown,
+    fsost: unknown,
+  ): string;
+  VerificaValoriGetControlloSanitario(answer: unknown, reasons: unknown, other: unknown): string;
+  getControlloStepDetail(draft: FieldSource): StepGroup;
+  getupdateControlloStepDetail(draft: FieldSource): string;
+  ControlloSanitarioultiFormStepToHide(): void;
+  setControlloSanitarioultiFormStep(): void;
+  MostraMainElencoControlli(): void;
+  SincronizzaMainElencoControlli(): void;
+  MostraStep(draft: FieldSource, slot: unknown): void;
+  HideStep(draft: FieldSource, slot: unknown): void;
+}
+
+/** The workflow controller as the hygiene flow sees it. */
+export interface HygieneHost extends HygieneMemberCalls {
+  readonly application: Application | null;
+  /** The component a reference gives (the remembered one, or the first living match), or nothing. */
+  getRef<T extends Component = Component>(name: string): T | undefined;
+  getMain(): NavigationView | undefined;
+  getControlloigienicosanitarioform(): FormPanel | undefined;
+  getFormcontrolloigienicopre0(): Container | undefined;
+  getTabPanelControlloIgienicoSanitario(): TabPanel | undefined;
+  getToolbarbottomcontrolloigienicosani(): Container | undefined;
+  getListoverlayAttrezzature(): Component | undefined;
+  getFsedeId0(): Field | undefined;
+  getFdescrizionecontrolloId0(): Field | undefined;
+  getIdfsMainControlloId0(): Field | undefined;
+  getGiornoContrIgieId0(): Field | undefined;
+  getMainelencocontrolli(): Container | undefined;
+  getElencocontrolloigienicosanitariserver(): DataView | undefined;
+  getElencocontrolloigienicosanitari(): DataView | undefined;
+  getListoverlaysostituto(): Component | undefined;
+}
+
+/** A member of the flow, run with the controller as `this`. */
+export type HygieneMember<K extends keyof HygieneMemberCalls> = (
+  this: HygieneHost,
+  ...args: Parameters<HygieneMemberCalls[K]>
+) => ReturnType<HygieneMemberCalls[K]>;
+
+/** Every member of the flow by name. */
+export type HygieneMembers = { readonly [K in keyof HygieneMemberCalls]: HygieneMember<K> };

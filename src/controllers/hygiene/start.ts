@@ -1,0 +1,114 @@
+/**
+ * The start of a hygiene check, of either kind ("preoperativo", "post
+ * operativo"): keep the kind, ask the template stamp and refresh the
+ * device's templates when it changed, then, 4000 + 500 ms after the start,
+ * open the form on whatever templates the device then holds.
+ *
+ * One start at a time: a start while another is pending, or while the
+ * check form is on `Main`, is ignored.
+ */
+import type { Container } from '../../framework/component';
+import type { Store } from '../../framework/data';
+import type { FormPanel } from '../../framework/form';
+import { isJsonObject, parseJsonText, postForm, type HttpResult } from '../../framework/net';
+import { toText } from '../../framework/template';
+import { later } from '../../framework/time';
+import { setHiddenField } from '../../views/hygiene/screens';
+import { showNotice } from '../../shell/notice';
+import { Global } from '../../shell/global';
+import { STORES, VIEWS, credentialsOf, formOnMain, make, store } from './access';
+import { showChooser } from './draft';
+import type { HygieneHost } from './host';
+import { stateOf } from './state';
+import { FLOW_TEXTS } from './texts';
+
+/** Delay from the start to the opening, and from then to the form. */
+export const OPEN_DELAY_MS = 4000;
+export const FORM_DELAY_MS = 500;
+/** Time-out of the stamp query. */
+export const STAMP_TIMEOUT_MS = 30000;
+
+/** Whether two stamps name the same template list: no stamp at all never equals another. */
+function sameStamp(a: unknown, b: unknown): boolean {
+  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+  return text(a) !== '' && text(a) === text(b);
+}
+
+/** Reads the device's template copy back from storage. */
+function readTemplateCopy(): void {
+  void store(STORES.templateCopy)?.load();
+}
+
+/** Reloads the templates from the server with the stored credentials, and meanwhile reads the copy. */
+function reloadTemplates(host: HygieneHost): void {
+  const templates: Store | undefined = store(STORES.templates);
+  const { username, password } = credentialsOf(host);
+  const proxy = templates?.getRemoteProxy();
+  if (templates && proxy) {
+    proxy.setUrl(Global.getElencoModelliControlloIgienicoSanitari_URL());
+    proxy.setExtraParams({ username, password });
+    void templates.load();
+  }
+  readTemplateCopy();
+}
+
+/** The stamp reply: reload when the server's stamp is not the one the last template load kept. */
+function onStampReply(host: HygieneHost, sentUser: string, result: HttpResult): void {
+  // A reply for an operator who has logged out or changed since acts on nothing.
+  if (credentialsOf(host).username !== sentUser) return;
+  if (!result.ok) {
+    readTemplateCopy();
+    return;
+  }
+  const parsed = parseJsonText(result.text);
+  if (!parsed.ok) return;
+  const reply = isJsonObject(parsed.value) ? parsed.value.lastupdate : undefined;
+  const kept = store(STORES.stamp)?.getAt(0)?.get('lastupdate');
+  if (!sameStamp(kept, reply)) reloadTemplates(host);
+}
+
+/** `NuovoControlloSanitarioPre(tipo)`: records the kind, asks the stamp, opens the form later. */
+export function NuovoControlloSanitarioPre(this: HygieneHost, tipo: string): void {
+  const state = stateOf(this);
+  if (state.startPending || formOnMain(this)) return;
+  const { username, password } = credentialsOf(this);
+  if (username === '') return;
+  const kind = toText(tipo);
+  state.startPending = true;
+  Global.setTipocontrollo(kind);
+  void postForm(Global.getElencoModelliControlloIgienicoSanitari_lastupdate_URL(), { username, password }, { timeout: STAMP_TIMEOUT_MS }).then(
+    (result) => onStampReply(this, username, result),
+  );
+  later(OPEN_DELAY_MS, () => this.NuovoControlloSanitarioPreEffettivo(kind));
+}
+
+/**
+ * `NuovoControlloSanitarioPreEffettivo(tipo)`: 500 ms later, opens the form
+ * on the device's templates: none gives the notice, one is applied at once,
+ * several go to the chooser.
+ */
+export function NuovoControlloSanitarioPreEffettivo(this: HygieneHost, tipo: string): void {
+  const { username } = credentialsOf(this);
+  const kind = toText(tipo);
+  later(FORM_DELAY_MS, () => {
+    const state = stateOf(this);
+    state.startPending = false;
+    const count = store(STORES.templateCopy)?.getCount() ?? 0;
+    if (count === 0) {
+      showNotice(FLOW_TEXTS.noTemplates);
+      return;
+    }
+    const main = this.getMain();
+    const form = this.getControlloigienicosanitarioform() ?? make<FormPanel>(VIEWS.form);
+    if (!main || !form) return;
+    main.push(form);
+    const header = this.getFormcontrolloigienicopre0() ?? make<Container>(VIEWS.header);
+    if (header && header.parent !== form) form.add(header);
+    header?.show();
+    state.kind = kind;
+    setHiddenField(form, 'compilatore', username);
+    setHiddenField(form, 'tipo', kind);
+    if (count === 1) this.impostabozza();
+    else showChooser(this);
+  });
+}

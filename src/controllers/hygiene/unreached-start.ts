@@ -1,0 +1,30 @@
+/**
+ * The second hygiene start path, which no menu entry, tile or event reaches:
+ * the form opens with a school-and-service header in place of the site
+ * fieldset, the equipment registry's overlay of services shows when it
+ * exists, and the template chooser is offered. It contacts no server and
+ * sets no check kind.
+ */
+import type { Container } from '../../framework/component';
+import type { FormPanel } from '../../framework/form';
+import { schoolServiceHeaderItems } from '../../views/hygiene/screens';
+import { STORES, VIEWS, make, store } from './access';
+import { showChooser } from './draft';
+import type { HygieneHost } from './host';
+
+/** A header container that can swap its body, docked parts aside. */
+type SwappableHeader = Container & { replaceBody?(items: ReturnType<typeof schoolServiceHeaderItems>): void };
+
+/** `NuovoControlloSanitarioPreerror()`: the start by school service (see the module comment). */
+export function NuovoControlloSanitarioPreerror(this: HygieneHost): void {
+  store(STORES.services)?.clearFilter();
+  const main = this.getMain();
+  const form = this.getControlloigienicosanitarioform() ?? make<FormPanel>(VIEWS.form);
+  if (!main || !form) return;
+  main.push(form);
+  const header = (this.getFormcontrolloigienicopre0() ?? make<Container>(VIEWS.header)) as SwappableHeader | undefined;
+  if (header && header.parent !== form) form.add(header);
+  header?.replaceBody?.(schoolServiceHeaderItems(new Date()));
+  this.getListoverlayAttrezzature()?.show();
+  showChooser(this);
+}
