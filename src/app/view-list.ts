@@ -1,3 +1,5 @@
+import { COURSE_CODES } from '../data/models/schemes';
+
 /**
  * The application definition's list of view slots, in order. Families are
  * generated from their slot numbers, course codes and temperature shapes.
@@ -9,9 +11,7 @@ export type ViewSlot =
   | { kind: 'component' | 'model' | 'store'; name: string }
   | { kind: 'empty' };
 
-/** Course codes, in the order the families are declared. */
-export const COURSE_CODES = ['1PVAR', '2PVAR', 'COVAR', 'UNVAR'] as const;
-export type CourseCode = (typeof COURSE_CODES)[number];
+export { COURSE_CODES };
 
 /** Temperature shapes of the dish check views, in declaration order. */
 export const DISH_SHAPES = [

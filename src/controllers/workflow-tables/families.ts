@@ -10,9 +10,10 @@ export const HYGIENE_SLOT_COUNT = 69;
 /** Dish slots per course code: 1 to 9. */
 export const DISH_SLOT_COUNT = 9;
 
+import { COURSE_CODES, type CourseCode } from '../../data/models/schemes';
+
 /** Course codes in table order. */
-export const COURSE_CODES = ['1PVAR', '2PVAR', 'COVAR', 'UNVAR'] as const;
-export type CourseCode = (typeof COURSE_CODES)[number];
+export { COURSE_CODES, type CourseCode };
 
 /** Temperature shapes of the meal-arrival dish views in table order; the last is the unshaped view. */
 export const TEMPERATURE_SHAPES = [
