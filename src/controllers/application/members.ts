@@ -1,0 +1,55 @@
+/**
+ * The workflow controller's 90 members by name: the core members built
+ * here, the hygiene flow's, and stand-ins for the flows not built yet. The
+ * controller takes them on in the declared order of `WORKFLOW_MEMBERS`.
+ */
+import { HYGIENE_MEMBERS } from '../hygiene';
+import type { MemberName } from '../workflow-tables';
+import type { WorkflowMemberFn } from './host';
+import {
+  backKeyDown,
+  hideEditButton,
+  hideSaveButton,
+  onContactChange,
+  onContactEdit,
+  onContactSave,
+  onMainPop,
+  onMainPush,
+  showEditButton,
+  showSaveButton,
+} from './idle-members';
+import { LATER_MEMBERS } from './later-members';
+import { AddMenuAnonimo, AddMenuLoggato } from './left-menu';
+import {
+  AggiornaDataAggiornamentoControlliPastiInArrivoLocale,
+  AggiornaDataAggiornamentoControlliPastiInArrivoServer,
+  AggiornaDataControlliPastiInArrivoLocale,
+  AggiornaDataControlliPastiInArrivoServer,
+  UltimaDataAggiornamentoControlliPastiInArrivoLocale,
+  UltimaDataAggiornamentoControlliPastiInArrivoServer,
+} from './meal-stamp-members';
+import { funzionelancio } from './start-function';
+
+export const APPLICATION_MEMBERS = {
+  AddMenuAnonimo,
+  AddMenuLoggato,
+  funzionelancio,
+  onMainPush,
+  onMainPop,
+  onContactEdit,
+  onContactChange,
+  onContactSave,
+  showEditButton,
+  hideEditButton,
+  showSaveButton,
+  hideSaveButton,
+  backKeyDown,
+  AggiornaDataControlliPastiInArrivoServer,
+  AggiornaDataControlliPastiInArrivoLocale,
+  AggiornaDataAggiornamentoControlliPastiInArrivoLocale,
+  AggiornaDataAggiornamentoControlliPastiInArrivoServer,
+  UltimaDataAggiornamentoControlliPastiInArrivoServer,
+  UltimaDataAggiornamentoControlliPastiInArrivoLocale,
+  ...HYGIENE_MEMBERS,
+  ...LATER_MEMBERS,
+} as const satisfies Record<MemberName, WorkflowMemberFn>;

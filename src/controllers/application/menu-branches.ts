@@ -1,0 +1,75 @@
+/**
+ * The menu dispatcher's own branches beside the logout: the login form, and
+ * two branches that no menu entry carries (the sample services and the
+ * equipment registry), kept working on the stores as they stand.
+ */
+import { create, isDefined } from '../../framework/core';
+import type { Component } from '../../framework/component';
+import { getStore, type Store } from '../../framework/data';
+import type { WorkflowHost } from './host';
+
+/** Type name of the login form. */
+export const LOGIN_FORM_TYPE = 'formrecuperadati';
+
+/** Class of the equipment registry list. */
+export const REGISTRY_LIST_CLASS = 'MyApp.view.ElencoAttrezzatureServizi';
+
+/** The two sample services; staff counts and names are no fields of a service, so none are given. */
+export const SAMPLE_SERVICES: ReadonlyArray<Readonly<Record<string, string>>> = [
+  {
+    remoteid: '',
+    uniqueid: 'servizio-esempio-1',
+    scuola: "Scuola dell'Infanzia Girasole",
+    servizio: 'pranzo',
+    giorno: '',
+    descrizioneservizio: " Pranzo della Scuola dell'Infanzia Girasole",
+    inventariata: '0',
+  },
+  {
+    remoteid: '',
+    uniqueid: 'servizio-esempio-2',
+    scuola: 'Scuola Primaria Quercia',
+    servizio: 'pranzo',
+    giorno: '',
+    descrizioneservizio: ' Pranzo della Scuola Primaria Quercia',
+    inventariata: '0',
+  },
+];
+
+/** Pushes a new login form on `Main`. */
+export function openLoginForm(host: WorkflowHost): void {
+  host.getMain()?.push({ xtype: LOGIN_FORM_TYPE });
+}
+
+/** Removes every record of a local store and writes it. */
+function removeAllAndWrite(store: Store): void {
+  store.removeAll();
+  store.sync();
+}
+
+/** Replaces the services by the two samples and empties the equipment registry. */
+export function writeSampleServices(): void {
+  const services = getStore('Servizi');
+  if (services) {
+    removeAllAndWrite(services);
+    for (const service of SAMPLE_SERVICES) {
+      services.add({ ...service });
+      services.sync();
+    }
+    void services.load();
+  }
+  const registry = getStore('AttrezzatureLocaliStore');
+  if (registry) removeAllAndWrite(registry);
+}
+
+/** Opens the equipment registry on the services not inventoried yet. */
+export function openEquipmentRegistry(host: WorkflowHost): void {
+  const services = getStore('Servizi');
+  services?.clearFilter();
+  void getStore('AttrezzatureLocaliStore')?.load();
+  services?.filter((service) => service.get('inventariata') !== '1');
+  const main = host.getMain();
+  const list = main && isDefined(REGISTRY_LIST_CLASS) ? create<Component>(REGISTRY_LIST_CLASS) : undefined;
+  if (list) main?.push(list);
+  host.showAddButton();
+}

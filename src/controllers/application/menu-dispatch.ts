@@ -1,0 +1,103 @@
+/**
+ * The left-menu dispatcher, the one handler of every left-menu entry's tap:
+ * `Main` back to `Home`, the services unfiltered, the entry's menu key acted
+ * on, the side menus hidden. Starters of the hygiene check and the
+ * dispatcher's own branches run within the tap; the lists screens and the
+ * other starters run 500 ms later, after the menus have closed, so that a
+ * notice they show is not hidden with them.
+ *
+ * A key that no row names does nothing beyond the common steps, and so does
+ * a tap before `Main` exists.
+ */
+import { getStore } from '../../framework/data';
+import { later } from '../../framework/time';
+import { hasViewport, getViewport } from '../../framework/ui';
+import type { MemberName } from '../workflow-tables';
+import { callMember } from './calls';
+import type { WorkflowHost } from './host';
+import { logout } from './logout';
+import { openEquipmentRegistry, openLoginForm, writeSampleServices } from './menu-branches';
+
+/** Delay of the deferred actions. */
+export const MENU_DEFER_MS = 500;
+
+/** The dispatcher's own branches. */
+export type MenuBranch = 'loginForm' | 'sampleServices' | 'logout' | 'equipmentRegistry';
+
+/** What a menu key does. */
+export type MenuAction =
+  | { readonly member: MemberName; readonly args?: readonly unknown[]; readonly deferred?: boolean }
+  | { readonly branch: MenuBranch }
+  | { readonly nothing: true };
+
+/** The menu keys in table order with their actions. */
+export const MENU_ACTIONS: ReadonlyArray<readonly [key: string, action: MenuAction]> = [
+  ['loginmenubutton', { branch: 'loginForm' }],
+  ['caricaservizi', { branch: 'sampleServices' }],
+  ['logoutmenubutton', { branch: 'logout' }],
+  ['aggiungicontrolloigienicosanitariopreoperativo', { member: 'NuovoControlloSanitarioPre', args: ['preoperativo'] }],
+  ['aggiungicontrolloigienicosanitariofinale', { member: 'NuovoControlloSanitarioPre', args: ['post operativo'] }],
+  ['controlloigienicosanitariopreoperativo', { member: 'MostraMainElencoControlli', deferred: true }],
+  // Meant for a notices controller that the app does not have: nothing.
+  ['gestionenonconformita', { nothing: true }],
+  ['configurazioneattrezzature', { branch: 'equipmentRegistry' }],
+  ['graficixx', { nothing: true }],
+  ['gestionediete', { member: 'MostraMaindietepersona', deferred: true }],
+  ['controllopasti', { member: 'MostraMainElencoControlliPasti', deferred: true }],
+  ['nuovocontrollopasti', { member: 'NuovoControlloPastiInArrivo', deferred: true }],
+  ['controllononconformiti', { member: 'MostraMainElencoControlliNonConformiti', deferred: true }],
+  ['nuovocontrollononconformitiinarrivo', { member: 'NuovoControlloNonConformitiInArrivo', deferred: true }],
+  ['controllorimanenze', { member: 'MostraMainElencoControlliRimanenze', deferred: true }],
+  ['nuovocontrollorimanenze', { member: 'NuovoControlloRimanenze', deferred: true }],
+  ['controllogradimento', { member: 'MostraMainElencoControlliGradimento', deferred: true }],
+  ['nuovocontrollogradimento', { member: 'NuovoControlloGradimento', deferred: true }],
+  ['grafici', { nothing: true }],
+];
+
+const BRANCHES: Readonly<Record<MenuBranch, (host: WorkflowHost) => void>> = {
+  loginForm: openLoginForm,
+  sampleServices: () => writeSampleServices(),
+  logout,
+  equipmentRegistry: openEquipmentRegistry,
+};
+
+/** The action of a menu key, compared exactly; undefined for a key no row names. */
+export function menuAction(key: unknown): MenuAction | undefined {
+  return MENU_ACTIONS.find(([k]) => k === key)?.[1];
+}
+
+/** The menu key of a tapped entry. */
+function menuKeyOf(button: unknown): unknown {
+  const entry = button as { getMenu?: () => unknown; config?: { menu?: unknown } } | null | undefined;
+  return typeof entry?.getMenu === 'function' ? entry.getMenu() : entry?.config?.menu;
+}
+
+/** Runs `fn`; a failure is reported and goes no further, so the dispatch always ends. */
+function guarded(fn: () => void): void {
+  try {
+    fn();
+  } catch (error) {
+    console.error('menu action failed', error);
+  }
+}
+
+/** Runs a key's action, at once or 500 ms later. */
+function act(host: WorkflowHost, action: MenuAction): void {
+  if ('branch' in action) guarded(() => BRANCHES[action.branch](host));
+  else if ('member' in action) {
+    const run = () => guarded(() => void callMember(host, action.member, action.args ?? []));
+    if (action.deferred) later(MENU_DEFER_MS, run);
+    else run();
+  }
+}
+
+/** The tap handler of a left-menu entry. */
+export function menuDispatch(host: WorkflowHost, button?: unknown): void {
+  const main = host.getMain();
+  if (!main || main.isDestroyed()) return;
+  main.reset();
+  getStore('Servizi')?.clearFilter();
+  const action = menuAction(menuKeyOf(button));
+  if (action) act(host, action);
+  if (hasViewport()) getViewport().hideAllMenus();
+}
