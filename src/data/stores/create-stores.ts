@@ -27,6 +27,16 @@ const sentValue = (params: ParamList, name: string): string => {
   return pair === undefined || pair[1] === null || pair[1] === undefined ? '' : String(pair[1]);
 };
 
+/**
+ * Whether a reply still belongs to the stored operator. A load that carried
+ * no credentials at all (a store no flow has set up yet) holds nobody's data,
+ * so its reply is taken whoever is stored now.
+ */
+export function isCurrentReply(sent: ParamList, now: { username: string; password: string }): boolean {
+  if (!sent.some(([key]) => key === 'username')) return true;
+  return sentValue(sent, 'username') === now.username && sentValue(sent, 'password') === now.password;
+}
+
 function proxyConfig(proxy: ProxyEntry, setup: StoreSetup): ProxyConfig {
   if (proxy.kind === 'localstorage') {
     const secrets = setup.secrets ?? credentialVault;
@@ -62,12 +72,7 @@ export function storeConfigOf(entry: StoreEntry, setup: StoreSetup): StoreConfig
     autoLoad: entry.autoLoad,
     listeners: listenerConfig(entry.listeners, ctx),
     // A reply to a load sent under other credentials than those stored now (another user, or logged out) is stale.
-    acceptReply: entry.credentials
-      ? (sent) => {
-          const now = ctx.credentials();
-          return sentValue(sent, 'username') === now.username && sentValue(sent, 'password') === now.password;
-        }
-      : undefined,
+    acceptReply: entry.credentials ? (sent) => isCurrentReply(sent, ctx.credentials()) : undefined,
   };
 }
 

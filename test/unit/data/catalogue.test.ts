@@ -146,15 +146,21 @@ describe('the stores made from it', () => {
     expect(h.store('ControlloGradimentoServerStore').first()?.getId()).toBe(77);
   });
 
-  it('drop a reply that comes back after the stored credentials changed', async () => {
+  it.each([
+    ['sent as mario, answered after the logout', { username: 'mario', password: 'segreta' }, { username: '', password: '' }, false],
+    ['sent as mario, answered while luigi is stored', { username: 'mario', password: 'segreta' }, { username: 'luigi', password: 'segreta' }, false],
+    ['sent as mario, answered after his password changed', { username: 'mario', password: 'segreta' }, { username: 'mario', password: 'nuova' }, false],
+    ['sent as mario, answered while mario is stored', { username: 'mario', password: 'segreta' }, { username: 'mario', password: 'segreta' }, true],
+    ['sent with no credentials (never set up), answered while mario is stored', null, { username: 'mario', password: 'segreta' }, true],
+  ])('take or drop a reply %s', async (_, sent, now, taken) => {
     h = setUpStores();
     const store = h.store('ControlloPastiServerStore');
-    store.getRemoteProxy()!.setExtraParams({ username: 'mario', password: 'segreta' });
-    const stale = store.load();
-    h.credentials = { username: '', password: '' };
+    if (sent) store.getRemoteProxy()!.setExtraParams(sent);
+    const load = store.load();
+    h.credentials = now;
     h.reply({ controllopastiinseritiserver: [{ fidControlloPasti: 1 }] });
-    expect((await stale).success).toBe(false);
-    expect(store.getCount()).toBe(0);
+    expect((await load).success).toBe(taken);
+    expect(store.getCount()).toBe(taken ? 1 : 0);
   });
 
   it('ask every page of a diet list whose total exceeds the rows received, then merge once', async () => {
