@@ -6,6 +6,7 @@
  */
 import '../../../framework/form';
 import { Panel, type PanelConfig } from '../../../framework/ui';
+import './items.css';
 import type { ItemViewKind } from './kinds';
 import { itemViewNames } from './names';
 import { itemViewContent } from './template';
@@ -17,6 +18,9 @@ export interface HygieneItemViewConfig extends PanelConfig {
   slot?: number;
 }
 
+/** Style class of every item view, which its style sheet keys on. */
+export const ITEM_VIEW_CLS = 'x-hygiene-item';
+
 /** The template class that every registered item view class presets. */
 export class HygieneItemView extends Panel {
   declare readonly config: HygieneItemViewConfig;
@@ -24,6 +28,7 @@ export class HygieneItemView extends Panel {
   constructor(config: HygieneItemViewConfig = {}) {
     const names = config.itemKind === undefined ? null : itemViewNames(config.itemKind, config.slot);
     // The content is fixed by kind and slot; a view made without them is an empty panel.
-    super({ ...config, items: names ? itemViewContent(names) : [] });
+    const cls = [ITEM_VIEW_CLS, ...(config.cls === undefined ? [] : [config.cls].flat())];
+    super({ ...config, cls, items: names ? itemViewContent(names) : [] });
   }
 }

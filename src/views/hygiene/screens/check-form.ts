@@ -13,6 +13,7 @@ import { FormPanel, type Field, type FormPanelConfig } from '../../../framework/
 import type { Toolbar } from '../../../framework/ui';
 import type { HeaderFieldId } from './check-header';
 import { ControlloIgienicoTabs } from './item-tabs';
+import { WIDE_BAR_CLS } from './style-classes';
 
 /** Item identifier of the form's bottom toolbar. */
 export const FORM_TOOLBAR_ID = 'toolbarbottomcontrolloigienicosani';
@@ -22,7 +23,7 @@ export class ControlloIgienico extends FormPanel {
     super({
       scrollable: false,
       layout: { type: 'vbox', align: 'center' },
-      items: [{ xtype: 'toolbar', docked: 'bottom', itemId: FORM_TOOLBAR_ID }],
+      items: [{ xtype: 'toolbar', docked: 'bottom', itemId: FORM_TOOLBAR_ID, cls: WIDE_BAR_CLS }],
       ...config,
     });
   }

@@ -1,0 +1,274 @@
+/**
+ * The hygiene check in the browser, against the demo server: start, the
+ * step-by-step form with its validation, the send, the lists and the detail
+ * page, the chooser, a refused send, and the check kind of each start.
+ */
+import type { Page } from '@playwright/test';
+import * as h from './hygiene-support';
+import { expect, test } from './hygiene-support';
+
+/** The six-item template: slot 1 alone, slots 2 to 4, then the staff slots 5 and 6. */
+const simple = () => h.fixtureTemplates()[0]!;
+/** A template of one step with one room. */
+const oneRoom = () => h.templateWith(simple(), '1|1|1|1', {});
+
+/** Passes every step of the template on show without entering anything. */
+async function passAllSteps(page: Page): Promise<void> {
+  while ((await h.form(page).count()) > 0) await h.nextButton(page).click();
+  await expect(page.locator('[data-type="home"]')).toBeVisible();
+}
+
+test.describe('hygiene check', () => {
+  test('one template: held by a reason without detail, then every step, sent with all its fields, listed and shown', async ({ page, request }) => {
+    await h.openLoggedIn(page, request, [simple()]);
+    await h.startFromTile(page, 'pre');
+    await expect(h.item(page, 'fsedeId0').locator('input')).toHaveValue("Scuola dell'Infanzia Collodi");
+    await expect(h.item(page, 'fdescrizionecontrolloId0').locator('input')).toHaveValue('Controllo igienico refettorio');
+    await expect(h.tab(page, 'Locali e Attrezzature')).toHaveAttribute('aria-selected', 'true');
+    await expect(h.tab(page, 'Personale')).toBeVisible();
+    // The first step comes 1000 ms after the form.
+    await page.clock.runFor(h.FIRST_STEP_MS - 1);
+    await expect(h.nextButton(page)).toHaveCount(0);
+    await page.clock.runFor(1);
+    const room1 = h.item(page, 'fieldsetambientestep1id');
+    await expect(room1).toContainText('Refettorio (piano terra)');
+
+    await h.tick(page, 'fnida1Id');
+    await expect(h.item(page, 'fnides1Id')).toBeVisible();
+    await h.nextButton(page).click();
+    await expect(h.banner(page)).toHaveText('Refettorio (piano terra): Devi togliere lo spunta o completare il Dettaglio');
+    await h.snapshot(page, 'held-by-banner');
+    await expect(room1).toBeVisible();
+    await page.clock.runFor(h.NOTICE_MS + 200);
+    await expect(h.banner(page)).toBeHidden();
+
+    await h.fill(page, 'fnides1Id', 'Pavimento bagnato <b>vicino</b> al lavello');
+    await h.nextButton(page).click();
+    await expect(room1).toBeHidden();
+    for (const title of ['Cucinetta', 'Carrello termico', 'Frigorifero (n. 2)']) await expect(h.form(page)).toContainText(title);
+    await h.tick(page, 'fnidb3Id');
+    await h.fill(page, 'fnides3Id', 'Ruota rotta');
+    await h.nextButton(page).click();
+
+    // The last step's staff members stand in the second tab.
+    await h.tab(page, 'Personale').click();
+    await expect(h.item(page, 'fieldsetpersonalestep5id')).toContainText('Addetta alla distribuzione (Anna Rossi)');
+    await expect(h.item(page, 'fieldsetpersonalestep6id')).toContainText('Cuoca (Lucia Ferrari)');
+    await h.snapshot(page, 'staff-tab');
+    await h.nextButton(page).click();
+
+    await expect(page.locator('[data-type="home"]')).toBeVisible();
+    await expect.poll(async () => (await h.sentChecks(request)).length).toBe(1);
+    const [post] = await h.requestsTo(request, h.SEND_ENDPOINT);
+    expect(post!.body.get('username')).toBe('operatore@demo.it');
+    expect(post!.body.get('password')).toBe('mensa2015');
+    const [check] = await h.sentChecks(request);
+    expect(Object.keys(check!)).toHaveLength(1053);
+    expect(check).toMatchObject({
+      tipo: 'preoperativo',
+      compilatore: 'operatore@demo.it',
+      fsede: "Scuola dell'Infanzia Collodi",
+      ftipo1: 'locale',
+      fnida1: 'Pavimento',
+      fnides1: 'Pavimento bagnato <b>vicino</b> al lavello',
+      fnidb3: 'Danneggiato',
+      fnides3: 'Ruota rotta',
+      fidoneo6: 'no',
+    });
+    expect(check!.idmainlocalcontrolloservizio).toMatch(/^[0-9a-f-]{36}$/);
+    await page.clock.runFor(3000);
+
+    await h.openLists(page);
+    const row = h.sentList(page).getByRole('option', { name: /del 2015-03-12 08:00:10/ });
+    await expect(row).toContainText("Controllo preoperativo Scuola dell'Infanzia Collodi");
+    await expect(h.waitingList(page)).toContainText('Attualmente non ci sono controlli igienico sanitari');
+    await h.snapshot(page, 'lists');
+    await row.click();
+    await expect(h.detailPage(page)).toBeVisible();
+    await h.snapshot(page, 'detail');
+    const rows = await h.detailRows(page);
+    expect(rows).toEqual(
+      expect.arrayContaining([
+        ['Sede: ', "Scuola dell'Infanzia Collodi"],
+        ['Eseguito da: ', 'operatore@demo.it'],
+        ['Locale: Refettorio', 'Non Conforme'],
+        ['per', ' Pavimento'],
+        ['Locale: Cucinetta', 'Conforme'],
+        ['Attrezzatura: Carrello termico', 'Non Conforme'],
+        ['per', ' Danneggiato'],
+        ['Attrezzatura: Frigorifero', 'Conforme'],
+        ['Personale: Addetta alla distribuzione', 'Presente'],
+        ['Abbigliamento:', 'Conforme'],
+      ]),
+    );
+    // The operator's markup shows as text and makes no element.
+    await expect(h.detailPage(page).locator('b', { hasText: 'vicino' })).toHaveCount(0);
+  });
+
+  test('several templates: the chooser offers each, and a tap applies the chosen one with its first step at once', async ({ page, request }) => {
+    await h.openLoggedIn(page, request);
+    await h.startFromTile(page, 'pre');
+    const chooser = page.locator('#listoverlay');
+    await expect(chooser).toBeVisible();
+    await expect(chooser.getByRole('option')).toHaveText([
+      "Scuola dell'Infanzia Collodi-Controllo igienico refettorio",
+      'Centro cottura Via Libertà-Controllo igienico completo (69 voci)',
+    ]);
+    await h.snapshot(page, 'chooser');
+    await chooser.getByRole('option', { name: /69 voci/ }).click();
+    await expect(chooser).toBeHidden();
+    await expect(h.item(page, 'fsedeId0').locator('input')).toHaveValue('Centro cottura Via Libertà');
+    // No clock run: the first step (slots 1 to 3) is there at once.
+    await expect(h.item(page, 'fieldsetambientestep1id')).toContainText('Refettorio');
+    await expect(h.item(page, 'fieldsetattrezzaturastep2id')).toContainText('Carrello termico');
+    await expect(h.item(page, 'fieldsetpersonalestep3id')).toBeAttached();
+    await h.nextButton(page).click();
+    await expect(h.item(page, 'fieldsetambientestep4id')).toBeVisible();
+  });
+
+  test('no template on the device: the banner says so and no form opens', async ({ page, request }) => {
+    await h.openLoggedIn(page, request, []);
+    await h.tapTile(page, 'pre');
+    await page.clock.runFor(h.START_TO_FORM_MS);
+    await expect(h.banner(page)).toHaveText('non ci sono controlli da eseguire');
+    await expect(h.form(page)).toHaveCount(0);
+  });
+
+  test('server and operator texts with markup show as text on every screen and make no element', async ({ page, request }) => {
+    const markup = '<img src=x onerror="window.__hacked=1">';
+    const template = h.templateWith({ ...simple(), fsede: `Sede ${markup}`, fdescrizionecontrollo: '<b>Controllo</b>' }, '1|1|1|1', {
+      1: { kind: 'locale', des: `Bagno ${markup}`, app: '<i>piano</i>' },
+    });
+    await h.openLoggedIn(page, request, [template, h.fixtureTemplates()[1]!]);
+    await h.startFromTile(page, 'pre');
+    await expect(page.locator('#listoverlay').getByRole('option').first()).toHaveText(`Sede ${markup}-<b>Controllo</b>`);
+    await page.locator('#listoverlay').getByRole('option').first().click();
+    const title = `Bagno ${markup} (<i>piano</i>)`;
+    await expect(h.item(page, 'fieldsetambientestep1id')).toContainText(title);
+    await h.tick(page, 'fnida1Id');
+    await h.nextButton(page).click();
+    await expect(h.banner(page)).toHaveText(`${title}: Devi togliere lo spunta o completare il Dettaglio`);
+    await h.fill(page, 'fnides1Id', markup);
+    await h.nextButton(page).click();
+    await page.clock.runFor(h.NOTICE_MS);
+    await h.openLists(page);
+    const row = h.sentList(page).getByRole('option', { name: /del 2015-03-12/ });
+    await expect(row).toContainText(`Sede ${markup}<b>Controllo</b>`);
+    await row.click();
+    expect(await h.detailRows(page)).toEqual(expect.arrayContaining([[`Locale: Bagno ${markup}`, 'Non Conforme']]));
+    for (const element of [page.locator('img[src="x"]'), page.locator('i', { hasText: 'piano' }), page.getByText('Controllo', { exact: true })]) {
+      await expect(element).toHaveCount(0);
+    }
+    expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
+  });
+
+  test('a template change on the server reaches the next start', async ({ page, request }) => {
+    await h.openLoggedIn(page, request);
+    await h.serveTemplates(request, [oneRoom()]);
+    // The start sees a new stamp and reloads the templates; the form opens on what arrived.
+    const reload = page.waitForResponse((r) => r.url().includes(h.TEMPLATES_ENDPOINT));
+    await h.tapTile(page, 'pre');
+    await reload;
+    await expect.poll(() => h.storedIds(page, h.TEMPLATE_COPY_KEY)).toHaveLength(1);
+    await page.clock.runFor(h.START_TO_FORM_MS);
+    await expect(page.locator('#listoverlay')).toHaveCount(0);
+    await page.clock.runFor(h.FIRST_STEP_MS);
+    await expect(h.item(page, 'fieldsetambientestep1id')).toContainText('Refettorio');
+    await expect(h.item(page, 'fieldsetambientestep2id')).toHaveCount(0);
+  });
+
+  test('a failed stamp query still opens the form on the templates the device holds', async ({ page, request }) => {
+    await h.openLoggedIn(page, request, [oneRoom()]);
+    await h.fault(request, h.STAMP_ENDPOINT, 'fail', 1);
+    const stamp = page.waitForResponse((r) => r.url().includes(h.STAMP_ENDPOINT));
+    await h.tapTile(page, 'pre');
+    expect((await stamp).status()).toBe(500);
+    await page.clock.runFor(h.START_TO_FORM_MS + h.FIRST_STEP_MS);
+    await expect(h.item(page, 'fieldsetambientestep1id')).toContainText('Refettorio');
+  });
+
+  for (const mode of ['unsuccess', 'fail', 'garble']) {
+    test(`a send answered "${mode}" keeps the check, and opening the lists screen sends it`, async ({ page, request }) => {
+      await h.openLoggedIn(page, request, [oneRoom()]);
+      await h.fault(request, h.SEND_ENDPOINT, mode, 1);
+      await h.startFromTile(page, 'pre');
+      await page.clock.runFor(h.FIRST_STEP_MS);
+      await passAllSteps(page);
+      await expect.poll(async () => (await h.sentChecks(request)).length).toBe(1);
+      await page.clock.runFor(3000);
+
+      await h.openLists(page);
+      await expect.poll(async () => (await h.sentChecks(request)).length).toBe(2);
+      const [first, second] = await h.sentChecks(request);
+      expect(second!.idmainlocalcontrolloservizio).toBe(first!.idmainlocalcontrolloservizio);
+      await expect(h.sentList(page).getByRole('option', { name: /del 2015-03-12 08:00:1/ })).toHaveCount(1);
+      await expect(h.waitingList(page)).toContainText('Attualmente non ci sono controlli igienico sanitari');
+    });
+  }
+
+  test('a check refused twice waits in its list, opens from there, and goes with the send button', async ({ page, request }) => {
+    await h.openLoggedIn(page, request, [oneRoom()]);
+    await h.fault(request, h.SEND_ENDPOINT, 'unsuccess', 2);
+    await h.startFromTile(page, 'pre');
+    await page.clock.runFor(h.FIRST_STEP_MS);
+    await passAllSteps(page);
+    await page.clock.runFor(3000);
+    await h.openLists(page);
+    await expect.poll(async () => (await h.sentChecks(request)).length).toBe(2);
+    const waiting = h.waitingList(page).getByRole('option');
+    await expect(waiting).toHaveText(["Controllo preoperativo Scuola dell'Infanzia CollodiControllo igienico refettorio del 2015-03-12 08:00:10 "]);
+    await h.snapshot(page, 'waiting');
+    await waiting.click();
+    await expect(h.detailPage(page)).toContainText('Locale: Refettorio');
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await h.waitingList(page).locator('button').click();
+    await expect.poll(async () => (await h.sentChecks(request)).length).toBe(3);
+    await expect(h.waitingList(page).getByRole('option')).toHaveCount(0);
+    await expect(h.sentList(page).getByRole('option', { name: /del 2015-03-12 08:00:10/ })).toHaveCount(1);
+  });
+
+  const starts: [string, (page: Page) => Promise<void>, string][] = [
+    ['the post-operative tile', (page) => h.tapTile(page, 'post'), 'post operativo'],
+    ['the pre-operative menu entry', (page) => h.menuEntry(page, /Sanitario Pre Operativo/), 'preoperativo'],
+    ['the end-of-activity menu entry', (page) => h.menuEntry(page, /Sanitario Fine Attivit/), 'post operativo'],
+  ];
+  for (const [name, start, kind] of starts) {
+    test(`${name} records tipo "${kind}"`, async ({ page, request }) => {
+      await h.openLoggedIn(page, request, [oneRoom()]);
+      await start(page);
+      await page.clock.runFor(h.START_TO_FORM_MS);
+      await expect(h.form(page)).toBeVisible();
+      await page.clock.runFor(h.FIRST_STEP_MS);
+      await passAllSteps(page);
+      await expect.poll(async () => (await h.sentChecks(request)).map((c) => c.tipo)).toEqual([kind]);
+      await h.openLists(page);
+      await expect(h.sentList(page).getByRole('option', { name: /del 2015-03-12/ })).toContainText(`Controllo ${kind} `);
+    });
+  }
+
+  for (const size of [{ width: 1024, height: 768 }, { width: 390, height: 844 }]) {
+    test(`on a ${size.width}×${size.height} window the form stands inside it, labels whole, the button in the middle`, async ({ page, request }) => {
+      await page.setViewportSize(size);
+      await h.openLoggedIn(page, request, [simple()]);
+      await h.startFromTile(page, 'pre');
+      await page.clock.runFor(h.FIRST_STEP_MS);
+      await h.nextButton(page).click();
+      await h.snapshot(page, `window-${size.width}`);
+      for (const part of ['[data-item-id="formcontrolloigienicopreId0"]', '[data-type="tabpanelcontrolloigienicosanitario"]']) {
+        const box = (await h.form(page).locator(part).boundingBox())!;
+        expect(box.x, part).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width, part).toBeLessThanOrEqual(size.width);
+      }
+      const cut = async () =>
+        h.form(page).locator('.x-hygiene-item .x-form-label:visible').evaluateAll((labels) =>
+          labels.filter((l) => l.scrollWidth > l.clientWidth).map((l) => l.textContent),
+        );
+      expect(await cut()).toEqual([]);
+      await h.nextButton(page).click();
+      await h.tab(page, 'Personale').click();
+      expect(await cut()).toEqual([]);
+      const button = (await h.nextButton(page).boundingBox())!;
+      expect(Math.abs(button.x + button.width / 2 - size.width / 2)).toBeLessThan(2);
+    });
+  }
+});
