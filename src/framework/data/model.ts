@@ -109,7 +109,8 @@ export class Model {
    * A record from a server row. `idMember` names the row member that holds the
    * identifier when it differs from the identifier field. A row without an
    * identifier gets a new one, and so does one whose identifier holds a comma
-   * (it would break the stored list of identifiers).
+   * (it would break the stored list of identifiers) or is no text or number
+   * (an object would turn into a key shared by every such row).
    */
   fromRow(row: Values, idMember?: string): DataRecord {
     const values = this.valuesFrom(row);
@@ -118,6 +119,7 @@ export class Model {
     }
     const id = values[this.idIndex];
     if (isMissingId(id)) values[this.idIndex] = this.newId();
+    else if (typeof id !== 'string' && typeof id !== 'number') values[this.idIndex] = this.newId();
     else if (String(id).includes(',')) values[this.idIndex] = newUuid();
     return new DataRecord(this, values);
   }

@@ -139,10 +139,14 @@ describe('reading list replies', () => {
         { idmainservercontrolloservizio: 'y', fsede: 'y' },
         { idmainservercontrolloservizio: 'x', fsede: 'second', undeclared: 1 },
         { idmainservercontrolloservizio: 'a,b', fsede: 'comma' },
+        { idmainservercontrolloservizio: { n: 1 }, fsede: 'object 1' },
+        { idmainservercontrolloservizio: { n: 2 }, fsede: 'object 2' },
       ],
     });
     const rows = store.getRecords().map((r) => r.getData());
-    expect(rows.map((r) => r.fsede)).toEqual(['second', 'no id', 'y', 'comma']);
+    expect(rows.map((r) => r.fsede)).toEqual(['second', 'no id', 'y', 'comma', 'object 1', 'object 2']);
+    expect(rows[4].idmainlocalcontrolloservizio).toMatch(UUID);
+    expect(rows[5].idmainlocalcontrolloservizio).toMatch(UUID);
     expect(rows[0]).toEqual({ idmainlocalcontrolloservizio: 'x', fsede: 'second', fidControllo: undefined });
     expect(rows[1].idmainlocalcontrolloservizio).toMatch(UUID);
     expect(rows[3].idmainlocalcontrolloservizio).toMatch(UUID);
