@@ -119,8 +119,16 @@ function onChooserEmptied(host: HygieneHost): void {
 
 /** Shows the chooser overlay on the current template copy; its list's taps apply a template. */
 export function showChooser(host: HygieneHost): void {
-  stateOf(host).choosing = true;
+  const state = stateOf(host);
+  state.choosing = true;
   showTemplateChooser();
+  // The chooser floats over the form: when the form goes (a reset of `Main`
+  // by a menu entry), the chooser goes with it instead of lying over `Home`.
+  host.getControlloigienicosanitarioform()?.once('destroy', () => {
+    if (!state.choosing) return;
+    state.choosing = false;
+    hideTemplateChooser();
+  });
   const list = findTemplateChooserList();
   if (!list) return;
   wireOnce(host, list, (l: Component) => {

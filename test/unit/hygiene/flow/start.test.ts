@@ -177,6 +177,16 @@ describe('opening on no template or several', () => {
     expect(nextButtons(flow)).toHaveLength(1);
   });
 
+  it('a chooser left open goes with its form when Main is reset', async () => {
+    putTemplates(flow, [ONE_STEP, template('B', '')]);
+    flow.host.NuovoControlloSanitarioPre('preoperativo');
+    await advance(4500);
+    expect(chooser()?.isHidden()).toBe(false);
+    flow.host.getMain()!.reset();
+    expect(formOf(flow)).toBeUndefined();
+    expect(chooser()?.isHidden()).toBe(true);
+  });
+
   it('a later start shows the same chooser again on the current copy', async () => {
     putTemplates(flow, [ONE_STEP, template('B', '')]);
     flow.host.NuovoControlloSanitarioPre('preoperativo');
