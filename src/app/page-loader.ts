@@ -42,6 +42,8 @@ export async function registerPageLoader(
   } catch {
     return undefined;
   }
+  // A browser that blocks service workers may resolve without a registration.
+  if (!registration) return undefined;
   // The first worker of a page is no update: only one that arrives while another controls the page is.
   const offer = (worker: ServiceWorker | null) => {
     if (!worker || !workers.controller || worker === waiting) return;
