@@ -49,7 +49,9 @@ function headingOf(variant: HomeVariant): TemplateResult | string {
 }
 
 function caption(text: string): ItemDescription {
-  return { xtype: 'panel', cls: 'homeaction-caption', height: 30, html: html`<b>${text}</b>` };
+  // 30 px high as a rule (the style sheet); a caption that wraps to a third line on a narrow
+  // screen makes its line taller instead of running over the tile below.
+  return { xtype: 'panel', cls: 'homeaction-caption', html: html`<b>${text}</b>` };
 }
 
 function cellOf(cell: HomeCell, first: boolean): ItemDescription {
