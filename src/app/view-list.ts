@@ -1,4 +1,5 @@
 import { COURSE_CODES } from '../data/models/schemes';
+import { TEMPERATURE_SHAPES } from '../controllers/workflow-tables/families';
 
 /**
  * The application definition's list of view slots, in order. Families are
@@ -13,17 +14,8 @@ export type ViewSlot =
 
 export { COURSE_CODES };
 
-/** Temperature shapes of the dish check views, in declaration order. */
-export const DISH_SHAPES = [
-  't1inf60t2inf60',
-  't1sup10t2sup10',
-  't1inf60t2sup10',
-  't1sup10t2inf60',
-  't1inf60t2none',
-  't1sup10t2none',
-  't1nonet2inf60',
-  't1nonet2sup10',
-] as const;
+/** Temperature shapes of the dish check views, in declaration order (the unshaped view apart). */
+export const DISH_SHAPES = TEMPERATURE_SHAPES.filter((shape) => shape !== '');
 
 export const HYGIENE_SLOTS = 69;
 export const DISH_SLOTS = 9;
