@@ -22,6 +22,9 @@ export interface StepGroup {
 /** The group of an empty cursor or an unreadable piece: it names no slot. */
 export const NO_GROUP: StepGroup = { primary: null, first: null, last: null, jump: null };
 
+/** The head group of an empty cursor: four zeros, which name no slot. */
+export const EMPTY_CURSOR_GROUP: StepGroup = { primary: 0, first: 0, last: 0, jump: 0 };
+
 /** The cursor as text; "" when no step is left. */
 export function cursorText(num: unknown): string {
   return valueText(num);
@@ -51,10 +54,10 @@ export function parseCursor(num: unknown): StepGroup[] {
   return cursorPieces(num).map(parseGroup);
 }
 
-/** The head group, or `NO_GROUP` when the cursor is empty. */
+/** The head group, or `EMPTY_CURSOR_GROUP` when the cursor is empty. */
 export function headGroup(num: unknown): StepGroup {
   const [head] = cursorPieces(num);
-  return head === undefined ? NO_GROUP : parseGroup(head);
+  return head === undefined ? EMPTY_CURSOR_GROUP : parseGroup(head);
 }
 
 /**

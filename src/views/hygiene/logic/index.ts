@@ -26,6 +26,7 @@ export {
 } from './items';
 export {
   NO_GROUP,
+  EMPTY_CURSOR_GROUP,
   cursorText,
   cursorPieces,
   parseGroup,

@@ -7,7 +7,7 @@ import { checkedSlots, cursorText, dropHeadGroup, headGroup, joinedGroup, shownS
 import { isEmptySlot } from './items';
 import { fieldValue, type FieldSource } from './slots';
 
-/** The head group of the draft's cursor (all null when the cursor is empty). */
+/** The head group of the draft's cursor (four zeros when the cursor is empty). */
 export function getControlloStepDetail(draft: FieldSource): StepGroup {
   return headGroup(fieldValue(draft, 'num'));
 }

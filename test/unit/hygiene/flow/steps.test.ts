@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../src/framework/component';
 import type { SelectField } from '../../../../src/framework/form';
-import { isLoadMaskShown } from '../../../../src/framework/ui';
+import { isLoadMaskShown, type TabPanel } from '../../../../src/framework/ui';
 import { HYGIENE_FIELDS } from '../../../../src/data';
 import {
   EVIL,
@@ -240,9 +240,44 @@ describe('showing and hiding slots', () => {
     expect(fieldOf(flow, 'fsostituto2Id').getValue()).toBe('nessuno');
   });
 
+  it('never switches the tab that the operator has on show', async () => {
+    await openCheck(flow, [template('A', '3|3|3|1-1|1|1|1-4|4|4|1', { 1: { kind: 'locale' }, 3: { kind: 'person' }, 4: { kind: 'person' } })]);
+    const tabs = flow.host.getTabPanelControlloIgienicoSanitario() as TabPanel;
+    expect(tabs.getActiveItem()).toBe(tab(0));
+    tabs.setActiveItem(1);
+    await tapNext(flow);
+    expect(tabs.getActiveItem()).toBe(tab(1));
+    tabs.setActiveItem(0);
+    await tapNext(flow);
+    expect(tabs.getActiveItem()).toBe(tab(0));
+  });
+
   it('a staff slot without substitutes keeps the substitute field empty', async () => {
     await openCheck(flow, [template('A', '2|2|2|1', { 2: { kind: 'person', opz: null } })]);
     expect(fieldOf<SelectField>(flow, 'fsost2Id').getOptions()).toEqual([]);
     expect(fieldOf(flow, 'fsostituto2Id').getValue()).toBe('');
+  });
+});
+
+describe('a malformed template', () => {
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['a cursor that is an object', { a: 1 }, {}],
+    ['a cursor that is a list', ['1|1|1|1'], {}],
+    ['a cursor of bare separators', '|||', {}],
+    ['an empty group between two', '1|1|1|1--2|2|2|1', {}],
+    ['a jump flag 0 on the last group', '1|1|1|0-', {}],
+    ['header values that are lists and objects', '1|1|1|1', { fsede: ['a', 'b'], fdescrizionecontrollo: { x: 1 }, fidControllo: ['z'] }],
+    ['a kind that is an object', '1|1|1|1', { ftipo1: { a: 1 } }],
+    ['substitutes given as a number or a list', '1|1|1|1-2|2|2|1', { ftipo1: 'person', fopz1: 42, ftipo2: 'person', fopz2: ['x', 'y'] }],
+    ['a name and an appendix that are no text', '1|1|1|1', { fdes1: { a: 1 }, fapp1: ['q'] }],
+  ])('with %s still runs to its end and sends one record of plain values', async (_case, num, extra) => {
+    await openCheck(flow, [template('A', num, { 1: { kind: 'locale' }, 2: { kind: 'att' } }, extra)]);
+    for (let step = 0; step < 5 && nextButtons(flow).length > 0; step++) await tapNext(flow);
+    await advance(3000);
+    expect(formOf(flow)).toBeUndefined();
+    expect(waiting().getCount()).toBe(1);
+    const sent = sentRecord(flow.server.to(FILES.send)[0]);
+    expect(Object.keys(sent)).toEqual(HYGIENE_FIELDS);
+    for (const value of Object.values(sent)) expect(value === null || typeof value !== 'object').toBe(true);
   });
 });

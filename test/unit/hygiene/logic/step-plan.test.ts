@@ -96,4 +96,10 @@ describe('steps of a cursor', () => {
     expect(getupdateControlloStepDetail(draft)).toBe('13|13|13|1');
     expect(draft.num).toBe('9|10|12|1-13|13|13|1');
   });
+
+  it.each([[''], [null], [undefined]])('reads an empty cursor (%j) as four zeros, which name no slot', (num) => {
+    const draft = draftOf(num);
+    expect(getControlloStepDetail(draft)).toEqual({ primary: 0, first: 0, last: 0, jump: 0 });
+    expect(getupdateControlloStepDetail(draft)).toBe('');
+  });
 });
