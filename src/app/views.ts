@@ -17,6 +17,7 @@ import { COURSE_CODES, UNLISTED_VIEWS, viewSlots, type ViewSlot } from './view-l
 // These register themselves when imported.
 import '../shell/screens';
 import '../views/login/FormRecuperaDati';
+import '../views/account';
 import '../widgets';
 
 /** Registrations of view families, run before any placeholder takes a name. */

@@ -7,6 +7,10 @@
  * the form that sent it, when that form still exists; an automatic login's
  * outcome applies only while it is the latest one and the stored
  * credentials still equal those it sent.
+ *
+ * The account flows' members (registration, municipality choice, password
+ * recovery, e-mail verification, push registration, overlay messages) live
+ * in `login/account-*` and are installed on the class below.
  */
 import { Controller, type Application } from '../framework/app';
 import type { Component } from '../framework/component';
@@ -19,7 +23,8 @@ import type { Button, Panel } from '../framework/ui';
 import { Global } from '../shell/global';
 import { GlobalLangs } from '../shell/global-langs';
 import { checkLoginForm } from './login/form-check';
-import { INERT_ACCOUNT_MEMBERS, LOGIN_CONTROL, LOGIN_REFS } from './login/frame';
+import { installAccountMembers, type AccountMembers } from './login/account-members';
+import { LOGIN_CONTROL, LOGIN_REFS } from './login/frame';
 import { showNotice, NOTICE_MS } from './login/notice';
 import { isOnline, mainView, showAnonymousMenu, showLoggedInMenu, userController } from './login/peers';
 import { isAccepted, replyObject } from './login/reply';
@@ -58,6 +63,28 @@ export class Login extends Controller {
   declare getComuneregistrazioneid: () => (Component & { setValue(v: unknown): unknown }) | undefined;
   declare getOverlaycomuni: () => Component | undefined;
 
+  // The account flows (registration, municipality choice, password recovery,
+  // e-mail verification, push registration), installed from their modules.
+  declare onRegistermeTap: AccountMembers['onRegistermeTap'];
+  declare onRegisterSubmit: AccountMembers['onRegisterSubmit'];
+  declare onRegisterSubmitSuccess: AccountMembers['onRegisterSubmitSuccess'];
+  declare onRegisterSubmitFailure: AccountMembers['onRegisterSubmitFailure'];
+  declare onSuggerimentoComuniTap: AccountMembers['onSuggerimentoComuniTap'];
+  declare onListItemComuneTap: AccountMembers['onListItemComuneTap'];
+  declare onRecuperaPasswordSubmit: AccountMembers['onRecuperaPasswordSubmit'];
+  declare LostPasswordRealSubmit: AccountMembers['LostPasswordRealSubmit'];
+  declare LostPasswordSubmitSuccess: AccountMembers['LostPasswordSubmitSuccess'];
+  declare LostPasswordSubmitFailure: AccountMembers['LostPasswordSubmitFailure'];
+  declare VerificaEmailSubmit: AccountMembers['VerificaEmailSubmit'];
+  declare VerificaEmailSubmitSuccess: AccountMembers['VerificaEmailSubmitSuccess'];
+  declare VerificaEmailSubmitFailure: AccountMembers['VerificaEmailSubmitFailure'];
+  declare SendGMCReg: AccountMembers['SendGMCReg'];
+  declare SendGMCtest: AccountMembers['SendGMCtest'];
+  declare ShowGMCMessage: AccountMembers['ShowGMCMessage'];
+  declare ShowOverlayMessage: AccountMembers['ShowOverlayMessage'];
+  declare SendGMCRegSuccess: AccountMembers['SendGMCRegSuccess'];
+  declare SendGMCRegSubmitFailure: AccountMembers['SendGMCRegSubmitFailure'];
+
   /** Number of the latest automatic login. */
   private autoLoginRun = 0;
 
@@ -69,14 +96,14 @@ export class Login extends Controller {
 
   onLoginButtonTap(): void {}
 
-  /** Opens the password-recovery form (not built: nothing opens). */
+  /** Opens the password-recovery form, unless it is the active screen already. */
   onForgottenPasswordTap(): void {
     this.pushUnlessActive('passwordrequestform');
   }
 
   onSendPasswordRequest(): void {}
 
-  /** Opens the registration form (not built: nothing opens). */
+  /** Opens the registration form, unless it is the active screen already. */
   onGoToRegisterTap(): void {
     this.pushUnlessActive('registerform');
   }
@@ -110,7 +137,7 @@ export class Login extends Controller {
   }
 
   onPulsanteVerificaEmailTap(): void {
-    (this as unknown as Record<string, () => void>).VerificaEmailSubmit();
+    this.VerificaEmailSubmit();
   }
 
   /** Would send a test request with built-in test credentials; such credentials are not built. */
@@ -282,7 +309,4 @@ export class Login extends Controller {
   }
 }
 
-// The account flows' members exist by name and do nothing (see INERT_ACCOUNT_MEMBERS).
-for (const name of INERT_ACCOUNT_MEMBERS) {
-  Object.defineProperty(Login.prototype, name, { value: function inert(): void {}, writable: true, configurable: true });
-}
+installAccountMembers(Login.prototype);

@@ -1,8 +1,8 @@
 /**
  * The `Login` controller's component references and event map. Only the
  * login form's button ("button[action=recuperadati]") and its hidden advice
- * label match components the app shows; the other selectors name account
- * screens that the app does not build.
+ * label match components of screens the app opens; the other selectors name
+ * parts of the account screens, which no entry of the app opens.
  */
 import type { ControlMap, RefTable } from '../../framework/app';
 
@@ -55,29 +55,3 @@ export const LOGIN_CONTROL: ControlMap = [
   ['button[action=recuperapassword]', { tap: 'onRecuperaPasswordSubmit' }],
 ];
 
-/**
- * Members of the account flows (registration, municipality choice, password
- * recovery, e-mail verification, push registration). No screen or call of
- * the app reaches them and their screens are not built, so each does nothing.
- */
-export const INERT_ACCOUNT_MEMBERS: readonly string[] = [
-  'onRegistermeTap',
-  'onSuggerimentoComuniTap',
-  'onListItemComuneTap',
-  'onRecuperaPasswordSubmit',
-  'SendGMCReg',
-  'SendGMCtest',
-  'ShowGMCMessage',
-  'ShowOverlayMessage',
-  'SendGMCRegSuccess',
-  'SendGMCRegSubmitFailure',
-  'VerificaEmailSubmit',
-  'VerificaEmailSubmitSuccess',
-  'VerificaEmailSubmitFailure',
-  'LostPasswordRealSubmit',
-  'LostPasswordSubmitFailure',
-  'LostPasswordSubmitSuccess',
-  'onRegisterSubmit',
-  'onRegisterSubmitFailure',
-  'onRegisterSubmitSuccess',
-];

@@ -1,0 +1,22 @@
+/**
+ * `HomePanelLoggato`: the welcome panel after a confirmed e-mail address.
+ * Its container `homecontaner` takes the welcome that the e-mail
+ * verification builds (the app's headings around the escaped names).
+ */
+import { define } from '../../framework/core/registry';
+import { Panel, type PanelConfig } from '../../framework/ui';
+
+export class HomePanelLoggato extends Panel {
+  constructor(config: PanelConfig = {}) {
+    super({
+      itemId: 'homePanelLoggato',
+      cls: 'standardpanel',
+      scrollable: 'vertical',
+      styleHtmlContent: true,
+      items: [{ xtype: 'panel', itemId: 'homecontaner', cls: 'contenutotesto', styleHtmlContent: true }],
+      ...config,
+    });
+  }
+}
+
+define('MyApp.view.HomePanelLoggato', HomePanelLoggato, 'homepanelloggato');
