@@ -34,6 +34,17 @@ export interface RequestOptions {
   now?: () => number;
 }
 
+/** Whether `url` lies on the origin of the page (false outside a page). */
+export function isSameOrigin(url: string): boolean {
+  const origin = globalThis.location?.origin;
+  if (!origin || origin === 'null') return false;
+  try {
+    return new URL(url, origin).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
 export function isSuccessStatus(status: number, text: string): boolean {
   return (status >= 200 && status < 300) || status === 304 || (status === 0 && text !== '');
 }
@@ -76,6 +87,9 @@ export function sendRequest(
 
     const headers: Record<string, string> = {};
     if (body !== '') headers['Content-Type'] = FORM_CONTENT_TYPE;
+    // The server tells our requests apart by this header. It goes only to the
+    // page's own origin: on another origin it would force a preflight request.
+    if (method === 'POST' && isSameOrigin(url)) headers['X-Requested-With'] = 'XMLHttpRequest';
     const request: TransportRequest = { method, url, headers, signal: controller.signal };
     if (method === 'POST') request.body = body;
 

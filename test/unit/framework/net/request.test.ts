@@ -45,6 +45,17 @@ describe('postForm', () => {
     expect(request.headers).toEqual({ 'Content-Type': FORM_CONTENT_TYPE });
   });
 
+  it.each([
+    ['the page origin', () => `${location.origin}/srv/x.php`, { 'X-Requested-With': 'XMLHttpRequest' }],
+    ['another origin', () => 'https://elsewhere.example/x.php', {}],
+  ])('marks a post to %s as an XMLHttpRequest only there', async (_label, url, expected) => {
+    const t = manualTransport();
+    const done = postForm(url(), { a: '1' });
+    t.answer(0, { status: 200, text: '[]' });
+    await done;
+    expect(t.requests[0].headers).toEqual({ 'Content-Type': FORM_CONTENT_TYPE, ...expected });
+  });
+
   it('sends no content type with an empty body and uses & when the address has a query', async () => {
     const t = manualTransport();
     const done = postForm('https://srv/x.php?a=1', {});
