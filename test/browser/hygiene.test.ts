@@ -126,6 +126,28 @@ test.describe('hygiene check', () => {
     await expect(h.item(page, 'fieldsetambientestep4id')).toBeVisible();
   });
 
+  test('on a phone the chooser shows its whole title', async ({ page, request }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await h.openLoggedIn(page, request);
+    await h.startFromTile(page, 'pre');
+    const title = page.locator('#listoverlay .x-title');
+    await expect(title).toHaveText('Seleziona la sede ed il controllo');
+    expect(await title.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  });
+
+  test('a double tap on "continua" passes one step: the next step stays on show, nothing is sent', async ({ page, request }) => {
+    await h.openLoggedIn(page, request, [simple()]);
+    await h.startFromTile(page, 'pre');
+    await page.clock.runFor(h.FIRST_STEP_MS);
+    await h.nextButton(page).dblclick();
+    await expect(h.item(page, 'fieldsetambientestep1id')).toBeHidden();
+    for (const title of ['Cucinetta', 'Carrello termico', 'Frigorifero (n. 2)']) await expect(h.form(page)).toContainText(title);
+    await h.nextButton(page).click();
+    await h.tab(page, 'Personale').click();
+    await expect(h.item(page, 'fieldsetpersonalestep5id')).toBeVisible();
+    expect(await h.sentChecks(request)).toEqual([]);
+  });
+
   test('no template on the device: the banner says so and no form opens', async ({ page, request }) => {
     await h.openLoggedIn(page, request, []);
     await h.tapTile(page, 'pre');

@@ -4,7 +4,8 @@
  * step, hides it, drops its group from the cursor and shows the next one,
  * until the cursor is used up and the check completes.
  *
- * A "continua" acts once: only the button of the step on show does anything.
+ * A "continua" acts once: only the button of the step on show does anything,
+ * and the later clicks of a double tap do nothing.
  */
 import type { Component } from '../../framework/component';
 import {
@@ -36,9 +37,19 @@ export function getupdateControlloStepDetail(this: HygieneHost, draft: FieldSour
   return cursorWithoutHead(draft);
 }
 
+/**
+ * Whether a click is the second or a later one of a quick double tap. Its
+ * first click has already passed the step, and the next step's button stands
+ * where the pressed one stood: acting on it would pass items the operator
+ * has not seen.
+ */
+function isRepeatClick(event: Event | undefined): boolean {
+  return event instanceof MouseEvent && event.detail > 1;
+}
+
 /** A tap on a "continua" button: validate, hide, advance; the pressed button then hides. */
-function onNext(host: HygieneHost, button: Component): void {
-  if (!host.getControlloigienicosanitarioform()) return;
+function onNext(host: HygieneHost, button: Component, event?: Event): void {
+  if (!host.getControlloigienicosanitarioform() || isRepeatClick(event)) return;
   if (stateOf(host).currentButton !== button) return;
   if (host.ControlloSanitarioMultiFormStepToCheck() !== '') return;
   host.ControlloSanitarioultiFormStepToHide();
@@ -49,7 +60,7 @@ function onNext(host: HygieneHost, button: Component): void {
 /** Adds the button of the step just shown to the form's bottom toolbar. */
 function addNextButton(host: HygieneHost): void {
   const toolbar = host.getToolbarbottomcontrolloigienicosani();
-  const button = toolbar?.add({ ...NEXT_BUTTON, handler: (b: Component) => onNext(host, b) });
+  const button = toolbar?.add({ ...NEXT_BUTTON, handler: (b: Component, event?: Event) => onNext(host, b, event) });
   stateOf(host).currentButton = button ?? null;
 }
 

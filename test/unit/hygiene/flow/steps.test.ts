@@ -96,6 +96,20 @@ describe('validating a step', () => {
     expect(draft().get('num')).toBe('4|4|4|1');
     expect(viewOf(flow, 'attrezzatura', 4)?.isHidden()).toBe(false);
   });
+
+  it('a double tap passes one step: its second click, on the next step\'s button, does nothing', async () => {
+    await openCheck(flow, [ROOM_AND_STAFF]);
+    await tapNext(flow);
+    const [next] = nextButtons(flow);
+    next!.el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 2 }));
+    await advance(0);
+    expect(draft().get('num')).toBe('4|4|4|1');
+    expect(viewOf(flow, 'attrezzatura', 4)?.isHidden()).toBe(false);
+    expect(waiting().getCount()).toBe(0);
+    // A single tap later passes it as usual.
+    await tapNext(flow);
+    expect(waiting().getCount()).toBe(1);
+  });
 });
 
 describe('a check from its first step to the waiting store', () => {
