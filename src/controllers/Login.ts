@@ -182,7 +182,8 @@ export class Login extends Controller {
 
   /**
    * A reply of the login request: an accepted one replaces the user record,
-   * returns home and runs the automatic login; any other is a refusal.
+   * returns home when a login form is the screen on `Main`, and runs the
+   * automatic login; any other is a refusal.
    */
   RecuperaDatiRealSubmitSuccess(reply: Reply, button?: Button): void {
     const data = replyObject(reply?.text);
@@ -197,7 +198,9 @@ export class Login extends Controller {
         data.comuneregistrazione,
         data.notifyme,
       );
-      mainView(this.application)?.reset();
+      // Home only from a login form: an operator who has moved on to other work stays there.
+      const main = mainView(this.application);
+      if (main?.getActiveItem()?.getType() === LOGIN_FORM_TYPE) main.reset();
       this.AutoLoginSubmit();
       return;
     }

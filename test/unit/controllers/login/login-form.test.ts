@@ -231,4 +231,16 @@ describe('login reply after its form was closed', () => {
     expect(h.server.last().url.startsWith(AUTO_URL)).toBe(true);
     await settle();
   });
+
+  it('an acceptance that comes once the operator has moved on to another screen leaves that screen on Main', async () => {
+    const first = submit();
+    h.workflow.main.reset();
+    const work = h.workflow.main.push({ xtype: 'panel', itemId: 'checkform' });
+    await first.call.reply(200, ACCEPTED);
+    expect(h.user.getUserSettings().username).toBe('srv.user');
+    expect(h.workflow.main.getActiveItem()).toBe(work);
+    expect(work?.isDestroyed()).toBe(false);
+    expect(h.server.last().url.startsWith(AUTO_URL)).toBe(true);
+    await settle();
+  });
 });
