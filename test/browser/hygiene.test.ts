@@ -294,3 +294,34 @@ test.describe('hygiene check', () => {
     });
   }
 });
+
+test.describe('banner', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('many validation messages can be read from the first one on', async ({ page, request }) => {
+    const items = Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8].map((n) => [n, { kind: 'locale' as const, des: `Stanza ${n}` }]));
+    await h.openLoggedIn(page, request, [h.templateWith(simple(), '1|2|8|1', items)]);
+    await h.startFromTile(page, 'pre');
+    await page.clock.runFor(h.FIRST_STEP_MS);
+    for (let n = 1; n <= 8; n++) await h.tick(page, `fnida${n}Id`);
+    await h.nextButton(page).click();
+    const banner = h.banner(page);
+    await expect(banner).toContainText('Stanza 8');
+    // The first message lies inside the banner (not cut off above it) once scrolled to the top.
+    const box = (await banner.boundingBox())!;
+    const body = banner.locator('.x-body').first();
+    await body.evaluate((el) => el.scrollTo(0, 0));
+    const line = await banner.evaluate((el) => {
+      const range = document.createRange();
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) {
+        if (walker.currentNode.textContent?.includes('Stanza 1')) {
+          range.selectNodeContents(walker.currentNode);
+          return range.getBoundingClientRect().top;
+        }
+      }
+      return Number.NaN;
+    });
+    expect(line).toBeGreaterThanOrEqual(box.y - 1);
+  });
+});
