@@ -142,7 +142,7 @@ export const REGISTRATION_MEMBERS: Pick<
         this.onRegisterSubmitFailure(failureReason(result.failure), button);
         return;
       }
-      // A body that is not JSON is a failed request (D6), not a refusal.
+      // A body that is not JSON is a failed request, not a refusal.
       const parsed = unwrapScriptReply(result.text, callback);
       if (parsed.ok) this.onRegisterSubmitSuccess(parsed.value, button);
       else this.onRegisterSubmitFailure('error', button);

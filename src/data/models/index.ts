@@ -1,6 +1,6 @@
 /**
  * The app's record types as data, and their registration with the data
- * layer. `MODEL_SPECS` lists them in the order the application definition
+ * layer. `MODEL_CONFIGS` lists them in the order the application definition
  * registers them, followed by `Setting`, which the `Settings` store brings in.
  */
 import { defineModel, type Model, type ModelConfig } from '../../framework/data';
@@ -21,7 +21,7 @@ import { ModelloLastUpdate, UpdateInfoControlloPastiInArrivo } from './stamps';
 import { LocalSostituto } from './substitute';
 import { ControlliGradimentoServer, ModelliControlloGradimento } from './survey';
 
-export const MODEL_SPECS: readonly ModelConfig[] = [
+export const MODEL_CONFIGS: readonly ModelConfig[] = [
   ControlliRimanenzeServer,
   ControlliGradimentoServer,
   ModelliControlloNonConformiti,
@@ -52,28 +52,28 @@ export const MODEL_SPECS: readonly ModelConfig[] = [
 ];
 
 /** The 26 model names of the application definition (all but `Setting`), in its order. */
-export const APPLICATION_MODEL_NAMES: readonly string[] = MODEL_SPECS.filter((s) => s !== Setting).map((s) => s.name);
+export const APPLICATION_MODEL_NAMES: readonly string[] = MODEL_CONFIGS.filter((s) => s !== Setting).map((s) => s.name);
 
-const byName = new Map(MODEL_SPECS.map((spec) => [spec.name, spec]));
+const byName = new Map(MODEL_CONFIGS.map((def) => [def.name, def]));
 
 /** The definition of a record type by its short name. */
-export function getModelSpec(name: string): ModelConfig | undefined {
+export function getModelConfig(name: string): ModelConfig | undefined {
   return byName.get(name);
 }
 
 /** The field names of a record type, in declared order (without an added `id`). */
-export function fieldNamesOf(spec: ModelConfig): string[] {
-  return spec.fields.map((f) => (typeof f === 'string' ? f : f.name));
+export function fieldNamesOf(def: ModelConfig): string[] {
+  return def.fields.map((f) => (typeof f === 'string' ? f : f.name));
 }
 
 let defined: Model[] | null = null;
 
 /**
  * Registers every record type with the data layer, once; stores made later
- * find their model by name. Returns the models in `MODEL_SPECS` order.
+ * find their model by name. Returns the models in `MODEL_CONFIGS` order.
  */
 export function defineAppModels(): Model[] {
-  defined ??= MODEL_SPECS.map((spec) => defineModel(spec));
+  defined ??= MODEL_CONFIGS.map((def) => defineModel(def));
   return defined;
 }
 

@@ -6,7 +6,7 @@ import { CONVERSIONS, type FieldType } from './conversions';
 
 export type { FieldType };
 
-export interface FieldSpec {
+export interface FieldDef {
   name: string;
   /** Untyped ("auto") unless given. */
   type?: FieldType;
@@ -15,7 +15,7 @@ export interface FieldSpec {
 }
 
 /** A bare name declares an untyped field without default. */
-export type FieldInput = string | FieldSpec;
+export type FieldInput = string | FieldDef;
 
 export interface Field {
   readonly name: string;
@@ -27,15 +27,15 @@ export interface Field {
 }
 
 export function compileField(input: FieldInput): Field {
-  const spec: FieldSpec = typeof input === 'string' ? { name: input } : input;
-  const type = spec.type ?? 'auto';
+  const def: FieldDef = typeof input === 'string' ? { name: input } : input;
+  const type = def.type ?? 'auto';
   const convert = CONVERSIONS[type];
-  if (!convert) throw new Error(`Unknown field type "${String(type)}" of field "${spec.name}"`);
+  if (!convert) throw new Error(`Unknown field type "${String(type)}" of field "${def.name}"`);
   return {
-    name: spec.name,
+    name: def.name,
     type,
-    hasDefault: 'defaultValue' in spec && spec.defaultValue !== undefined,
-    defaultValue: spec.defaultValue,
+    hasDefault: 'defaultValue' in def && def.defaultValue !== undefined,
+    defaultValue: def.defaultValue,
     convert,
   };
 }

@@ -1,7 +1,7 @@
 /** Entry module of the data layer: models, records, stores and their proxies. */
 export { Model, type ModelConfig, type IdKind } from './model';
 export { defineModel, registerModel, getModel, resolveModel } from './model-registry';
-export type { FieldSpec, FieldInput, FieldType, Field } from './field';
+export type { FieldDef, FieldInput, FieldType, Field } from './field';
 export { toText, toWholeNumber, toDateValue } from './conversions';
 export { DataRecord, idText } from './record';
 export { ValidationErrors, type Validation, type ValidationError } from './validation';

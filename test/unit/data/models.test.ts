@@ -4,11 +4,11 @@ import {
   APPLICATION_MODEL_NAMES,
   defineAppModels,
   fieldNamesOf,
-  getModelSpec,
-  MODEL_SPECS,
+  getModelConfig,
+  MODEL_CONFIGS,
 } from '../../../src/data';
 
-const fields = (name: string): string[] => fieldNamesOf(getModelSpec(name)!);
+const fields = (name: string): string[] => fieldNamesOf(getModelConfig(name)!);
 
 describe('field lists', () => {
   // Count, then pinned positions (1-based) with their exact names.
@@ -91,7 +91,7 @@ describe('identifiers, types and defaults', () => {
     ['News', 'id', 'uuid'],
     ['LocalUser', 'id', 'uuid'],
   ])('%s is identified by %s (%s)', (name, idProperty, idKind) => {
-    const model = new Model(getModelSpec(name)!);
+    const model = new Model(getModelConfig(name)!);
     expect(model.idProperty).toBe(idProperty);
     expect(model.idKind).toBe(idKind);
     // An added `id` comes after the declared fields.
@@ -99,7 +99,7 @@ describe('identifiers, types and defaults', () => {
   });
 
   it('converts the typed fields of the user record and fills its default', () => {
-    const record = new Model(getModelSpec('Setting')!).create({ username: 'mario', status: '1', notifyme: '', extra: 'x' });
+    const record = new Model(getModelConfig('Setting')!).create({ username: 'mario', status: '1', notifyme: '', extra: 'x' });
     expect(record.get('status')).toBe(1);
     expect(record.get('notifyme')).toBeNull();
     expect(record.get('password')).toBeNull();
@@ -109,7 +109,7 @@ describe('identifiers, types and defaults', () => {
   });
 
   it('keeps hygiene values exactly as given: no field is typed', () => {
-    const record = new Model(getModelSpec('ModelloControlli')!).create({ id_cliente: 12, num: null, fnida1: true });
+    const record = new Model(getModelConfig('ModelloControlli')!).create({ id_cliente: 12, num: null, fnida1: true });
     expect([record.get('id_cliente'), record.get('num'), record.get('fnida1')]).toEqual([12, null, true]);
   });
 
@@ -120,12 +120,12 @@ describe('identifiers, types and defaults', () => {
     ['mari', 'abcd', ['emailreg', 'passwordreg']],
     [undefined, undefined, ['emailreg', 'passwordreg']],
   ])('validates the login form %s / %s', (emailreg, passwordreg, failing) => {
-    const record = new Model(getModelSpec('RecuperaDatiModel')!).create({ emailreg, passwordreg });
+    const record = new Model(getModelConfig('RecuperaDatiModel')!).create({ emailreg, passwordreg });
     expect(record.validate().items.map((e) => e.field)).toEqual(failing);
   });
 
   it('writes an unset hygiene record as all 1053 members in declared order, unset ones null', () => {
-    const model = new Model(getModelSpec('ControlliIgienicoSanitariInBozza')!);
+    const model = new Model(getModelConfig('ControlliIgienicoSanitariInBozza')!);
     const record = model.create({ ftipo1: 'locale', fdes1: 'Cucina àè', ignored: 'x' });
     const parsed = JSON.parse(encodeRecordJson(record)) as Record<string, unknown>;
     expect(Object.keys(parsed)).toEqual(fields('ControlliIgienicoSanitariInBozza'));
@@ -144,7 +144,7 @@ describe('model table', () => {
       'ModelliControlloDieteServer', 'ModelliControlloDiete', 'ControlliPastiServer', 'ModelliControlloGradimento',
       'ModelliControlloRimanenze', 'RecuperaDatiModel', 'UpdateInfoControlloPastiInArrivo', 'LocalSostituto',
     ]);
-    expect(MODEL_SPECS.map((s) => s.name)).toEqual([...APPLICATION_MODEL_NAMES, 'Setting']);
+    expect(MODEL_CONFIGS.map((s) => s.name)).toEqual([...APPLICATION_MODEL_NAMES, 'Setting']);
   });
 
   it('registers each model once under its short and full class names', () => {

@@ -11,7 +11,7 @@ import { ControlloIgienicoTabs } from './item-tabs';
 import { SCREEN_TEXTS } from './texts';
 
 /** One field of the header fieldset. */
-export interface HeaderFieldSpec {
+export interface HeaderFieldDef {
   readonly xtype: 'textfield' | 'hiddenfield';
   readonly name: string;
   readonly itemId: string;
@@ -32,7 +32,7 @@ export const HEADER_FIELDS = [
   { xtype: 'hiddenfield', name: 'idmainserverstrutture', itemId: 'idMainServerStruttureContrIgieId0' },
   { xtype: 'hiddenfield', name: 'fsMainControllo', itemId: 'idfsMainControlloId0' },
   { xtype: 'textfield', name: 'Giorno', itemId: 'giornoContrIgieId0', label: 'Giorno' },
-] as const satisfies readonly HeaderFieldSpec[];
+] as const satisfies readonly HeaderFieldDef[];
 
 /** Item identifier of a header field. */
 export type HeaderFieldId = (typeof HEADER_FIELDS)[number]['itemId'];
@@ -40,14 +40,14 @@ export type HeaderFieldId = (typeof HEADER_FIELDS)[number]['itemId'];
 /** Item identifier of the header fieldset. */
 export const HEADER_FIELDSET_ID = 'formcontrolloigienicopreId0';
 
-function headerFieldItem(spec: HeaderFieldSpec): ItemDescription {
-  const shown = spec.xtype === 'textfield';
+function headerFieldItem(def: HeaderFieldDef): ItemDescription {
+  const shown = def.xtype === 'textfield';
   return {
-    xtype: spec.xtype,
-    name: spec.name,
-    itemId: spec.itemId,
+    xtype: def.xtype,
+    name: def.name,
+    itemId: def.itemId,
     value: '',
-    ...(shown ? { label: spec.label, disabled: true, clearIcon: false } : {}),
+    ...(shown ? { label: def.label, disabled: true, clearIcon: false } : {}),
   };
 }
 

@@ -11,7 +11,7 @@ import { Container, type ContainerConfig } from '../../../framework/component';
 import '../../../widgets';
 
 /** What differs between the two step forms. */
-interface StepFormSpec {
+interface StepFormDef {
   /** 1 or 2: ends every field name and item identifier. */
   readonly n: 1 | 2;
   readonly title: string;
@@ -22,7 +22,7 @@ interface StepFormSpec {
   readonly columns: boolean;
 }
 
-export const STEP_FORMS: Readonly<Record<1 | 2, StepFormSpec>> = {
+export const STEP_FORMS: Readonly<Record<1 | 2, StepFormDef>> = {
   1: { n: 1, title: 'Passo 2', employeeLabel: 'Dipendente 1', employee: 'Mario Rossi', columns: false },
   2: { n: 2, title: 'Passo 3', employeeLabel: 'Dipendente', employee: 'Lucia Bianchi', columns: true },
 };
@@ -49,14 +49,14 @@ function clothingFields(n: number): ItemDescription[] {
   ];
 }
 
-/** The fieldset's fields in order, the clothing ones in columns when the spec asks. */
-function stepFields(spec: StepFormSpec): ItemDescription[] {
-  const n = spec.n;
+/** The fieldset's fields in order, the clothing ones in columns where the form has them. */
+function stepFields(def: StepFormDef): ItemDescription[] {
+  const n = def.n;
   const clothing = clothingFields(n);
   return [
-    { xtype: 'textfield', label: spec.employeeLabel, name: `DipendenteField${n}`, itemId: `DipendenteId${n}`, value: spec.employee, disabled: true },
+    { xtype: 'textfield', label: def.employeeLabel, name: `DipendenteField${n}`, itemId: `DipendenteId${n}`, value: def.employee, disabled: true },
     { xtype: 'checkboxfield', label: 'Abbigliamento Non Idoneo', name: `AbbNonIdoneoField${n}`, itemId: `AbbNonIdoneoId${n}` },
-    ...(spec.columns
+    ...(def.columns
       ? [
           {
             xtype: 'container',
@@ -82,16 +82,16 @@ function stepFields(spec: StepFormSpec): ItemDescription[] {
   ];
 }
 
-function stepFormConfig(spec: StepFormSpec): ContainerConfig {
+function stepFormConfig(def: StepFormDef): ContainerConfig {
   return {
     items: [
       {
         xtype: 'fieldset',
-        itemId: `formcontrolloigienicopreId${spec.n}`,
-        title: spec.title,
+        itemId: `formcontrolloigienicopreId${def.n}`,
+        title: def.title,
         width: 501,
         cls: 'x-hygiene-fade',
-        items: stepFields(spec),
+        items: stepFields(def),
       },
     ],
   };

@@ -15,7 +15,7 @@ export {
   HEADER_FIELDS,
   HEADER_FIELDSET_ID,
   type HeaderFieldId,
-  type HeaderFieldSpec,
+  type HeaderFieldDef,
 } from './check-header';
 export { ControlloIgienicoTabs, ROOMS_TAB, STAFF_TAB, TABS_HEIGHT_OFFSET, TABS_INITIAL_HEIGHT } from './item-tabs';
 export {

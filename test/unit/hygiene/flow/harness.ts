@@ -94,7 +94,7 @@ export class FakeServer {
 }
 
 /** One item slot of a template. */
-export interface SlotSpec {
+export interface SlotDef {
   kind: unknown;
   des?: unknown;
   app?: unknown;
@@ -103,7 +103,7 @@ export interface SlotSpec {
 }
 
 /** A hygiene template row: header values, cursor `num` and slots; `extra` overrides anything. */
-export function template(name: string, num: unknown, slots: Record<number, SlotSpec> = {}, extra: Record<string, unknown> = {}): Record<string, unknown> {
+export function template(name: string, num: unknown, slots: Record<number, SlotDef> = {}, extra: Record<string, unknown> = {}): Record<string, unknown> {
   const row: Record<string, unknown> = {
     fidControllo: `T-${name}`,
     fsede: `Sede ${name}`,

@@ -72,7 +72,7 @@ describe('the hygiene form and its header', () => {
       ['fsMainControllo', 'idfsMainControlloId0', '', false, ''],
       ['Giorno', 'giornoContrIgieId0', 'Giorno', true, ''],
     ]);
-    for (const spec of HEADER_FIELDS) expect(form.getHeaderField(spec.itemId)?.getName()).toBe(spec.name);
+    for (const def of HEADER_FIELDS) expect(form.getHeaderField(def.itemId)?.getName()).toBe(def.name);
   });
 
   it('gives disabled header fields to the form values', () => {
