@@ -2,5 +2,3 @@
 
 /** A bar whose items use its whole width (it has nothing at its right end). */
 export const WIDE_BAR_CLS = 'x-hygiene-wide-bar';
-/** A field that stands on a dark bar. */
-export const BAR_FIELD_CLS = 'x-hygiene-bar-field';

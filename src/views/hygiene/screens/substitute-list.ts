@@ -13,7 +13,7 @@ import { List, type ListConfig, type ListRecord } from '../../../framework/list'
 import { Panel, type PanelConfig } from '../../../framework/ui';
 import { substituteRow } from './row-templates';
 import { applySubstituteSearch, type FilterableStore } from './substitute-filter';
-import { BAR_FIELD_CLS, WIDE_BAR_CLS } from './style-classes';
+import { WIDE_BAR_CLS } from './style-classes';
 import { SCREEN_TEXTS } from './texts';
 
 /** Store identifier of the names on show. */
@@ -50,7 +50,7 @@ export class SubstituteList extends List {
           cls: WIDE_BAR_CLS,
           items: [
             { xtype: 'spacer' },
-            { xtype: 'searchfield', placeHolder: SCREEN_TEXTS.substituteSearchPlaceholder, clearIcon: true, cls: BAR_FIELD_CLS },
+            { xtype: 'searchfield', placeHolder: SCREEN_TEXTS.substituteSearchPlaceholder, clearIcon: true },
             { xtype: 'spacer' },
           ],
         },
