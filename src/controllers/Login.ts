@@ -26,7 +26,7 @@ import { checkLoginForm } from './login/form-check';
 import { installAccountMembers, type AccountMembers } from './login/account-members';
 import { LOGIN_CONTROL, LOGIN_REFS } from './login/frame';
 import { showNotice, NOTICE_MS } from './login/notice';
-import { isOnline, mainView, showAnonymousMenu, showLoggedInMenu, userController } from './login/peers';
+import { autoLoginBody, isOnline, mainView, showAnonymousMenu, showLoggedInMenu, userController } from './login/peers';
 import { isAccepted, replyObject } from './login/reply';
 import type { UserSettings } from './User';
 
@@ -242,12 +242,7 @@ export class Login extends Controller {
       this.anonymous();
       return;
     }
-    const body = [
-      ['username', username],
-      ['password', password],
-      ['fappgroup', Global.getApplication_TARGET()],
-    ] as const;
-    void postForm(Global.getAutologin_URL(), body, { timeout: AUTO_LOGIN_TIMEOUT_MS }).then((result) => {
+    void postForm(Global.getAutologin_URL(), autoLoginBody(username, password), { timeout: AUTO_LOGIN_TIMEOUT_MS }).then((result) => {
       if (!this.autoLoginApplies(run, username, password)) return;
       if (result.ok) this.AutoLoginSubmitSuccess(result);
       else this.AutoLoginSubmitFailure(result);

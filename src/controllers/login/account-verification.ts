@@ -11,7 +11,7 @@ import { escapeHtml } from '../../framework/template';
 import { Global } from '../../shell/global';
 import { GlobalLangs } from '../../shell/global-langs';
 import { isAccepted, replyObject } from './reply';
-import { isOnline, mainView, showAnonymousMenu, showLoggedInMenu, userController } from './peers';
+import { autoLoginBody, isOnline, mainView, showAnonymousMenu, showLoggedInMenu, userController } from './peers';
 import { navigation, navigationComponent, type AccountMembers, type AccountSelf } from './account-host';
 
 export const VERIFY_TIMEOUT_MS = 6000;
@@ -55,12 +55,7 @@ export const VERIFICATION_MEMBERS: Pick<
       stateZero(this);
       return;
     }
-    const body = [
-      ['username', username],
-      ['password', password],
-      ['fappgroup', Global.getApplication_TARGET()],
-    ] as const;
-    void postForm(Global.getAutologin_URL(), body, { timeout: VERIFY_TIMEOUT_MS }).then((result) => {
+    void postForm(Global.getAutologin_URL(), autoLoginBody(username, password), { timeout: VERIFY_TIMEOUT_MS }).then((result) => {
       if (result.ok) this.VerificaEmailSubmitSuccess(result);
       else this.VerificaEmailSubmitFailure(result);
     });

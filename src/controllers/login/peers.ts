@@ -7,6 +7,7 @@ import type { Application, Controller } from '../../framework/app';
 import type { Component } from '../../framework/component';
 import { connectionLabel } from '../../framework/device';
 import type { User } from '../User';
+import { Global } from '../../shell/global';
 
 /** Calls `member` of the controller `name`; undefined when either is missing. */
 export function callController(app: Application | null, name: string, member: string, ...args: unknown[]): unknown {
@@ -57,4 +58,13 @@ export function showLoggedInMenu(app: Application | null): void {
 /** Fills the left menu in its anonymous form (the single entry "Accedi"). */
 export function showAnonymousMenu(app: Application | null): void {
   callController(app, 'Application', 'AddMenuAnonimo');
+}
+
+/** The body of an automatic-login request: the stored credentials and the app group. */
+export function autoLoginBody(username: string, password: string): ReadonlyArray<readonly [string, string]> {
+  return [
+    ['username', username],
+    ['password', password],
+    ['fappgroup', Global.getApplication_TARGET()],
+  ];
 }
