@@ -9,9 +9,14 @@
  * `sendtap` (list, button) on the list, which the controller binds to the
  * send; the button can also be selected as `button[action=sincronizzacontrolliigienici]`.
  */
-import type { ItemDescription } from '../../../framework/component';
 import { List, type ListConfig } from '../../../framework/list';
-import { Panel, type Button, type PanelConfig } from '../../../framework/ui';
+import {
+  ChecksListsScreen,
+  WaitingChecksList,
+  sentListConfig,
+  waitingListConfig,
+  type WaitingChecksListConfig,
+} from '../../checks-common';
 import { sentCheckRow, waitingCheckRow } from './row-templates';
 import { SCREEN_TEXTS } from './texts';
 
@@ -22,54 +27,36 @@ export const WAITING_CHECKS_STORE = 'ControlliIgienicoSanitariInBozzaInseritiSto
 /** `action` of the waiting list's send button. */
 export const SEND_ACTION = 'sincronizzacontrolliigienici';
 
-export class MainElencoControlli extends Panel {
-  constructor(config: PanelConfig = {}) {
-    super({ layout: { type: 'vbox', align: 'stretch' }, scrollable: false, ...config });
-  }
-}
-
-/** Settings shared by both lists: a store, a title bar, vertical scrolling. */
-function checkListConfig(storeId: string, bar: ItemDescription): ListConfig {
-  return { store: storeId, scrollable: 'vertical', items: [{ xtype: 'toolbar', docked: 'top', ...bar }] };
-}
+export class MainElencoControlli extends ChecksListsScreen {}
 
 export class ElencoControlliIgienicoSanitariServer extends List {
   constructor(config: ListConfig = {}) {
     super({
-      ...checkListConfig(SENT_CHECKS_STORE, { title: SCREEN_TEXTS.sentListTitle }),
-      flex: 4,
-      itemTpl: sentCheckRow,
-      emptyText: SCREEN_TEXTS.sentListEmpty,
+      ...sentListConfig({
+        store: SENT_CHECKS_STORE,
+        title: SCREEN_TEXTS.sentListTitle,
+        itemTpl: sentCheckRow,
+        emptyText: SCREEN_TEXTS.sentListEmpty,
+      }),
       loadingText: SCREEN_TEXTS.sentListLoading,
-      striped: true,
       ...config,
     });
   }
 }
 
-export class ElencoControlliIgienicoSanitari extends List {
-  constructor(config: ListConfig = {}) {
+export class ElencoControlliIgienicoSanitari extends WaitingChecksList {
+  constructor(config: Partial<WaitingChecksListConfig> = {}) {
     super({
-      ...checkListConfig(WAITING_CHECKS_STORE, {
-        title: SCREEN_TEXTS.waitingListTitle,
-        items: [{ xtype: 'button', align: 'right', iconCls: 'settings', action: SEND_ACTION }],
-      }),
-      flex: 1,
-      itemTpl: waitingCheckRow,
-      emptyText: SCREEN_TEXTS.waitingListEmpty,
+      ...waitingListConfig(
+        {
+          store: WAITING_CHECKS_STORE,
+          title: SCREEN_TEXTS.waitingListTitle,
+          itemTpl: waitingCheckRow,
+          emptyText: SCREEN_TEXTS.waitingListEmpty,
+        },
+        SEND_ACTION,
+      ),
       ...config,
     });
-  }
-
-  protected override initialize(): void {
-    super.initialize();
-    this.getSendButton()?.on('tap', (button: Button) => {
-      if (!this.isDestroyed()) this.fire('sendtap', this, button);
-    });
-  }
-
-  /** The send button in the title bar. */
-  getSendButton(): Button | undefined {
-    return this.down(`button[action=${SEND_ACTION}]`) as Button | undefined;
   }
 }

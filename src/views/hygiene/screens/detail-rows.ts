@@ -16,22 +16,11 @@ import {
   slotText,
   type FieldSource,
 } from '../logic';
+import type { DetailField, DetailHeading } from '../../checks-common';
 
-/** A heading line with a rule under it. */
-export interface DetailHeading {
-  readonly kind: 'heading';
-  readonly text: string;
-}
+export type { DetailHeading, DetailField } from '../../checks-common';
 
-/** A label with its value beside it; each entry of `lines` is one line of the value. */
-export interface DetailField {
-  readonly kind: 'field';
-  readonly label: string;
-  readonly lines: readonly string[];
-  /** Header labels are bold, item labels are not. */
-  readonly bold: boolean;
-}
-
+/** The rows of a hygiene page: headings and fields, no rules of their own. */
 export type DetailRow = DetailHeading | DetailField;
 
 const ABSENT = 'Assente';
