@@ -1,9 +1,14 @@
 /**
  * The workflow controller's 90 members by name: the core members built
- * here, the hygiene flow's, and stand-ins for the flows not built yet. The
+ * here, the hygiene flow's, the check kinds' of the step engine, and
+ * stand-ins for the flows not built yet. The
  * controller takes them on in the declared order of `WORKFLOW_MEMBERS`.
  */
 import { HYGIENE_MEMBERS } from '../hygiene';
+import { LEFTOVERS_MEMBERS } from '../leftovers';
+import { MEAL_ARRIVAL_MEMBERS } from '../meal_arrival';
+import { NONCONFORMITY_MEMBERS } from '../nonconformity';
+import { SURVEY_MEMBERS } from '../survey';
 import type { MemberName } from '../workflow-tables';
 import type { WorkflowMemberFn } from './host';
 import {
@@ -51,5 +56,9 @@ export const APPLICATION_MEMBERS = {
   UltimaDataAggiornamentoControlliPastiInArrivoServer,
   UltimaDataAggiornamentoControlliPastiInArrivoLocale,
   ...HYGIENE_MEMBERS,
+  ...MEAL_ARRIVAL_MEMBERS,
+  ...LEFTOVERS_MEMBERS,
+  ...SURVEY_MEMBERS,
+  ...NONCONFORMITY_MEMBERS,
   ...LATER_MEMBERS,
 } as const satisfies Record<MemberName, WorkflowMemberFn>;

@@ -2,10 +2,10 @@
  * What the hygiene flow reads around it: its stores by identifier, the
  * draft, the stored credentials and the classes of its screens.
  */
-import type { Component } from '../../framework/component';
-import { create } from '../../framework/core';
 import { getStore, type DataRecord, type Store } from '../../framework/data';
 import type { HygieneHost } from './host';
+
+export { make, saveAndReload } from '../../checks';
 
 /** The stores of the flow. */
 export const STORES = {
@@ -42,16 +42,6 @@ export function draftRecord(): DataRecord | undefined {
   return drafts?.getAt(drafts.getCount() - 1);
 }
 
-/** A component of a registered class; nothing when the class is missing. */
-export function make<T extends Component>(name: string, config?: Record<string, unknown>): T | undefined {
-  try {
-    return create<T>(name, config);
-  } catch (error) {
-    console.error(`${name} could not be made`, error);
-    return undefined;
-  }
-}
-
 /** The stored operator's credentials; empty when nobody is logged in or the record is unreadable. */
 export function credentialsOf(host: HygieneHost): { username: string; password: string } {
   try {
@@ -62,16 +52,6 @@ export function credentialsOf(host: HygieneHost): { username: string; password: 
   } catch {
     return { username: '', password: '' };
   }
-}
-
-/**
- * Writes a local store and, when every write succeeded, reads it back from
- * storage. After a refused write the records in memory are kept as they are.
- */
-export function saveAndReload(target: Store | undefined): void {
-  if (!target) return;
-  const report = target.sync();
-  if (report.errors.length === 0) void target.load();
 }
 
 /** Whether the check form stands on `Main`. */

@@ -4,6 +4,7 @@
  * the sent list reloads. The load mask "verifico …" covers all of it and goes
  * 3000 ms later at the latest (the sent list's load takes it away sooner).
  */
+import { loadFromServer } from '../../checks';
 import { getModel, newUuid } from '../../framework/data';
 import { later } from '../../framework/time';
 import { hideLoadMask, showLoadMask } from '../../framework/ui';
@@ -21,13 +22,7 @@ export const CHECKING_MASK_MS = 3000;
 
 /** Loads the sent list with the address of `Global` and the stored credentials. */
 export function reloadSentList(host: HygieneHost): void {
-  const sent = store(STORES.sent);
-  const proxy = sent?.getRemoteProxy();
-  if (!sent || !proxy) return;
-  const { username, password } = credentialsOf(host);
-  proxy.setUrl(Global.getElencoControlliIgienicoSanitariInseriti_URL());
-  proxy.setExtraParams({ username, password });
-  void sent.load();
+  loadFromServer(store(STORES.sent), Global.getElencoControlliIgienicoSanitariInseriti_URL(), credentialsOf(host));
 }
 
 /** Queues the form's values as a finished check in the waiting store and writes it. */

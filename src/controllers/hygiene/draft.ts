@@ -4,13 +4,14 @@
  * works on. The only template is applied by `impostabozza`; with several,
  * the chooser overlay offers them and a tap applies the chosen one.
  */
+import { replaceWith } from '../../checks';
 import type { Component } from '../../framework/component';
 import { DataRecord } from '../../framework/data';
 import { formatDayTime, later } from '../../framework/time';
 import { hideLoadMask, showLoadMask } from '../../framework/ui';
 import { findTemplateChooserList, hideTemplateChooser, setHiddenField, showTemplateChooser } from '../../views/hygiene/screens';
 import { showNotice } from '../../shell/notice';
-import { STORES, formOnMain, saveAndReload, store } from './access';
+import { STORES, formOnMain, store } from './access';
 import type { HygieneHost } from './host';
 import { stateOf, wireOnce } from './state';
 import { FLOW_TEXTS } from './texts';
@@ -44,13 +45,7 @@ export function applyTemplate(host: HygieneHost, template: unknown): boolean {
   host.getGiornoContrIgieId0()?.setValue(formatDayTime(new Date()));
   for (const name of HEADER_IDENTIFIERS) setHiddenField(form, name, record.get(name));
   const drafts = store(STORES.draft);
-  if (drafts) {
-    drafts.clearStorage();
-    drafts.clearContent();
-    drafts.sync();
-    drafts.add(record.copy());
-    saveAndReload(drafts);
-  }
+  if (drafts) replaceWith(drafts, record.copy());
   return true;
 }
 

@@ -7,6 +7,7 @@
  * One start at a time: a start while another is pending, or while the
  * check form is on `Main`, is ignored.
  */
+import { beginStart, endStart } from '../../checks';
 import type { Container } from '../../framework/component';
 import type { Store } from '../../framework/data';
 import type { FormPanel } from '../../framework/form';
@@ -70,11 +71,9 @@ function onStampReply(host: HygieneHost, sentUser: string, result: HttpResult): 
 /** `NuovoControlloSanitarioPre(tipo)`: records the kind, asks the stamp, opens the form later. */
 export function NuovoControlloSanitarioPre(this: HygieneHost, tipo: string): void {
   const state = stateOf(this);
-  if (state.startPending || formOnMain(this)) return;
   const { username, password } = credentialsOf(this);
-  if (username === '') return;
+  if (username === '' || !beginStart(state, formOnMain(this))) return;
   const kind = toText(tipo);
-  state.startPending = true;
   Global.setTipocontrollo(kind);
   void postForm(Global.getElencoModelliControlloIgienicoSanitari_lastupdate_URL(), { username, password }, { timeout: STAMP_TIMEOUT_MS }).then(
     (result) => onStampReply(this, username, result),
@@ -92,7 +91,7 @@ export function NuovoControlloSanitarioPreEffettivo(this: HygieneHost, tipo: str
   const kind = toText(tipo);
   later(FORM_DELAY_MS, () => {
     const state = stateOf(this);
-    state.startPending = false;
+    endStart(state);
     const count = store(STORES.templateCopy)?.getCount() ?? 0;
     if (count === 0) {
       showNotice(FLOW_TEXTS.noTemplates);

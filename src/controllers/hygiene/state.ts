@@ -5,6 +5,7 @@
  * is in use, the waiting checks whose post is in flight, and the substitute
  * list made last. Everything else lives in the stores and on the form.
  */
+import { wireOnce as wireOnceIn } from '../../checks';
 import type { Component } from '../../framework/component';
 import { NO_GROUP, type StepGroup } from '../../views/hygiene/logic';
 
@@ -50,8 +51,5 @@ export function stateOf(host: object): HygieneState {
 
 /** Runs `wire` once per component: listeners are never put on twice. */
 export function wireOnce(host: object, component: Component, wire: (c: Component) => void): void {
-  const { wired } = stateOf(host);
-  if (wired.has(component)) return;
-  wired.add(component);
-  wire(component);
+  wireOnceIn(stateOf(host), component, wire);
 }

@@ -7,6 +7,7 @@
  * A "continua" acts once: only the button of the step on show does anything,
  * and the later clicks of a double tap do nothing.
  */
+import { nextButtonActs } from '../../checks';
 import type { Component } from '../../framework/component';
 import {
   checkedSlots,
@@ -37,20 +38,9 @@ export function getupdateControlloStepDetail(this: HygieneHost, draft: FieldSour
   return cursorWithoutHead(draft);
 }
 
-/**
- * Whether a click is the second or a later one of a quick double tap. Its
- * first click has already passed the step, and the next step's button stands
- * where the pressed one stood: acting on it would pass items the operator
- * has not seen.
- */
-function isRepeatClick(event: Event | undefined): boolean {
-  return event instanceof MouseEvent && event.detail > 1;
-}
-
 /** A tap on a "continua" button: validate, hide, advance; the pressed button then hides. */
 function onNext(host: HygieneHost, button: Component, event?: Event): void {
-  if (!host.getControlloigienicosanitarioform() || isRepeatClick(event)) return;
-  if (stateOf(host).currentButton !== button) return;
+  if (!host.getControlloigienicosanitarioform() || !nextButtonActs(stateOf(host), button, event)) return;
   if (host.ControlloSanitarioMultiFormStepToCheck() !== '') return;
   host.ControlloSanitarioultiFormStepToHide();
   host.setControlloSanitarioultiFormStep();

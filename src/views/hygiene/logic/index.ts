@@ -58,7 +58,7 @@ export {
   checkSlots,
 } from './validation';
 export { VerificaValoriGetControlloSanitario } from './older-check';
-export { MESSAGE_SEPARATOR, stepCheckText, bannerTemplate, bannerHtml } from './banner';
+export { MESSAGE_SEPARATOR, stepCheckText, bannerTemplate, bannerHtml } from '../../../checks';
 export { FINISHED_FIELDS, finishedRecordValues, type FinishedRecordOptions } from './finished-record';
 export { NOT_SUITABLE, reasonEntries, reasonListText, isNonConforming } from './conformity';
-export { ECHO_FIELD, isAcceptingSuccess, replyObject, acceptedWaitingId } from './send-reply';
+export { ECHO_FIELD, isAcceptingSuccess, replyObject, acceptedWaitingId } from '../../../checks';

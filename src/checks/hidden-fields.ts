@@ -6,8 +6,8 @@
  * A second field of one name would make the form's values ambiguous, so a
  * name that the form already holds is set, never added again.
  */
-import type { Container } from '../../../framework/component';
-import type { Field, FormPanel } from '../../../framework/form';
+import type { Container } from '../framework/component';
+import type { Field, FormPanel } from '../framework/form';
 
 /**
  * A template value as a hidden field holds it: text as it is, a number or a

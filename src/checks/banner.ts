@@ -3,7 +3,7 @@
  * carry item titles from the server, so they are always text; only the line
  * break between them is markup.
  */
-import { escapeHtml, joinLines, type TemplateResult } from '../../../framework/template';
+import { escapeHtml, joinLines, type TemplateResult } from '../framework/template';
 
 /** What stands between two messages in the step check's result. */
 export const MESSAGE_SEPARATOR = '<br />';

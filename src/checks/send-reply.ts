@@ -4,8 +4,8 @@
  * it exactly: anything doubtful keeps it for the next send, since removing
  * it loses the operator's work.
  */
-import { isJsonObject, parseJsonText } from '../../../framework/net';
-import { valueText } from './slots';
+import { isJsonObject, parseJsonText } from '../framework/net';
+import { valueText } from './values';
 
 /** The reply field that echoes the sent check's local identifier. */
 export const ECHO_FIELD = 'idmainlocalcontrolloigienico';

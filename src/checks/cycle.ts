@@ -1,0 +1,161 @@
+/**
+ * The step cycle of a check on its form: the showing pass adds the pending
+ * section or sections (or completes the check), each pass that leaves the
+ * form on screen appends a "continua", and a tap on it validates the
+ * sections on screen, hides them, zeroes their counters in the draft and
+ * runs the cycle again. The deciding is in `plan` and `validation`; this
+ * module carries it out through the kind's screen.
+ *
+ * A "continua" acts once: only the button of the step on show does anything,
+ * and the later clicks of a double tap do nothing.
+ */
+import type { Component, Container } from '../framework/component';
+import { getModel, getStore, newUuid, type DataRecord } from '../framework/data';
+import { escapeHtml } from '../framework/template';
+import { later } from '../framework/time';
+import { hideLoadMask } from '../framework/ui';
+import { setHiddenField } from './hidden-fields';
+import { ENGINE_DELAYS, ENGINE_TEXTS, type CheckKindSpec } from './kind-spec';
+import { planShow, sectionsOnScreen, type DishPlan, type SectionPlan } from './plan';
+import type { CheckScreen } from './screen';
+import { kindState, nextButtonActs, type KindState } from './state';
+import { formOf, make } from './start';
+import { loadFromServer, saveAndReload } from './stores';
+import { checkFields, checkSections, formatFor, outcomeOf } from './validation';
+import { singleValue } from './values';
+
+/** Size and placement of each step's button. */
+const NEXT_BUTTON = { xtype: 'button', text: ENGINE_TEXTS.next, width: 501, style: 'margin: 10px auto' } as const;
+
+/** Sections the engine added to the form, by counter, so the hiding pass finds them whatever their type names. */
+const addedSections = new WeakMap<KindState, Map<string, Component>>();
+
+function sectionsAdded(state: KindState): Map<string, Component> {
+  let map = addedSections.get(state);
+  if (!map) addedSections.set(state, (map = new Map()));
+  return map;
+}
+
+/** The draft: the one record of the kind's draft store, or nothing. */
+export function draftOf(spec: CheckKindSpec): DataRecord | undefined {
+  const drafts = getStore(spec.stores.draft);
+  return drafts?.getAt(drafts.getCount() - 1);
+}
+
+function setDishTitle(view: Component, screen: CheckScreen, dish: DishPlan): void {
+  const target = (view as { down?(selector: string): Component | undefined }).down?.(`#${dish.title.ref}`) ?? screen.find(dish.title.ref);
+  if (!target) return;
+  const titled = target as Component & { setTitle?(t: unknown): void; setHtml?(h: unknown): void };
+  // The name comes from the server: it goes in as text.
+  if (dish.title.as === 'title') titled.setTitle?.(dish.title.text);
+  else titled.setHtml?.(escapeHtml(dish.title.text));
+}
+
+function addSection(spec: CheckKindSpec, screen: CheckScreen, state: KindState, section: SectionPlan): void {
+  const form = formOf(spec, screen);
+  const view = make<Container>(section.view);
+  if (!form || !view) return;
+  form.add(view);
+  sectionsAdded(state).set(section.counter, view);
+  for (const dish of section.dishes) {
+    const dishView = make<Component>(dish.view);
+    if (dishView) view.add(dishView);
+    for (const [name, value] of dish.hidden) setHiddenField(form, name, value, view);
+    if (dishView) setDishTitle(dishView, screen, dish);
+  }
+}
+
+/** The showing pass: adds what is pending, or completes the check. */
+export function showPass(spec: CheckKindSpec, screen: CheckScreen, owner: object): void {
+  if (!spec.sections) return;
+  const plan = planShow(spec.sections, draftOf(spec));
+  if (plan.tag === 'completion') {
+    completeCheck(spec, screen, owner);
+    return;
+  }
+  const state = kindState(owner, spec.kind);
+  for (const section of plan.sections) addSection(spec, screen, state, section);
+}
+
+/** The hiding pass: hides the sections on screen and zeroes their counters in the draft. */
+export function hidePass(spec: CheckKindSpec, screen: CheckScreen, owner: object): void {
+  const draft = draftOf(spec);
+  if (!spec.sections || !draft) return;
+  const added = sectionsAdded(kindState(owner, spec.kind));
+  for (const section of sectionsOnScreen(spec.sections, draft)) {
+    const mine = added.get(section.counter);
+    (mine && !mine.isDestroyed() ? mine : screen.find(section.ref))?.hide();
+    draft.set(section.counter, 0);
+  }
+  saveAndReload(getStore(spec.stores.draft));
+}
+
+/**
+ * The validation of the sections on screen. Returns the messages joined ("" when
+ * they pass) after showing them in the banner. A kind without sections validates
+ * its one page and, when it passes, completes the check; it returns nothing.
+ */
+export function checkPass(spec: CheckKindSpec, screen: CheckScreen, owner: object): string | undefined {
+  const form = formOf(spec, screen);
+  const values = form?.getValues() ?? {};
+  const draft = draftOf(spec);
+  const messages = spec.sections ? checkSections(spec.sections, spec.validation, draft, values) : checkFields(spec.validation.page, values);
+  const outcome = outcomeOf(messages, formatFor(spec.sections, spec.validation, draft));
+  if (outcome.text !== '') screen.notice(outcome.html, ENGINE_DELAYS.noticeMs);
+  if (spec.sections) return outcome.text;
+  if (outcome.text === '' && form && draft) completeCheck(spec, screen, owner);
+  return undefined;
+}
+
+/** A tap on a "continua": validate, hide, run the cycle again; the tapped button then hides. */
+function onNext(spec: CheckKindSpec, screen: CheckScreen, owner: object, button: Component, event?: unknown): void {
+  const state = kindState(owner, spec.kind);
+  if (!formOf(spec, screen) || !nextButtonActs(state, button, event)) return;
+  if (screen.call(spec.members.check) !== '') return;
+  screen.call(spec.members.hide);
+  screen.call(spec.members.step);
+  button.hide();
+}
+
+/** One run of the step cycle: the showing pass, then a new "continua" while the form stands. */
+export function stepCycle(spec: CheckKindSpec, screen: CheckScreen, owner: object): void {
+  screen.call(spec.members.show);
+  const form = formOf(spec, screen);
+  if (!form) return;
+  const button = form.add({ ...NEXT_BUTTON, handler: (b: Component, event?: unknown) => onNext(spec, screen, owner, b, event) });
+  kindState(owner, spec.kind).currentButton = button ?? null;
+}
+
+/** The form's values as a record's values: one value per name, never a list of repeats. */
+function singleValues(values: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(values)) out[name] = singleValue(value);
+  return out;
+}
+
+/** Queues the form's values as a finished check in the waiting store and writes it. */
+function queueFinishedRecord(spec: CheckKindSpec, screen: CheckScreen): void {
+  const form = formOf(spec, screen);
+  const waiting = getStore(spec.stores.waiting);
+  const model = getModel(spec.model);
+  if (!form || !waiting || !model) return;
+  waiting.add(model.create({ ...singleValues(form.getValues()), [spec.localIdField]: newUuid() }));
+  waiting.sync();
+}
+
+/**
+ * Completes the check on the form: the finished record joins the waiting
+ * store, `Main` returns home (the form goes with it), the waiting checks are
+ * sent, the kind's list reloads, and the load mask goes 3000 ms later.
+ */
+export function completeCheck(spec: CheckKindSpec, screen: CheckScreen, owner: object): void {
+  queueFinishedRecord(spec, screen);
+  kindState(owner, spec.kind).currentButton = null;
+  screen.main()?.reset();
+  screen.call(spec.members.send);
+  if (spec.completionReload === 'sent') loadFromServer(getStore(spec.stores.sent), screen.address(spec.addresses.sent), screen.credentials());
+  if (spec.completionReload === 'templates') loadFromServer(getStore(spec.stores.templates), screen.address(spec.addresses.templates), screen.credentials());
+  // A check that storage refused stays in memory: the store reads back only after a clean write.
+  saveAndReload(getStore(spec.stores.waiting));
+  later(ENGINE_DELAYS.completionMaskMs, hideLoadMask);
+}

@@ -1,0 +1,35 @@
+/**
+ * The check step engine: starting, stepping, validating, completing,
+ * listing and sending the checks of any kind described by a `CheckKindSpec`,
+ * and the pieces the hygiene flow shares with it (send acceptance, posting
+ * with one post in flight, one start at a time, the banner's messages, the
+ * readers of template values, hidden fields by name).
+ */
+export * from './values';
+export * from './kind-spec';
+export { ECHO_FIELD, isAcceptingSuccess, replyObject, acceptedWaitingId } from './send-reply';
+export { MESSAGE_SEPARATOR, stepCheckText, bannerTemplate, bannerHtml } from './banner';
+export { setHiddenField, hiddenValueText } from './hidden-fields';
+export { postWaiting, type PostingSpec } from './posting';
+export { saveAndReload, replaceWith, loadFromServer, recordValues } from './stores';
+export { kindState, wireOnce, beginStart, endStart, isRepeatClick, nextButtonActs, type KindState } from './state';
+export type { CheckScreen } from './screen';
+export {
+  dishField,
+  sectionsOf,
+  runsOnOnePage,
+  pendingSections,
+  presentSlots,
+  dishViewName,
+  sectionsOnScreen,
+  planShow,
+  type SectionRef,
+  type SectionPlan,
+  type DishPlan,
+  type Step,
+  type Completion,
+} from './plan';
+export { checkFields, checkCourse, checkSections, outcomeOf, formatFor, type Message, type CheckOutcome, type TemperatureRule } from './validation';
+export { make, formOf, formOnMain, applyTemplate, applyOnlyTemplate, showChooser, startCheck } from './start';
+export { draftOf, showPass, hidePass, checkPass, stepCycle, completeCheck } from './cycle';
+export { DETAIL_CONTENT_ID, sendWaiting, openListsScreen, openLists, openDetailPage } from './lists';

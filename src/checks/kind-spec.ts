@@ -1,0 +1,216 @@
+/**
+ * `CheckKindSpec`: what the step engine knows of a check kind. A kind is
+ * data (stores, models, references, addresses, send parameter, sections,
+ * rules and texts); the engine itself names no kind.
+ */
+
+/** A course code, as the kind's spec lists them. */
+export type Course = string;
+
+/** A section of the form: the initial section (null) or the container of one course. */
+export type SectionKey = Course | null;
+
+/** The controller members of a kind, by the names the app calls them. */
+export interface KindMemberNames {
+  /** Starts a check of the kind. */
+  readonly start: string;
+  /** Applies the only template. */
+  readonly applyDraft: string;
+  /** One run of the step cycle. */
+  readonly step: string;
+  /** The showing pass. */
+  readonly show: string;
+  /** The step validation. */
+  readonly check: string;
+  /** The hiding pass. */
+  readonly hide: string;
+  /** Opens the lists screen. */
+  readonly openLists: string;
+  /** Sends the waiting checks. */
+  readonly send: string;
+  /** Row handlers of both lists (the first is bound; the others have the same body). */
+  readonly select: readonly string[];
+}
+
+/** When the starter decides that there is nothing to check. */
+export type EmptyTest =
+  /** the local copy, before the delay */
+  | 'copyAtOnce'
+  /** the local copy, when the delay ends */
+  | 'copyAtEnd'
+  /** the server template store, when the delay ends */
+  | 'serverAtEnd';
+
+/** How a kind's starter works (all but the delay and the texts are choices among the kinds' ways). */
+export interface StartSpec {
+  /** From the tap to the opening of the form. */
+  readonly delayMs: number;
+  /** The first template request is made only when the device is online. */
+  readonly firstLoadOnlineOnly: boolean;
+  /** The starter reads the local copy from storage (it is not read at start-up). */
+  readonly readsCopy: boolean;
+  readonly emptyTest: EmptyTest;
+  /** The load mask goes when the delay ends (besides after a "nothing to check" notice). */
+  readonly unmaskAtEnd: boolean;
+  /** The load mask goes after a "nothing to check" notice. */
+  readonly unmaskAfterNotice: boolean;
+}
+
+/** What a completion reloads besides sending. */
+export type CompletionReload = 'sent' | 'templates' | 'none';
+
+/** A rule of one field of the initial section (or of a one-page form). */
+export interface FieldRule {
+  readonly field: string;
+  /** `missing`: no value; `midnight`: a time that reads "00:00"; a number: the value equals it. */
+  readonly failsWhen: 'missing' | 'midnight' | number;
+  /** The whole message, fixed markup included. */
+  readonly message: string;
+}
+
+/** A rule of one dish: the message is the prefix, the dish name, then the kind's ending. */
+export interface DishRule {
+  /** The dish field tested: `f` + course + slot + this. */
+  readonly attribute: string;
+  /** `missing`: no value; `temperature`: a reading out of its limit while the note is empty. */
+  readonly failsWhen: 'missing' | 'temperature';
+  readonly prefix: string;
+  /** The rule does not apply when the draft's dish field of this attribute holds this text. */
+  readonly exemptWhenDraft?: { readonly attribute: string; readonly equals: string };
+  /** Other prefixes for some courses in some modes. */
+  readonly prefixFor?: ReadonlyArray<{ readonly course: Course; readonly onePage: boolean; readonly prefix: string }>;
+}
+
+/** How messages are put together, per mode. */
+export interface MessageFormat {
+  /** What follows the dish name in a dish message. */
+  readonly dishEnding: string;
+  /** What stands between two messages. */
+  readonly separator: string;
+}
+
+/** The form's sections and dishes, for kinds that have them. */
+export interface SectionsSpec {
+  /** Course codes in section order. */
+  readonly courses: readonly Course[];
+  /** Dish slots of a course: 1 to this. */
+  readonly dishSlots: number;
+  /** The kind's counter prefix: counters are prefix + "VerificaIniziale" and prefix + "Num" + course. */
+  readonly counterPrefix: string;
+  /** Every section on one page whatever `formunico` says. */
+  readonly alwaysOnePage: boolean;
+  /** The initial section's pending counter keeps the check from completing. */
+  readonly initialHoldsCompletion: boolean;
+  /** View class of the initial section. */
+  readonly initialView: string;
+  /** Reference that finds the initial section. */
+  readonly initialRef: string;
+  /** View class of a course container: this + course + "0". */
+  readonly containerViewPrefix: string;
+  /** Reference of a course container: this + course in lower case + "0". */
+  readonly containerRefPrefix: string;
+  /** View class of a dish: this + course + slot + variant. */
+  readonly dishViewPrefix: string;
+  /** The dish variants (by the dish's `tipotemp`) that have their own view; any other gets the plain one. */
+  readonly dishVariants: readonly string[];
+  /** Hidden fields per dish (attributes after `f` + course + slot), by course where it differs. */
+  readonly dishHidden: readonly string[];
+  readonly dishHiddenFor?: Partial<Record<Course, readonly string[]>>;
+  /** Where the dish name goes: a fieldset's title, or a label's content. */
+  readonly dishTitle: { readonly ref: string; readonly as: 'title' | 'text' };
+}
+
+/** Validation of a kind. */
+export interface ValidationSpec {
+  /** Rules of the initial section; null when it is never validated. */
+  readonly initial: readonly FieldRule[] | null;
+  /** Rules of every present dish of a validated course. */
+  readonly dish: readonly DishRule[];
+  /** Rules of a kind without sections (its one page). */
+  readonly page: readonly FieldRule[];
+  readonly format: { readonly onePage: MessageFormat; readonly step: MessageFormat };
+  /** Whether a dish's readings are out of their limits (shape, reading 1, reading 2); kinds without readings have none. */
+  readonly temperature?: (shape: string, reading1: unknown, reading2: unknown) => boolean;
+}
+
+/** Store identifiers of a kind. */
+export interface KindStores {
+  readonly templates: string;
+  readonly templateCopy: string;
+  readonly draft: string;
+  readonly waiting: string;
+  readonly sent: string;
+}
+
+export interface CheckKindSpec {
+  /** The kind's word in member names: `Pasti`, `Rimanenze`, `Gradimento`, `NonConformiti`. */
+  readonly kind: string;
+  readonly members: KindMemberNames;
+  /** Prefix of the header fields (`fsede` + prefix …) and of the template's identifier `fid` + prefix. */
+  readonly prefix: string;
+  /** Model of templates, drafts and waiting checks. */
+  readonly model: string;
+  /** Local identifier of that model. */
+  readonly localIdField: string;
+  readonly stores: KindStores;
+  /** `Global` keys of the template list, the sent list and the send. */
+  readonly addresses: { readonly templates: string; readonly sent: string; readonly send: string };
+  /** Form parameter that carries a waiting check as JSON. */
+  readonly sendParam: string;
+  /** Reply field that echoes the sent check's local identifier. */
+  readonly echoField: string;
+  readonly start: StartSpec;
+  /** View classes the engine creates by name. */
+  readonly views: {
+    readonly form: string;
+    readonly header: string;
+    readonly chooserList: string;
+    readonly listsScreen: string;
+    readonly sentList: string;
+    readonly waitingList: string;
+    readonly detailPage: string;
+  };
+  /** Reference names of the controller for what the engine finds. */
+  readonly refs: {
+    readonly form: string;
+    readonly headerFieldset: string;
+    readonly overlay: string;
+    readonly listsScreen: string;
+    readonly sentList: string;
+    readonly waitingList: string;
+    readonly site: string;
+    readonly description: string;
+    readonly day: string;
+    readonly mainId: string;
+  };
+  /** Item identifier of the chooser overlay. */
+  readonly overlayId: string;
+  /** Sections and dishes; null for a one-page kind whose check completes it. */
+  readonly sections: SectionsSpec | null;
+  readonly validation: ValidationSpec;
+  readonly completionReload: CompletionReload;
+  readonly texts: {
+    /** Banner when there is nothing to check. */
+    readonly noTemplates: string;
+  };
+}
+
+/** The check-header identifiers a template passes on to its check, in form order. */
+export const HEADER_IDENTIFIERS = ['fidclientePelk', 'fsedePelk', 'id_cliente', 'datavitto', 'id_servizio', 'id_menubase'] as const;
+
+/** Texts the engine shows for every kind. */
+export const ENGINE_TEXTS = {
+  next: 'continua',
+  checking: 'verifico \u2026',
+  oneMoment: 'Un attimo \u2026',
+} as const;
+
+/** Fixed delays of the engine. */
+export const ENGINE_DELAYS = {
+  /** The banner's messages stay this long. */
+  noticeMs: 4000,
+  /** From a send to its reload of the sent list. */
+  sendReloadMs: 4000,
+  /** From a completion to the removal of the load mask. */
+  completionMaskMs: 3000,
+} as const;

@@ -1,0 +1,96 @@
+/**
+ * A kind's lists and sends: the lists screen (the checks on the server above
+ * those still waiting on the device), the send of the waiting checks with its
+ * deferred reload of the sent list, and the row taps that open a check's
+ * read-only detail page.
+ */
+import type { Component, Container } from '../framework/component';
+import { getStore } from '../framework/data';
+import { later } from '../framework/time';
+import { hideLoadMask, showLoadMask, type NavigationView, type Panel } from '../framework/ui';
+import { ENGINE_DELAYS, ENGINE_TEXTS, type CheckKindSpec } from './kind-spec';
+import { postWaiting } from './posting';
+import type { CheckScreen } from './screen';
+import { kindState, wireOnce } from './state';
+import { make } from './start';
+import { loadFromServer, recordValues, saveAndReload } from './stores';
+
+/** Item identifier of a detail page's templated item. */
+export const DETAIL_CONTENT_ID = 'content';
+
+/**
+ * Sends the kind's waiting checks: reads the waiting store back, posts each
+ * check whose post is not in flight, masks the screen with "verifico …" and,
+ * 4000 ms later, unmasks it, reloads the sent list and writes the waiting
+ * store. Every reply acts on this kind's waiting store only.
+ */
+export function sendWaiting(spec: CheckKindSpec, screen: CheckScreen, owner: object): void {
+  const waiting = getStore(spec.stores.waiting);
+  if (waiting) {
+    saveAndReload(waiting);
+    postWaiting(
+      waiting,
+      { url: screen.address(spec.addresses.send), param: spec.sendParam, localIdField: spec.localIdField, echoField: spec.echoField, credentials: screen.credentials() },
+      kindState(owner, spec.kind).inFlight,
+    );
+  }
+  showLoadMask(ENGINE_TEXTS.checking);
+  later(ENGINE_DELAYS.sendReloadMs, () => {
+    hideLoadMask();
+    loadFromServer(getStore(spec.stores.sent), screen.address(spec.addresses.sent), screen.credentials());
+    waiting?.sync();
+  });
+}
+
+/**
+ * Opens a lists screen on `main`: the screen, its sent list and its waiting
+ * list as found or made anew, the sent list first; the waiting list's send
+ * button runs `onSend`. Returns the screen, or nothing when it cannot be made.
+ */
+export function openListsScreen(
+  main: NavigationView,
+  parts: { screen: Container | undefined; sent: Component | undefined; waiting: Component | undefined },
+  wired: { readonly wired: WeakSet<Component> },
+  onSend: () => void,
+): Container | undefined {
+  const { screen, sent, waiting } = parts;
+  if (!screen) return undefined;
+  if (sent) screen.add(sent);
+  if (waiting) {
+    screen.add(waiting);
+    wireOnce(wired, waiting, (list) => list.on('sendtap', onSend));
+  }
+  main.push(screen);
+  return screen;
+}
+
+/** The kind's lists screen: opened on `Main`, then the waiting checks are sent once. */
+export function openLists(spec: CheckKindSpec, screen: CheckScreen, owner: object): void {
+  const main = screen.main();
+  if (!main) return;
+  const { refs, views } = spec;
+  const opened = openListsScreen(
+    main,
+    {
+      screen: screen.find<Container>(refs.listsScreen) ?? make<Container>(views.listsScreen),
+      sent: screen.find(refs.sentList) ?? make(views.sentList),
+      waiting: screen.find(refs.waitingList) ?? make(views.waitingList),
+    },
+    kindState(owner, spec.kind),
+    () => void screen.call(spec.members.send),
+  );
+  if (opened) screen.call(spec.members.send);
+}
+
+/**
+ * Opens the detail page `page` of a tapped row's record on `main`: a new
+ * page, given the record's values, which its "content" item then renders.
+ */
+export function openDetailPage(main: NavigationView | undefined, page: string, record: unknown): void {
+  const data = recordValues(record);
+  if (!main || !data) return;
+  const shown = make<Container>(page, { data });
+  if (!shown) return;
+  main.push(shown);
+  (shown.down(`#${DETAIL_CONTENT_ID}`) as Panel | undefined)?.setData?.(data);
+}

@@ -1,0 +1,141 @@
+/**
+ * What a pass of the step cycle does, worked out from the kind's spec and
+ * the draft alone: which sections to show (with their dishes), which are on
+ * screen to validate and hide, or that the check is complete. The engine
+ * carries the plan out on the form.
+ */
+import type { Course, SectionKey, SectionsSpec } from './kind-spec';
+import { fieldValue, isFlagSet, isOnePage, isPendingCounter, valueText, type FieldSource } from './values';
+
+/** A section of the form and how to find it. */
+export interface SectionRef {
+  /** null for the initial section, else the course code. */
+  readonly key: SectionKey;
+  /** The draft field that counts the section as pending. */
+  readonly counter: string;
+  /** Its view class. */
+  readonly view: string;
+  /** The controller reference that finds it. */
+  readonly ref: string;
+}
+
+/** A dish to add to a course container. */
+export interface DishPlan {
+  readonly course: Course;
+  readonly slot: number;
+  /** The dish view's class. */
+  readonly view: string;
+  /** Hidden fields after the view, in order, with the draft's values. */
+  readonly hidden: ReadonlyArray<readonly [name: string, value: unknown]>;
+  /** Where its name goes and the name itself. */
+  readonly title: { readonly ref: string; readonly as: 'title' | 'text'; readonly text: string };
+}
+
+/** A section to add, with its dishes (none for the initial section). */
+export interface SectionPlan extends SectionRef {
+  readonly dishes: readonly DishPlan[];
+}
+
+/** Sections to add; the form then waits for "continua". */
+export interface Step {
+  readonly tag: 'step';
+  readonly sections: readonly SectionPlan[];
+}
+
+/** Nothing is pending: the form becomes the finished record. */
+export interface Completion {
+  readonly tag: 'completion';
+}
+
+/** The name of a dish field: `f` + course + slot + attribute ("" is the presence flag). */
+export function dishField(course: Course, slot: number, attribute: string): string {
+  return `f${course}${slot}${attribute}`;
+}
+
+/** The form's sections in pass order: the initial section, then one per course. */
+export function sectionsOf(spec: SectionsSpec): SectionRef[] {
+  const initial: SectionRef = {
+    key: null,
+    counter: `${spec.counterPrefix}VerificaIniziale`,
+    view: spec.initialView,
+    ref: spec.initialRef,
+  };
+  return [
+    initial,
+    ...spec.courses.map(
+      (course): SectionRef => ({
+        key: course,
+        counter: `${spec.counterPrefix}Num${course}`,
+        view: `${spec.containerViewPrefix}${course}0`,
+        ref: `${spec.containerRefPrefix}${course.toLowerCase()}0`,
+      }),
+    ),
+  ];
+}
+
+/** Whether the draft runs with every section on one page. */
+export function runsOnOnePage(spec: SectionsSpec, draft: FieldSource): boolean {
+  return spec.alwaysOnePage || isOnePage(fieldValue(draft, 'formunico'));
+}
+
+/** The sections whose counters are pending, in pass order. */
+export function pendingSections(spec: SectionsSpec, draft: FieldSource): SectionRef[] {
+  return sectionsOf(spec).filter((s) => isPendingCounter(fieldValue(draft, s.counter)));
+}
+
+/** The slots of `course` whose presence flag the draft sets, in rising order. */
+export function presentSlots(spec: SectionsSpec, draft: FieldSource, course: Course): number[] {
+  const slots: number[] = [];
+  for (let n = 1; n <= spec.dishSlots; n++) if (isFlagSet(fieldValue(draft, dishField(course, n, '')))) slots.push(n);
+  return slots;
+}
+
+/** The dish view for a variant: its own when the kind has one, else the plain view. */
+export function dishViewName(spec: SectionsSpec, course: Course, slot: number, variant: unknown): string {
+  const text = valueText(variant);
+  const known = text !== '' && spec.dishVariants.includes(text);
+  return `${spec.dishViewPrefix}${course}${slot}${known ? text : ''}`;
+}
+
+function dishPlan(spec: SectionsSpec, draft: FieldSource, course: Course, slot: number): DishPlan {
+  const attributes = spec.dishHiddenFor?.[course] ?? spec.dishHidden;
+  return {
+    course,
+    slot,
+    view: dishViewName(spec, course, slot, fieldValue(draft, dishField(course, slot, 'tipotemp'))),
+    hidden: attributes.map((a) => [dishField(course, slot, a), fieldValue(draft, dishField(course, slot, a))] as const),
+    title: { ref: `${spec.dishTitle.ref}${course}${slot}id`, as: spec.dishTitle.as, text: valueText(fieldValue(draft, dishField(course, slot, 'ricetta'))) },
+  };
+}
+
+function withDishes(spec: SectionsSpec, draft: FieldSource, section: SectionRef): SectionPlan {
+  const dishes = section.key === null ? [] : presentSlots(spec, draft, section.key).map((n) => dishPlan(spec, draft, section.key as Course, n));
+  return { ...section, dishes };
+}
+
+/** Whether the pending sections still hold the check open. */
+function holdsOpen(spec: SectionsSpec, pending: readonly SectionRef[]): boolean {
+  return pending.some((s) => s.key !== null || spec.initialHoldsCompletion);
+}
+
+/**
+ * The sections on screen now, which validation checks and the hiding pass
+ * hides: every pending one on one page, else the first pending one.
+ */
+export function sectionsOnScreen(spec: SectionsSpec, draft: FieldSource | undefined): SectionRef[] {
+  if (!draft) return [];
+  const pending = pendingSections(spec, draft);
+  return runsOnOnePage(spec, draft) ? pending : pending.slice(0, 1);
+}
+
+/**
+ * The showing pass. Without a draft nothing is shown and nothing completes.
+ * On one page every pending section is added; in step mode the first one.
+ */
+export function planShow(spec: SectionsSpec, draft: FieldSource | undefined): Step | Completion {
+  if (!draft) return { tag: 'step', sections: [] };
+  const pending = pendingSections(spec, draft);
+  if (!holdsOpen(spec, pending)) return { tag: 'completion' };
+  const shown = runsOnOnePage(spec, draft) ? pending : pending.slice(0, 1);
+  return { tag: 'step', sections: shown.map((s) => withDishes(spec, draft, s)) };
+}

@@ -1,0 +1,67 @@
+/**
+ * Posting the waiting checks of a kind: one POST per waiting check, each
+ * carrying the check as one JSON object of all its declared fields, with the
+ * stored credentials. A check leaves its waiting store only when a reply
+ * accepts it by name; anything else (no connection, an error status, a
+ * garbled or doubtful reply) keeps it for the next send, silently. A check
+ * whose post has not ended is not posted again.
+ */
+import { encodeRecordJson, type DataRecord, type Store } from '../framework/data';
+import { postForm, type HttpResult } from '../framework/net';
+import { ECHO_FIELD, acceptedWaitingId } from './send-reply';
+import { valueText } from './values';
+
+/** What a send needs to post one kind's waiting checks. */
+export interface PostingSpec {
+  /** The send address. */
+  readonly url: string;
+  /** The form parameter that carries the check. */
+  readonly param: string;
+  /** The field of the waiting record that holds its local identifier. */
+  readonly localIdField: string;
+  /** The reply field that echoes it. */
+  readonly echoField?: string;
+  readonly credentials: { readonly username: string; readonly password: string };
+}
+
+function localIdOf(record: DataRecord, field: string): string {
+  return valueText(record.get(field));
+}
+
+/** Removes the waiting check that `result` accepts, if any, and writes the store at once. */
+function onReply(waiting: Store, spec: PostingSpec, result: HttpResult): void {
+  if (!result.ok) return;
+  const records = waiting.getAllRecords();
+  const ids = records.map((r) => localIdOf(r, spec.localIdField));
+  const accepted = acceptedWaitingId(result.text, ids, spec.echoField ?? ECHO_FIELD);
+  const record = accepted === null ? undefined : records.find((r) => localIdOf(r, spec.localIdField) === accepted);
+  if (!record) return;
+  waiting.remove(record);
+  waiting.sync();
+}
+
+/**
+ * Posts every check of `waiting` whose post is not in flight (`inFlight`
+ * holds their local identifiers, one set per kind). Returns the posts
+ * started; each settles once its reply has been handled.
+ */
+export function postWaiting(waiting: Store, spec: PostingSpec, inFlight: Set<string>): Promise<void>[] {
+  const posts: Promise<void>[] = [];
+  for (const record of waiting.getRange()) {
+    const id = localIdOf(record, spec.localIdField);
+    if (id !== '' && inFlight.has(id)) continue;
+    const params: [string, string][] = [
+      [spec.param, encodeRecordJson(record)],
+      ['username', spec.credentials.username],
+      ['password', spec.credentials.password],
+    ];
+    if (id !== '') inFlight.add(id);
+    posts.push(
+      postForm(spec.url, params).then((result) => {
+        inFlight.delete(id);
+        onReply(waiting, spec, result);
+      }),
+    );
+  }
+  return posts;
+}

@@ -1,0 +1,31 @@
+/**
+ * `CheckScreen`: the narrow interface through which the engine carries out
+ * its plans: it finds components by the controller's reference names, calls
+ * the controller's members by name (so each can be observed or replaced),
+ * shows notices in the top banner and reads the session and the settings.
+ * The app gives one per controller.
+ */
+import type { Component, Container } from '../framework/component';
+import type { NavigationView } from '../framework/ui';
+
+export interface CheckScreen {
+  /** The component a reference of the controller finds, or nothing. */
+  find<T extends Component = Component>(ref: string): T | undefined;
+  /** The navigation view `Main`, once made. */
+  main(): NavigationView | undefined;
+  /** Calls a member of the controller by name; nothing when it has none. */
+  call(member: string, ...args: unknown[]): unknown;
+  /** Shows the app's own markup in the top banner and hides it `ms` later. */
+  notice(html: string, ms: number): void;
+  /** The stored user name and password ("" when none). */
+  credentials(): { readonly username: string; readonly password: string };
+  /** The address under a `Global` key. */
+  address(key: string): string;
+  /** Whether the device is online. */
+  isOnline(): boolean;
+  /**
+   * Shows the chooser overlay `overlayId` holding a list of class `listView`
+   * on the current template copy: made the first time, then shown again.
+   */
+  showChooser(overlayId: string, listView: string): Container | undefined;
+}

@@ -1,0 +1,202 @@
+/**
+ * Starting a check of a kind: ask the server for the kind's templates, and
+ * after the kind's fixed delay open the form on the templates the device
+ * then holds: none gives the kind's notice, one is applied at once, several
+ * go to the chooser overlay, whose row tap applies the chosen one.
+ *
+ * One start at a time: a start while another of the kind is pending, or
+ * while the kind's form stands on `Main`, does nothing.
+ */
+import type { Component, Container } from '../framework/component';
+import { create } from '../framework/core';
+import { DataRecord, getStore } from '../framework/data';
+import type { FormPanel } from '../framework/form';
+import { formatDayTime, later } from '../framework/time';
+import { hideLoadMask, showLoadMask } from '../framework/ui';
+import { setHiddenField } from './hidden-fields';
+import { ENGINE_DELAYS, ENGINE_TEXTS, HEADER_IDENTIFIERS, type CheckKindSpec } from './kind-spec';
+import type { CheckScreen } from './screen';
+import { beginStart, endStart, kindState, wireOnce, type KindState } from './state';
+import { loadFromServer, replaceWith } from './stores';
+
+/** A component of a registered class; nothing when the class is missing or fails. */
+export function make<T extends Component>(name: string, config?: Record<string, unknown>): T | undefined {
+  try {
+    return create<T>(name, config);
+  } catch (error) {
+    console.error(`${name} could not be made`, error);
+    return undefined;
+  }
+}
+
+/** The kind's form, when it is one that gives values. */
+export function formOf(spec: CheckKindSpec, screen: CheckScreen): FormPanel | undefined {
+  const form = screen.find<FormPanel>(spec.refs.form);
+  return form && !form.isDestroyed() ? form : undefined;
+}
+
+/** Whether the kind's form stands on `Main`. */
+export function formOnMain(spec: CheckKindSpec, screen: CheckScreen): boolean {
+  const form = formOf(spec, screen);
+  const main = screen.main();
+  return !!form && !!main && main.getInnerItems().includes(form);
+}
+
+function countOf(id: string): number {
+  return getStore(id)?.getCount() ?? 0;
+}
+
+/** Loads the kind's template store with its address and the stored credentials. */
+function loadTemplates(spec: CheckKindSpec, screen: CheckScreen): void {
+  loadFromServer(getStore(spec.stores.templates), screen.address(spec.addresses.templates), screen.credentials());
+}
+
+function noticeNothing(spec: CheckKindSpec, screen: CheckScreen): void {
+  screen.notice(spec.texts.noTemplates, ENGINE_DELAYS.noticeMs);
+  if (spec.start.unmaskAfterNotice) hideLoadMask();
+}
+
+/** The template as a record of the draft's type; a plain set of values is made into one. */
+function asTemplate(spec: CheckKindSpec, template: unknown): DataRecord | null {
+  if (template instanceof DataRecord) return template;
+  const drafts = getStore(spec.stores.draft);
+  if (!drafts || template === null || typeof template !== 'object') return null;
+  return drafts.model.create(template as Record<string, unknown>);
+}
+
+/**
+ * Applies `template` to the kind's form: the header fields, the hidden
+ * check-header fields (set or made by name, never twice) and the draft, a
+ * copy of the template under a new local identifier. False when there is no
+ * form or no template.
+ */
+export function applyTemplate(spec: CheckKindSpec, screen: CheckScreen, template: unknown): boolean {
+  const form = formOf(spec, screen);
+  const record = asTemplate(spec, template);
+  if (!form || !record) return false;
+  const p = spec.prefix;
+  const setField = (ref: string, value: unknown) => (screen.find(ref) as { setValue?(v: unknown): void } | undefined)?.setValue?.(value);
+  setField(spec.refs.site, record.get(`fsede${p}`));
+  setField(spec.refs.description, record.get(`fdescrizione${p}`));
+  setField(spec.refs.day, formatDayTime(new Date()));
+  setField(spec.refs.mainId, record.get(`fid${p}`));
+  for (const name of HEADER_IDENTIFIERS) setHiddenField(form, name, record.get(name));
+  setHiddenField(form, 'compilatore', screen.credentials().username);
+  const drafts = getStore(spec.stores.draft);
+  if (drafts) replaceWith(drafts, record.copy());
+  return true;
+}
+
+/** Applies the first template of the local copy and runs the first step. */
+export function applyOnlyTemplate(spec: CheckKindSpec, screen: CheckScreen): void {
+  if (!applyTemplate(spec, screen, getStore(spec.stores.templateCopy)?.getAt(0))) return;
+  screen.call(spec.members.step);
+}
+
+/** A chooser row tap: apply that template and build the first step under "Un attimo …". */
+function onChoice(spec: CheckKindSpec, screen: CheckScreen, state: KindState, template: unknown): void {
+  if (!state.choosing) return;
+  state.choosing = false;
+  screen.find(spec.refs.overlay)?.hide();
+  if (!applyTemplate(spec, screen, template)) return;
+  showLoadMask(ENGINE_TEXTS.oneMoment);
+  try {
+    screen.call(spec.members.step);
+  } finally {
+    hideLoadMask();
+  }
+}
+
+/** Takes the form off `Main` with whatever lies above it. */
+function leaveForm(spec: CheckKindSpec, screen: CheckScreen): void {
+  const main = screen.main();
+  const form = formOf(spec, screen);
+  if (!main || !form) return;
+  const pages = main.getInnerItems();
+  const at = pages.indexOf(form);
+  if (at > 0) main.pop(pages.length - at);
+}
+
+/**
+ * The chooser lost its last template while the operator was choosing (no
+ * dead end): once the current event is over the chooser hides, the form goes
+ * and the notice says why; a refresh that refills the copy keeps it open.
+ */
+function onChooserEmptied(spec: CheckKindSpec, screen: CheckScreen, state: KindState): void {
+  if (!state.choosing) return;
+  later(0, () => {
+    if (!state.choosing || countOf(spec.stores.templateCopy) > 0) return;
+    state.choosing = false;
+    screen.find(spec.refs.overlay)?.hide();
+    if (!formOnMain(spec, screen)) return;
+    leaveForm(spec, screen);
+    noticeNothing(spec, screen);
+  });
+}
+
+/** Shows the chooser over the form; a row tap applies the tapped template. */
+export function showChooser(spec: CheckKindSpec, screen: CheckScreen, state: KindState): void {
+  const overlay = screen.showChooser(spec.overlayId, spec.views.chooserList);
+  if (!overlay) return;
+  state.choosing = true;
+  // The chooser floats over the form: when the form goes, the chooser goes with it.
+  formOf(spec, screen)?.once('destroy', () => {
+    if (!state.choosing) return;
+    state.choosing = false;
+    overlay.hide();
+  });
+  const list = overlay.getItems()[0];
+  if (!list) return;
+  wireOnce(state, list, (l) => {
+    l.on('itemtap', (_list: unknown, _index: unknown, _target: unknown, record: unknown) => {
+      onChoice(spec, screen, state, record);
+      return false;
+    });
+    l.on('emptied', () => onChooserEmptied(spec, screen, state));
+  });
+}
+
+/** Pushes the form with its header on `Main` and applies or offers the templates of the copy. */
+function openForm(spec: CheckKindSpec, screen: CheckScreen, state: KindState): void {
+  const count = countOf(spec.stores.templateCopy);
+  if (count === 0) {
+    noticeNothing(spec, screen);
+    return;
+  }
+  const main = screen.main();
+  const form = formOf(spec, screen) ?? make<FormPanel>(spec.views.form);
+  if (!main || !form) return;
+  main.push(form);
+  if (!screen.find(spec.refs.headerFieldset)) {
+    const header = make<Container>(spec.views.header);
+    if (header) form.add(header);
+  }
+  screen.find(spec.refs.headerFieldset)?.show();
+  // Asked once more; the answer serves later starts and an open chooser.
+  loadTemplates(spec, screen);
+  if (count === 1) screen.call(spec.members.applyDraft);
+  else showChooser(spec, screen, state);
+}
+
+/** Starts a check of the kind (see the module comment). */
+export function startCheck(spec: CheckKindSpec, screen: CheckScreen, owner: object): void {
+  const state = kindState(owner, spec.kind);
+  if (!beginStart(state, formOnMain(spec, screen))) return;
+  const { start } = spec;
+  if (!start.firstLoadOnlineOnly || screen.isOnline()) loadTemplates(spec, screen);
+  if (start.readsCopy) void getStore(spec.stores.templateCopy)?.load();
+  if (start.emptyTest === 'copyAtOnce' && countOf(spec.stores.templateCopy) === 0) {
+    endStart(state);
+    noticeNothing(spec, screen);
+    return;
+  }
+  later(start.delayMs, () => {
+    endStart(state);
+    if (start.unmaskAtEnd) hideLoadMask();
+    if (start.emptyTest === 'serverAtEnd' && countOf(spec.stores.templates) === 0) {
+      noticeNothing(spec, screen);
+      return;
+    }
+    openForm(spec, screen, state);
+  });
+}

@@ -1,0 +1,39 @@
+/**
+ * The step engine's screen for the workflow controller: its references, its
+ * members by name, `Main`, the top banner, the stored credentials, the
+ * addresses of `Global` and the device's connection.
+ */
+import type { CheckScreen } from '../../checks';
+import { lookup } from '../../framework/core';
+import { showChooserOverlay, type TemplateChooserList } from '../../views/checks-common';
+import { showNotice } from '../../shell/notice';
+import { Global, type GlobalKey } from '../../shell/global';
+import { callController, callMember, storedCredentials } from '../application/calls';
+import type { WorkflowHost } from '../application/host';
+
+const screens = new WeakMap<WorkflowHost, CheckScreen>();
+
+/** The screen of `host`, made once. */
+export function screenOf(host: WorkflowHost): CheckScreen {
+  let screen = screens.get(host);
+  if (screen) return screen;
+  screen = {
+    find: (ref) => host.getRef(ref),
+    main: () => host.getMain(),
+    call: (member, ...args) => callMember(host, member, args),
+    notice: (html, ms) => showNotice(html, ms),
+    credentials: () => storedCredentials(host.application),
+    address: (key) => {
+      const value = Global.keys().includes(key as GlobalKey) ? Global.get(key as GlobalKey) : '';
+      return typeof value === 'string' ? value : '';
+    },
+    // Without a `Network` controller the device counts as online, as a browser does.
+    isOnline: () => callController(host.application, 'Network', 'IsOnline') !== false,
+    showChooser: (overlayId, listView) => {
+      const listClass = lookup(listView) as (new () => TemplateChooserList) | undefined;
+      return listClass ? showChooserOverlay({ overlayId, listClass }) : undefined;
+    },
+  };
+  screens.set(host, screen);
+  return screen;
+}

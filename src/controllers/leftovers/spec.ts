@@ -1,0 +1,38 @@
+/**
+ * The leftovers check as the step engine runs it: every section on one page
+ * whatever the template's `formunico` says, each dish asking for its unit
+ * ("Kg" or "Porzioni") and amount. Its arrival section is shown but neither
+ * validated nor kept.
+ */
+import type { CheckKindSpec } from '../../checks';
+import { kindNames, sectionNames } from '../check-kinds/names';
+
+const FORMAT = { dishEnding: '</b>', separator: '<br />' } as const;
+
+export const LEFTOVERS = Object.freeze({
+  // Members, stores, model, views, references and send parameter named after the kind.
+  ...kindNames('Rimanenze', 'ControlloRimanenze', 'Rimanenze', false),
+  // `Global` keys of the template list, the sent list and the send.
+  addresses: { templates: 'elencoModelliRimanenze_URL', sent: 'elencoControlliRimanenze_URL', send: 'addControlliRimanenze_URL' },
+  // An empty copy at the tap gives the notice at once; otherwise the form 500 ms later.
+  start: { delayMs: 500, firstLoadOnlineOnly: false, readsCopy: false, emptyTest: 'copyAtOnce', unmaskAtEnd: false, unmaskAfterNotice: false },
+  // One page; only the course counters keep the check open; the dish name goes into a label.
+  sections: {
+    ...sectionNames('ControlloRimanenze'),
+    alwaysOnePage: true,
+    initialHoldsCompletion: false,
+    dishVariants: [],
+    dishHidden: ['ricetta'],
+    dishTitle: { ref: 'descrizionepiattorimanenzestep', as: 'text' },
+  },
+  // Every present dish needs its unit.
+  validation: {
+    initial: null,
+    dish: [{ attribute: 'tipokgPz', failsWhen: 'missing', prefix: 'selezionare unità di misura (kg o porzioni) di  <b>' }],
+    page: [],
+    format: { onePage: FORMAT, step: FORMAT },
+  },
+  // A completion reloads the sent list.
+  completionReload: 'sent',
+  texts: { noTemplates: 'non ci sono rimanenze da verificare' },
+} as const satisfies CheckKindSpec);

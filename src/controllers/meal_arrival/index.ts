@@ -1,0 +1,6 @@
+/** The meal-arrival check's members of the workflow controller, from its spec. */
+import { checkKindMembers } from '../check-kinds/members';
+import { MEAL_ARRIVAL } from './spec';
+
+export { MEAL_ARRIVAL };
+export const MEAL_ARRIVAL_MEMBERS = checkKindMembers(MEAL_ARRIVAL);

@@ -1,0 +1,51 @@
+/**
+ * The meal-arrival check as the step engine runs it: the arrival section
+ * and one section per course, one at a time or all on one page as the
+ * template's `formunico` says, each dish judged for look, taste, quantity and
+ * its temperatures.
+ */
+import type { CheckKindSpec } from '../../checks';
+import { TEMPERATURE_SHAPES } from '../workflow-tables/families';
+import { kindNames, sectionNames } from '../check-kinds/names';
+import { temperatureOutOfLimit } from './temperature';
+
+const ONE_FORMAT = { dishEnding: '</b><br />', separator: '' } as const;
+
+export const MEAL_ARRIVAL = Object.freeze({
+  // Members, stores, model, views, references and send parameter named after the kind.
+  ...kindNames('Pasti', 'ControlloPasti', 'PastiInArrivo', true),
+  // `Global` keys of the template list, the sent list and the send.
+  addresses: { templates: 'elencoModelliPastiInArrivo_URL', sent: 'elencoControlliPastiInArrivo_URL', send: 'addControlliPastiInArrivo_URL' },
+  // Asks the server only when online, reads the device's copy itself and decides 2000 ms later.
+  start: { delayMs: 2000, firstLoadOnlineOnly: true, readsCopy: true, emptyTest: 'copyAtEnd', unmaskAtEnd: true, unmaskAfterNotice: true },
+  // The arrival section and the four courses; a dish view per temperature shape.
+  sections: {
+    ...sectionNames('ControlloPasti'),
+    alwaysOnePage: false,
+    initialHoldsCompletion: true,
+    dishVariants: TEMPERATURE_SHAPES.filter((shape) => shape !== ''),
+    dishHidden: ['idricetta', 'ricetta', 'tipotemp'],
+    dishTitle: { ref: 'fieldsetcontrollopastistep', as: 'title' },
+  },
+  // The arrival rules, then per dish look, taste, quantity and temperatures.
+  validation: {
+    initial: [
+      { field: 'OrarioArrivoPasti', failsWhen: 'midnight', message: 'inserire orario di arrivo pasti<br />' },
+      { field: 'TemperaturaScaldavivande', failsWhen: -1, message: 'controllare la temperatura dello Scaldavivande<br />' },
+      { field: 'TemperaturaFrigo', failsWhen: 20, message: 'controllare la temperatura del frigorifero<br />' },
+      { field: 'MenuRispettato', failsWhen: 'missing', message: 'controlla se il menù è stato rispettato<br />' },
+    ],
+    dish: [
+      { attribute: 'PresVisiva', failsWhen: 'missing', prefix: 'inserire giudizio sulla Presentazione Visiva di <b>' },
+      { attribute: 'Gusto', failsWhen: 'missing', prefix: 'inserire giudizio sul Gusto di <b>' },
+      { attribute: 'Quantita', failsWhen: 'missing', prefix: 'inserire giudizio sulla Quantità di <b>' },
+      { attribute: 't1', failsWhen: 'temperature', prefix: 'Le temperature non rispettano i parametri, controlla oppure compila il dettaglio per <b>' },
+    ],
+    page: [],
+    format: { onePage: ONE_FORMAT, step: ONE_FORMAT },
+    temperature: temperatureOutOfLimit,
+  },
+  // A completion reloads the sent list.
+  completionReload: 'sent',
+  texts: { noTemplates: 'non ci sono pasti da verificare' },
+} as const satisfies CheckKindSpec);

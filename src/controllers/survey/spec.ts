@@ -1,0 +1,55 @@
+/**
+ * The satisfaction survey as the step engine runs it: the assistants'
+ * section and one section per course, one at a time or all on one page as
+ * `formunico` says, each dish rated for quantity, cooking (unless its panel
+ * has none), taste, look and overall.
+ */
+import type { CheckKindSpec } from '../../checks';
+import { kindNames, sectionNames } from '../check-kinds/names';
+
+const LOOK = "esprimere il livello di gradimento relativo all'Asp3tto visivo  di  <b>";
+
+export const SURVEY = Object.freeze({
+  // Members, stores, model, views, references and send parameter named after the kind.
+  ...kindNames('Gradimento', 'ControlloGradimento', 'Gradimento', true),
+  // `Global` keys of the template list, the sent list and the send.
+  addresses: { templates: 'elencoModelliGradimento_URL', sent: 'elencoControlliGradimento_URL', send: 'addControlliGradimento_URL' },
+  // An empty copy at the tap gives the notice at once; otherwise the form 500 ms later.
+  start: { delayMs: 500, firstLoadOnlineOnly: false, readsCopy: false, emptyTest: 'copyAtOnce', unmaskAtEnd: false, unmaskAfterNotice: false },
+  // A panel with or without the cooking row; course UNVAR also carries its dishes' `tipotemp`.
+  sections: {
+    ...sectionNames('ControlloGradimento'),
+    alwaysOnePage: false,
+    initialHoldsCompletion: true,
+    dishVariants: ['nocottura'],
+    dishHidden: ['idricetta', 'ricetta'],
+    dishHiddenFor: { UNVAR: ['idricetta', 'ricetta', 'tipotemp'] },
+    dishTitle: { ref: 'fieldsetcontrollogradimentostep', as: 'title' },
+  },
+  // The assistants' section is never validated; each dish needs all its ratings.
+  validation: {
+    initial: null,
+    dish: [
+      { attribute: 'Quantita', failsWhen: 'missing', prefix: 'esprimere il livello di gradimento relativo alla Quantità di  <b>' },
+      {
+        attribute: 'Cottura',
+        failsWhen: 'missing',
+        prefix: 'esprimere il livello di gradimento relativo alla Cottura di  <b>',
+        exemptWhenDraft: { attribute: 'tipotemp', equals: 'nocottura' },
+      },
+      { attribute: 'Sapore', failsWhen: 'missing', prefix: 'esprimere il livello di gradimento relativo al Sapore di  <b>' },
+      {
+        attribute: 'AspettoVisivo',
+        failsWhen: 'missing',
+        prefix: LOOK,
+        prefixFor: [{ course: '1PVAR', onePage: true, prefix: "esprimere il livello di gradimento relativo all'Aspetto visivo  di  <b>" }],
+      },
+      { attribute: 'Gradimento', failsWhen: 'missing', prefix: 'esprimere il livello di Gradimento complessivo relativamente al piatto <b>' },
+    ],
+    page: [],
+    format: { onePage: { dishEnding: '</b><br />', separator: '' }, step: { dishEnding: '</b>', separator: '<br />' } },
+  },
+  // A completion reloads the survey templates.
+  completionReload: 'templates',
+  texts: { noTemplates: 'non ci sono gradimento da verificare' },
+} as const satisfies CheckKindSpec);
