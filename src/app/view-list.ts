@@ -1,5 +1,5 @@
 import { COURSE_CODES } from '../data/models/schemes';
-import { TEMPERATURE_SHAPES } from '../controllers/workflow-tables/families';
+import { allDishViewNames } from '../views/meal_arrival/dishes/names';
 
 /**
  * The application definition's list of view slots, in order. Families are
@@ -14,24 +14,15 @@ export type ViewSlot =
 
 export { COURSE_CODES };
 
-/** Temperature shapes of the dish check views, in declaration order (the unshaped view apart). */
-export const DISH_SHAPES = TEMPERATURE_SHAPES.filter((shape) => shape !== '');
-
 export const HYGIENE_SLOTS = 69;
 export const DISH_SLOTS = 9;
 
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const views = (names: string[]): ViewSlot[] => names.map((name) => ({ kind: 'view', name }));
 
+/** The 324 dish check views, in the order their family declares them. */
 function dishViews(): string[] {
-  const out: string[] = [];
-  for (const n of range(1, DISH_SLOTS)) {
-    for (const c of COURSE_CODES) {
-      for (const shape of DISH_SHAPES) out.push(`ControlloPasti.step${c}${n}${shape}`);
-      out.push(`ControlloPasti.step${c}${n}`);
-    }
-  }
-  return out;
+  return allDishViewNames().map((names) => names.viewName);
 }
 
 function courseSteps(folder: string, from: number, suffix = ''): string[] {

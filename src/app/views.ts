@@ -13,6 +13,7 @@ import { define, definePreset, isDefined } from '../framework/core';
 import { Panel } from '../framework/ui';
 import { registerHygieneItemViews } from '../views/hygiene/items';
 import { registerHygieneScreens } from '../views/hygiene/screens';
+import { registerDishViews } from '../views/meal_arrival/dishes';
 import { COURSE_CODES, UNLISTED_VIEWS, viewSlots, type ViewSlot } from './view-list';
 // These register themselves when imported.
 import '../shell/screens';
@@ -21,7 +22,11 @@ import '../views/account';
 import '../widgets';
 
 /** Registrations of view families, run before any placeholder takes a name. */
-export const VIEW_REGISTRATIONS: ReadonlyArray<() => void> = [registerHygieneScreens, registerHygieneItemViews];
+export const VIEW_REGISTRATIONS: ReadonlyArray<() => void> = [
+  registerHygieneScreens,
+  registerHygieneItemViews,
+  registerDishViews,
+];
 
 /** The namespace of view classes. */
 export const VIEW_NAMESPACE = 'MyApp.view.';

@@ -3,6 +3,7 @@
  * survey checks: the eleven fixed references of a check kind, the course
  * containers of a form, and the dish references per course code and slot.
  */
+import { dishViewTypeName } from '../../views/meal_arrival/dishes/names';
 import { COURSE_CODES, DISH_SLOT_COUNT, TEMPERATURE_SHAPES, slots } from './families';
 
 type Ref = readonly [name: string, selector: string];
@@ -43,14 +44,16 @@ export function courseContainerRefs(kind: CheckKind): Ref[] {
 
 /**
  * Meal-arrival dish references: per course code, shape and slot, the dish view
- * (a type name) and its fieldset. Only the unshaped fieldset names match a
- * component, since every shape of a view gives its fieldset the unshaped id.
+ * (its type name) and a fieldset named after it. Only the unshaped fieldset
+ * names match a component, since every shape of a view gives its fieldset the
+ * unshaped id.
  */
 export function mealDishRefs(): Ref[] {
   return COURSE_CODES.flatMap((code) =>
     TEMPERATURE_SHAPES.flatMap((shape) =>
       slots(DISH_SLOT_COUNT).flatMap((n): Ref[] => {
-        const view = `controllopastistep${code}${n}${shape}`;
+        const view = dishViewTypeName(code, n, shape);
+        if (view === null) return [];
         const fieldset = `fieldset${view}id`;
         return [
           [view, view],

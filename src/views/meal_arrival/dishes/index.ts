@@ -1,0 +1,47 @@
+/**
+ * The dish check views of the meal-arrival check: their registration, their
+ * names, and the temperature rule that the step check and the detail page
+ * share with the views' warnings.
+ */
+export { registerDishViews } from './register';
+export { DishCheckView, DISH_VIEW_CLS, type DishCheckViewConfig } from './dish-view';
+export {
+  allDishViewNames,
+  dishFieldsetId,
+  dishViewClassName,
+  dishViewNames,
+  dishViewTypeName,
+  isCourseCode,
+  toDishSlot,
+  DISH_VIEW_FOLDER,
+  type DishReadingNames,
+  type DishViewNames,
+} from './names';
+export {
+  READING_KINDS,
+  READING_POSITIONS,
+  SHAPE_READINGS,
+  TEMPERATURE_SHAPES,
+  isTemperatureShape,
+  toTemperatureShape,
+  type ReadingKind,
+  type ReadingKindInfo,
+  type ReadingPosition,
+  type ShapeReadings,
+  type TemperatureShape,
+} from './shapes';
+export {
+  dishTemperatureFails,
+  isNoteWritten,
+  isOutOfLimit,
+  needsNote,
+  readingHint,
+  readingKindOf,
+  readingsOutOfLimit,
+  shapeReadings,
+  spinOutcome,
+  temperatureRuleFails,
+  type DishValueSource,
+  type SpinOutcome,
+} from './temperature';
+export { DISH_TEXTS, JUDGEMENT_ROWS, type JudgementRow } from './template';
