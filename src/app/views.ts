@@ -14,6 +14,7 @@ import { Panel } from '../framework/ui';
 import { registerHygieneItemViews } from '../views/hygiene/items';
 import { registerHygieneScreens } from '../views/hygiene/screens';
 import { registerDishViews } from '../views/meal_arrival/dishes';
+import { registerMealArrivalScreens } from '../views/meal_arrival/screens';
 import { COURSE_CODES, UNLISTED_VIEWS, viewSlots, type ViewSlot } from './view-list';
 // These register themselves when imported.
 import '../shell/screens';
@@ -26,6 +27,7 @@ export const VIEW_REGISTRATIONS: ReadonlyArray<() => void> = [
   registerHygieneScreens,
   registerHygieneItemViews,
   registerDishViews,
+  registerMealArrivalScreens,
 ];
 
 /** The namespace of view classes. */

@@ -7,6 +7,8 @@
  * The waiting list's bar carries the send button. A tap on it fires
  * `sendtap` (list, button) on the list, which the controller binds to the
  * kind's send; the button can also be selected as `button[action=<sendAction>]`.
+ *
+ * A kind's lists are subclasses that say in static fields what they show.
  */
 import type { ItemDescription } from '../../framework/component';
 import { List, type ItemTemplate, type ListConfig } from '../../framework/list';
@@ -26,44 +28,43 @@ export interface CheckListSpec {
   readonly title: string;
   readonly itemTpl: ItemTemplate;
   readonly emptyText: string;
+  readonly loadingText?: string;
+  /** Style class of the list. */
+  readonly cls?: string;
 }
 
 /** Settings shared by both lists: a store, a title bar, vertical scrolling, rows and empty text. */
 function checkListConfig(spec: CheckListSpec, bar: ItemDescription = {}): ListConfig {
-  return {
-    store: spec.store,
-    scrollable: 'vertical',
-    itemTpl: spec.itemTpl,
-    emptyText: spec.emptyText,
-    items: [{ xtype: 'toolbar', docked: 'top', title: spec.title, ...bar }],
-  };
+  const { title, ...rest } = spec;
+  return { ...rest, scrollable: 'vertical', items: [{ xtype: 'toolbar', docked: 'top', title, ...bar }] };
 }
 
-/** The settings of a sent list: four fifths of the screen, rows shaded in turn. */
-export function sentListConfig(spec: CheckListSpec): ListConfig {
-  return { ...checkListConfig(spec), flex: 4, striped: true };
+/** A kind's list class names what it shows in its static `list`. */
+function listSpecOf(cls: unknown): CheckListSpec {
+  return (cls as { list: CheckListSpec }).list;
 }
 
-export interface WaitingChecksListConfig extends ListConfig {
-  /** `action` of the send button. */
-  sendAction: string;
+/** A sent list: four fifths of the screen, rows shaded in turn. */
+export class SentChecksList extends List {
+  /** What the kind's list shows; each kind's subclass sets it. */
+  static readonly list: CheckListSpec;
+
+  constructor(config: ListConfig = {}) {
+    super({ ...checkListConfig(listSpecOf(new.target)), flex: 4, striped: true, ...config });
+  }
 }
 
-/** The settings of a waiting list: one fifth of the screen, the send button at the right of its bar. */
-export function waitingListConfig(spec: CheckListSpec, sendAction: string): WaitingChecksListConfig {
-  return {
-    ...checkListConfig(spec, { items: [{ xtype: 'button', align: 'right', iconCls: 'settings', action: sendAction }] }),
-    flex: 1,
-    sendAction,
-  };
-}
-
-/** A waiting list: fires `sendtap` for every tap of its send button. */
+/** A waiting list: one fifth of the screen; fires `sendtap` for every tap of the send button at the right of its bar. */
 export class WaitingChecksList extends List {
-  declare readonly config: WaitingChecksListConfig;
+  /** What the kind's list shows; each kind's subclass sets it. */
+  static readonly list: CheckListSpec;
+  /** `action` of the send button. */
+  static readonly sendAction: string;
 
-  constructor(config: WaitingChecksListConfig) {
-    super(config);
+  constructor(config: ListConfig = {}) {
+    const action = (new.target as unknown as { sendAction: string }).sendAction;
+    const button = { xtype: 'button', align: 'right', iconCls: 'settings', action };
+    super({ ...checkListConfig(listSpecOf(new.target), { items: [button] }), flex: 1, ...config });
   }
 
   protected override initialize(): void {
@@ -75,6 +76,7 @@ export class WaitingChecksList extends List {
 
   /** The send button in the title bar. */
   getSendButton(): Button | undefined {
-    return this.down(`button[action=${this.config.sendAction}]`) as Button | undefined;
+    const action = (this.constructor as unknown as { sendAction: string }).sendAction;
+    return this.down(`button[action=${action}]`) as Button | undefined;
   }
 }

@@ -6,6 +6,7 @@
  * mark are the app's markup.
  */
 import { html, joinLines, nothing, type TemplateResult } from '../../framework/template';
+import './detail-table.css';
 
 /** A bold heading line with a rule under it. */
 export interface DetailHeading {
@@ -32,18 +33,22 @@ export interface DetailRule {
 
 export type DetailRow = DetailHeading | DetailField | DetailRule;
 
+/** Style class of every detail table; its parts are this + "-heading", "-rule", "-label", "-value", "-red". */
+export const DETAIL_TABLE_CLS = 'x-check-detail';
+
 function rowTemplate(row: DetailRow, cls: string): TemplateResult {
+  const c = DETAIL_TABLE_CLS;
   if (row.kind === 'heading') {
-    return html`<tr class="${cls}-heading"><td colspan="2"><b>${row.text}</b><hr /></td></tr>`;
+    return html`<tr class="${c}-heading ${cls}-heading"><td colspan="2"><b>${row.text}</b><hr /></td></tr>`;
   }
-  if (row.kind === 'rule') return html`<tr class="${cls}-rule"><td colspan="2"><hr /></td></tr>`;
+  if (row.kind === 'rule') return html`<tr class="${c}-rule"><td colspan="2"><hr /></td></tr>`;
   const label = row.bold ? html`<b>${row.label}</b>` : row.label;
   const lines = joinLines(row.lines);
-  const value = row.red === true ? html`<span class="${cls}-red">${lines}</span>` : lines;
-  return html`<tr><td class="${cls}-label">${label}</td><td class="${cls}-value">${value}${row.unit ?? nothing}</td></tr>`;
+  const value = row.red === true ? html`<span class="${c}-red">${lines}</span>` : lines;
+  return html`<tr><td class="${c}-label">${label}</td><td class="${c}-value">${value}${row.unit ?? nothing}</td></tr>`;
 }
 
-/** The rows as a two-column table with style class `cls` (its cells `cls` + "-label" and "-value"). */
+/** The rows as a two-column table; `cls` names the kind's table (and, + "-heading", its headings). */
 export function detailTable(rows: readonly DetailRow[], cls: string): TemplateResult {
-  return html`<table class="${cls}"><tbody>${rows.map((row) => rowTemplate(row, cls))}</tbody></table>`;
+  return html`<table class="${DETAIL_TABLE_CLS} ${cls}"><tbody>${rows.map((row) => rowTemplate(row, cls))}</tbody></table>`;
 }

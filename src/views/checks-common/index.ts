@@ -15,11 +15,10 @@ export {
 } from './template-chooser';
 export {
   ChecksListsScreen,
+  SentChecksList,
   WaitingChecksList,
-  sentListConfig,
-  waitingListConfig,
   type CheckListSpec,
-  type WaitingChecksListConfig,
 } from './check-lists';
 export { CheckDetailPage, DETAIL_CONTENT_ID, type CheckDetailPageConfig, type CheckValues } from './detail-page';
-export { detailTable, type DetailRow, type DetailHeading, type DetailField, type DetailRule } from './detail-table';
+export { detailTable, DETAIL_TABLE_CLS, type DetailRow, type DetailHeading, type DetailField, type DetailRule } from './detail-table';
+export { headerFieldItem, type HeaderFieldDef } from './header-fields';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { create, define, isDefined, lookup } from '../../../src/framework/core';
+import { Container } from '../../../src/framework/component';
 import { Panel } from '../../../src/framework/ui';
 import { UNLISTED_VIEWS, viewSlots } from '../../../src/app/view-list';
 import { PlaceholderView, registerPlaceholder, registerViewSlots, viewClassSlots, viewTypeName } from '../../../src/app/views';
@@ -25,7 +26,7 @@ describe('view slot registration', () => {
     expect(names).toHaveLength(792);
     const missing = names.filter((name) => !isDefined(`MyApp.view.${name}`));
     expect(missing).toEqual([]);
-    for (const name of UNLISTED_VIEWS) expect(create<Panel>(`MyApp.view.${name}`)).toBeInstanceOf(Panel);
+    for (const name of UNLISTED_VIEWS) expect(create<Container>(`MyApp.view.${name}`)).toBeInstanceOf(Container);
   });
 
   it('registers nothing for the empty slot and the three names that are no screens', () => {

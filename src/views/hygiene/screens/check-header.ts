@@ -7,17 +7,11 @@
 import type { Component, ItemDescription } from '../../../framework/component';
 import { Container, type ContainerConfig } from '../../../framework/component';
 import { Panel, type PanelConfig } from '../../../framework/ui';
+import { headerFieldItem, type HeaderFieldDef } from '../../checks-common';
 import { ControlloIgienicoTabs } from './item-tabs';
 import { SCREEN_TEXTS } from './texts';
 
-/** One field of the header fieldset. */
-export interface HeaderFieldDef {
-  readonly xtype: 'textfield' | 'hiddenfield';
-  readonly name: string;
-  readonly itemId: string;
-  /** Label of a shown field; hidden fields have none. */
-  readonly label?: string;
-}
+export type { HeaderFieldDef } from '../../checks-common';
 
 /**
  * The header fields in fieldset order. Shown fields are disabled: the
@@ -40,17 +34,6 @@ export type HeaderFieldId = (typeof HEADER_FIELDS)[number]['itemId'];
 /** Item identifier of the header fieldset. */
 export const HEADER_FIELDSET_ID = 'formcontrolloigienicopreId0';
 
-function headerFieldItem(def: HeaderFieldDef): ItemDescription {
-  const shown = def.xtype === 'textfield';
-  return {
-    xtype: def.xtype,
-    name: def.name,
-    itemId: def.itemId,
-    value: '',
-    ...(shown ? { label: def.label, disabled: true, clearIcon: false } : {}),
-  };
-}
-
 export class ControlloIgienicostep0 extends Panel {
   constructor(config: PanelConfig = {}) {
     super({
@@ -60,7 +43,7 @@ export class ControlloIgienicostep0 extends Panel {
           itemId: HEADER_FIELDSET_ID,
           width: 760,
           title: SCREEN_TEXTS.headerFieldsetTitle,
-          items: HEADER_FIELDS.map(headerFieldItem),
+          items: HEADER_FIELDS.map((def) => headerFieldItem(def)),
         },
         new ControlloIgienicoTabs({ docked: 'bottom' }),
       ],

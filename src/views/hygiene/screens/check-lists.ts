@@ -9,14 +9,7 @@
  * `sendtap` (list, button) on the list, which the controller binds to the
  * send; the button can also be selected as `button[action=sincronizzacontrolliigienici]`.
  */
-import { List, type ListConfig } from '../../../framework/list';
-import {
-  ChecksListsScreen,
-  WaitingChecksList,
-  sentListConfig,
-  waitingListConfig,
-  type WaitingChecksListConfig,
-} from '../../checks-common';
+import { ChecksListsScreen, SentChecksList, WaitingChecksList } from '../../checks-common';
 import { sentCheckRow, waitingCheckRow } from './row-templates';
 import { SCREEN_TEXTS } from './texts';
 
@@ -29,34 +22,22 @@ export const SEND_ACTION = 'sincronizzacontrolliigienici';
 
 export class MainElencoControlli extends ChecksListsScreen {}
 
-export class ElencoControlliIgienicoSanitariServer extends List {
-  constructor(config: ListConfig = {}) {
-    super({
-      ...sentListConfig({
-        store: SENT_CHECKS_STORE,
-        title: SCREEN_TEXTS.sentListTitle,
-        itemTpl: sentCheckRow,
-        emptyText: SCREEN_TEXTS.sentListEmpty,
-      }),
-      loadingText: SCREEN_TEXTS.sentListLoading,
-      ...config,
-    });
-  }
+export class ElencoControlliIgienicoSanitariServer extends SentChecksList {
+  static override readonly list = {
+    store: SENT_CHECKS_STORE,
+    title: SCREEN_TEXTS.sentListTitle,
+    itemTpl: sentCheckRow,
+    emptyText: SCREEN_TEXTS.sentListEmpty,
+    loadingText: SCREEN_TEXTS.sentListLoading,
+  };
 }
 
 export class ElencoControlliIgienicoSanitari extends WaitingChecksList {
-  constructor(config: Partial<WaitingChecksListConfig> = {}) {
-    super({
-      ...waitingListConfig(
-        {
-          store: WAITING_CHECKS_STORE,
-          title: SCREEN_TEXTS.waitingListTitle,
-          itemTpl: waitingCheckRow,
-          emptyText: SCREEN_TEXTS.waitingListEmpty,
-        },
-        SEND_ACTION,
-      ),
-      ...config,
-    });
-  }
+  static override readonly list = {
+    store: WAITING_CHECKS_STORE,
+    title: SCREEN_TEXTS.waitingListTitle,
+    itemTpl: waitingCheckRow,
+    emptyText: SCREEN_TEXTS.waitingListEmpty,
+  };
+  static override readonly sendAction = SEND_ACTION;
 }

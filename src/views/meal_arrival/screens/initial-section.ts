@@ -1,0 +1,93 @@
+/**
+ * `ControlloPasti.step0`: the initial section of the meal-arrival form. Row
+ * one holds the arrival time and the food-warmer and fridge spinners, row two
+ * the question whether the menu was respected with its two radios.
+ *
+ * The arrival time takes the current time once, when the section is made;
+ * showing the section again does not change it. The spinners start at -1
+ * and 20, values that the step check reads as "not touched"; they move only
+ * by their buttons, 1 per tap, without bounds. No menu radio is chosen at
+ * first, so the form's values hold nothing under `MenuRispettato`.
+ */
+import type { ItemDescription } from '../../../framework/component';
+import { Panel, type PanelConfig } from '../../../framework/ui';
+import { arrivalTimeField } from '../../../widgets/arrival-time';
+import { MEAL_FIELDS, MEAL_IDS } from './names';
+import { MEAL_TEXTS } from './texts';
+
+/** Start values of the two spinners. */
+export const SPINNER_START = { warmer: -1, fridge: 20 } as const;
+
+/** The menu answers: label, value (note the letter case) and the colour of the mark. */
+export const MENU_CHOICES = [
+  { label: MEAL_TEXTS.menuYes, value: 'si', cls: 'green' },
+  { label: MEAL_TEXTS.menuNo, value: 'NO', cls: 'red' },
+] as const;
+
+/** Style classes that the style sheet keys on. */
+export const INITIAL_CLS = {
+  row: 'x-meal-initial-row',
+  menuRow: 'x-meal-menu-row',
+  question: 'x-meal-menu-question',
+} as const;
+
+function spinner(name: string, label: string, value: number): ItemDescription {
+  return {
+    xtype: 'spinnerfield',
+    name,
+    label,
+    labelAlign: 'top',
+    placeHolder: MEAL_TEXTS.placeholder,
+    inputCls: 'inputtextred',
+    value,
+    stepValue: 1,
+    minValue: null,
+    maxValue: null,
+    cycle: false,
+  };
+}
+
+function menuChoice(choice: (typeof MENU_CHOICES)[number]): ItemDescription {
+  return {
+    xtype: 'radiofield',
+    name: MEAL_FIELDS.menuKept,
+    label: choice.label,
+    value: choice.value,
+    cls: choice.cls,
+    labelAlign: 'right',
+    labelWidth: 'auto',
+  };
+}
+
+export class ControlloPastistep0 extends Panel {
+  constructor(config: PanelConfig = {}) {
+    super({
+      items: [
+        {
+          xtype: 'fieldset',
+          itemId: MEAL_IDS.initialFieldset,
+          width: 760,
+          items: [
+            {
+              xtype: 'container',
+              cls: INITIAL_CLS.row,
+              layout: { type: 'hbox', align: 'center' },
+              items: [
+                arrivalTimeField('pasti'),
+                spinner(MEAL_FIELDS.warmer, MEAL_TEXTS.warmer, SPINNER_START.warmer),
+                spinner(MEAL_FIELDS.fridge, MEAL_TEXTS.fridge, SPINNER_START.fridge),
+              ],
+            },
+            {
+              xtype: 'container',
+              cls: INITIAL_CLS.menuRow,
+              layout: { type: 'hbox', align: 'center', pack: 'center' },
+              items: [{ xtype: 'label', cls: INITIAL_CLS.question, text: MEAL_TEXTS.menuQuestion }, ...MENU_CHOICES.map(menuChoice)],
+            },
+          ],
+        },
+      ],
+      ...config,
+    });
+  }
+}
