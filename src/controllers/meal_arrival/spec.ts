@@ -7,7 +7,7 @@
 import type { CheckKindSpec } from '../../checks';
 import { TEMPERATURE_SHAPES } from '../workflow-tables/families';
 import { kindNames, sectionNames } from '../check-kinds/names';
-import { temperatureOutOfLimit } from './temperature';
+import { needsNote } from '../../views/meal_arrival/dishes';
 
 const ONE_FORMAT = { dishEnding: '</b><br />', separator: '' } as const;
 
@@ -43,7 +43,7 @@ export const MEAL_ARRIVAL = Object.freeze({
     ],
     page: [],
     format: { onePage: ONE_FORMAT, step: ONE_FORMAT },
-    temperature: temperatureOutOfLimit,
+    temperature: needsNote,
   },
   // A completion reloads the sent list.
   completionReload: 'sent',

@@ -1,0 +1,224 @@
+/**
+ * The scenario driver of the step engine's flows: a workflow controller with
+ * the full reference table and the four kinds' members, a stand-in `User`
+ * and `Network`, a real `Main`, the top banner, the app's stores over an
+ * in-memory storage, the kinds' stand-in screens and a fake server behind
+ * the net layer. Everything runs under fake timers.
+ */
+import { vi } from 'vitest';
+import { Application, Controller } from '../../../../src/framework/app';
+import type { Component } from '../../../../src/framework/component';
+import { define, isDefined } from '../../../../src/framework/core';
+import { MemoryStorage, setDefaultStorage, storeManager, type DataRecord, type Store } from '../../../../src/framework/data';
+import type { Field, FormPanel } from '../../../../src/framework/form';
+import { NavigationView, Panel, getViewport, isLoadMaskShown } from '../../../../src/framework/ui';
+import { createAppStores, type DataContext } from '../../../../src/data';
+import type { CheckKindSpec } from '../../../../src/checks';
+import { WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables';
+import { LEFTOVERS_MEMBERS } from '../../../../src/controllers/leftovers';
+import { MEAL_ARRIVAL_MEMBERS } from '../../../../src/controllers/meal_arrival';
+import { NONCONFORMITY_MEMBERS } from '../../../../src/controllers/nonconformity';
+import { SURVEY_MEMBERS } from '../../../../src/controllers/survey';
+import { CHECK_KINDS } from '../../../../src/controllers/check-kinds/kinds';
+import { Global, type GlobalKey } from '../../../../src/shell/global';
+import { FakeServer, advance, click, tearDownFlow as tearDownHygieneFlow, type Flow as HygieneFlow } from '../../hygiene/flow/harness';
+import { registerKindScreens } from './kit';
+
+export { FakeServer, advance, click, type Call } from '../../hygiene/flow/harness';
+export { CHECK_KINDS };
+
+class StubUser extends Controller {
+  credentials = { username: 'mario', password: 'segreta' };
+  getUserSettings(): Record<string, unknown> {
+    return { ...this.credentials, status: 1 };
+  }
+}
+
+class StubNetwork extends Controller {
+  online = true;
+  IsOnline(): boolean {
+    return this.online;
+  }
+}
+
+class FlowMain extends NavigationView {}
+if (!isDefined('test.ChecksFlowMain')) define('test.ChecksFlowMain', FlowMain, 'mainview');
+
+/** The controller as the flows call it: every member by name. */
+export type Host = Controller & Record<string, (...args: unknown[]) => unknown>;
+
+/** A store of the app by identifier. */
+function storeOf(id: string): Store {
+  const found = storeManager.get(id);
+  if (!found) throw new Error(`no store ${id}`);
+  return found;
+}
+
+export interface Flow {
+  host: Host;
+  user: StubUser;
+  network: StubNetwork;
+  server: FakeServer;
+  storage: MemoryStorage;
+  main: NavigationView;
+  banner: Panel;
+  store(id: string): Store;
+}
+
+/** `registerFirst` registers real screens before the stand-ins take the names left free. */
+export function setUpFlow(registerFirst: () => void = () => undefined): Flow {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2015, 2, 12, 14, 5, 9));
+  const storage = new MemoryStorage();
+  setDefaultStorage(storage);
+  storeManager.clear();
+  Global.reset();
+  registerFirst();
+  for (const spec of CHECK_KINDS) registerKindScreens(spec);
+  const server = new FakeServer();
+  const app = new Application('MyApp');
+  const user = new StubUser(app);
+  const network = new StubNetwork(app);
+  app.addController('User', user);
+  app.addController('Network', network);
+  const host = new Controller(app, { refs: WORKFLOW_REFS }) as Host;
+  Object.assign(host, MEAL_ARRIVAL_MEMBERS, LEFTOVERS_MEMBERS, SURVEY_MEMBERS, NONCONFORMITY_MEMBERS);
+  app.addController('Application', host);
+  const ctx: DataContext = {
+    credentials: () => ({ ...user.credentials }),
+    url: (key) => String(Global.get(key as GlobalKey) ?? ''),
+    showLoadMask: () => undefined,
+    hideLoadMask: () => undefined,
+    alert: () => undefined,
+    log: () => undefined,
+  };
+  createAppStores({ context: ctx, secrets: { get: () => undefined, set: () => undefined } });
+  const main = new FlowMain({ items: [{ xtype: 'panel', title: 'Home' }] });
+  getViewport().add(main);
+  const banner = new Panel({ itemId: 'menuup', hidden: true });
+  getViewport().add(banner);
+  return { host, user, network, server, storage, main, banner, store: storeOf };
+}
+
+/** Takes down what `setUpFlow` made, as the hygiene flows' driver does. */
+export function tearDownFlow(flow: Flow): void {
+  tearDownHygieneFlow(flow as unknown as HygieneFlow);
+}
+
+/** The endpoint files of a kind. */
+export function filesOf(spec: CheckKindSpec): { templates: string; sent: string; send: string } {
+  const file = (key: string) => String(Global.get(key as GlobalKey) ?? '').split('/').pop() ?? '';
+  return { templates: file(spec.addresses.templates), sent: file(spec.addresses.sent), send: file(spec.addresses.send) };
+}
+
+/** A template of `spec` named `name`: counters (initial, courses…), one dish per listed course and slot, `extra` last. */
+export function template(
+  spec: CheckKindSpec,
+  name: string,
+  options: { counters?: readonly unknown[]; dishes?: ReadonlyArray<readonly [course: string, slot: number, tipotemp?: string]>; extra?: Record<string, unknown> } = {},
+): Record<string, unknown> {
+  const p = spec.prefix;
+  const row: Record<string, unknown> = {
+    idmainservercontrolloservizio: `S-${name}`,
+    [`fid${p}`]: `T-${name}`,
+    [`fsede${p}`]: `Sede ${name}`,
+    [`fdescrizione${p}`]: `Controllo ${name}`,
+    fidclientePelk: 11,
+    fsedePelk: '22',
+    id_cliente: 33,
+    datavitto: '2015-03-12',
+    id_servizio: 44,
+    id_menubase: null,
+    formunico: 0,
+  };
+  const s = spec.sections;
+  if (s) {
+    const [initial = 0, ...courses] = options.counters ?? [];
+    row[`${s.counterPrefix}VerificaIniziale`] = initial;
+    s.courses.forEach((c, i) => (row[`${s.counterPrefix}Num${c}`] = courses[i] ?? 0));
+    for (const [course, slot, tipotemp = ''] of options.dishes ?? []) {
+      row[`f${course}${slot}`] = 1;
+      row[`f${course}${slot}ricetta`] = `Piatto ${course}${slot}`;
+      row[`f${course}${slot}idricetta`] = Number(`${slot}0${slot}`);
+      row[`f${course}${slot}tipotemp`] = tipotemp;
+    }
+  }
+  return { ...row, ...options.extra };
+}
+
+/** Puts templates into the device's copy (and, for a kind that counts it, the server store). */
+export function putTemplates(flow: Flow, spec: CheckKindSpec, rows: Record<string, unknown>[]): DataRecord[] {
+  const copy = flow.store(spec.stores.templateCopy);
+  const added = copy.add(rows);
+  copy.sync();
+  flow.store(spec.stores.templates).add(rows);
+  return added;
+}
+
+/** Starts a check of `spec` on these templates and lets the start's delay pass. */
+export async function startOn(flow: Flow, spec: CheckKindSpec, rows: Record<string, unknown>[]): Promise<void> {
+  putTemplates(flow, spec, rows);
+  flow.host[spec.members.start]();
+  await advance(spec.start.delayMs);
+}
+
+export function formOf(flow: Flow, spec: CheckKindSpec): FormPanel | undefined {
+  return flow.host.getRef<FormPanel>(spec.refs.form);
+}
+
+/** The visible "continua" buttons of the kind's form. */
+export function nextButtons(flow: Flow, spec: CheckKindSpec): Component[] {
+  return (formOf(flow, spec)?.query('button') ?? []).filter((b) => !b.isHidden() && b.el.textContent === 'continua');
+}
+
+/** Taps the one visible "continua". */
+export async function tapNext(flow: Flow, spec: CheckKindSpec): Promise<void> {
+  const buttons = nextButtons(flow, spec);
+  if (buttons.length !== 1) throw new Error(`${buttons.length} continua buttons`);
+  click(buttons[0].el);
+  await advance(0);
+}
+
+/** Fields of the form by name. */
+export function fields(flow: Flow, spec: CheckKindSpec, name: string): Field[] {
+  return formOf(flow, spec)?.getFields(name) ?? [];
+}
+
+/** Chooses the radio of `name` whose value is `value`, or its first. */
+export function choose(flow: Flow, spec: CheckKindSpec, name: string, value?: string): void {
+  const radios = fields(flow, spec, name) as (Field & { check(): unknown })[];
+  const radio = value === undefined ? radios[0] : radios.find((r) => r.config.value === value);
+  if (!radio) throw new Error(`no radio ${name} ${value ?? ''}`);
+  radio.check();
+}
+
+export function setField(flow: Flow, spec: CheckKindSpec, name: string, value: unknown): void {
+  const [field] = fields(flow, spec, name);
+  if (!field) throw new Error(`no field ${name}`);
+  field.setValue(value);
+}
+
+/** Fills every shown section of the form so that it passes. */
+export function fillValid(flow: Flow, spec: CheckKindSpec): void {
+  const form = formOf(flow, spec);
+  if (!form) throw new Error('no form');
+  const seen = new Set<string>();
+  for (const field of form.getFields()) {
+    const name = field.getName() ?? '';
+    if (seen.has(name) || field.isType('hiddenfield')) continue;
+    seen.add(name);
+    if (field.isType('radiofield')) choose(flow, spec, name);
+  }
+  const set = (name: string, value: unknown) => fields(flow, spec, name).forEach((f) => f.setValue(value));
+  set('TemperaturaScaldavivande', 65);
+  set('TemperaturaFrigo', 4);
+  set('Tipo', 'Altro');
+  set('Descrizione', 'Mancano due porzioni');
+}
+
+export const bannerText = (flow: Flow): string => flow.banner.el.textContent ?? '';
+export const bannerShown = (flow: Flow): boolean => !flow.banner.isHidden();
+export const maskShown = (): boolean => isLoadMaskShown();
+
+/** The pages on `Main`, the home page first. */
+export const pages = (flow: Flow): readonly Component[] => flow.main.getInnerItems();
