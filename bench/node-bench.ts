@@ -5,7 +5,7 @@
  * so the figures leave out the browser's storage cost.
  */
 import { performance } from 'node:perf_hooks';
-import { MemoryStorage, encodeRecordJson, getModel, getStore, setDefaultStorage, storeManager, type DataRecord, type Store } from '../src/framework/data';
+import { MemoryStorage, encodeRecordJson, newUuid, getModel, getStore, setDefaultStorage, storeManager, type DataRecord, type Store } from '../src/framework/data';
 import { createAppStores, mergeDiets, type DataContext } from '../src/data';
 import { buildFixtures } from '../server/fixtures';
 import { summarise, type Timings } from './figures';
@@ -103,4 +103,29 @@ export function benchRecordJson(count: number, runs: number): JsonFigures {
   const encoded = time(encodeRecordJson);
   const plain = time((r) => JSON.stringify(r.getData()));
   return { records: count, bytes: encoded.bytes, encode: summarise(encoded.samples), stringify: summarise(plain.samples) };
+}
+
+/**
+ * Storage entries of `count` hygiene checks waiting to be sent, each made
+ * from the 69-slot template, in the stored layout (record entries, then the
+ * list entry); with their total length in characters.
+ */
+export function waitingHygieneEntries(count: number, key: string): { entries: Array<[string, string]>; chars: number } {
+  freshStores();
+  // The finished check's record type, as completion stores it.
+  const model = getModel('ControlliIgienicoSanitariInBozza');
+  if (!model) throw new Error('no hygiene record type');
+  const template = buildFixtures().templates.hygiene[1]!;
+  const ids: string[] = [];
+  const entries: Array<[string, string]> = [];
+  for (let i = 0; i < count; i++) {
+    const record = model.create({
+      ...template, idmainlocalcontrolloservizio: newUuid(), compilatore: 'operatore@demo.it', tipo: 'preoperativo', Giorno: new Date(2015, 2, 12, 8, i % 60),
+    });
+    const id = record.getIdText();
+    ids.push(id);
+    entries.push([`${key}-${id}`, encodeRecordJson(record)]);
+  }
+  entries.push([key, ids.join(',')]);
+  return { entries, chars: entries.reduce((n, [, v]) => n + v.length, 0) };
 }

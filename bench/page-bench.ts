@@ -1,42 +1,17 @@
 /**
  * Browser benchmarks: the built app in Chromium against the demo server, on
- * Playwright's clock so that the fixed delays take no time. Work is timed
- * inside the page with the real `performance.now`, saved before the clock
- * is installed; a timing around a clock step also carries one round trip
- * to the browser, which `clockOverhead` measures on its own.
+ * Playwright's clock so that the fixed delays take no time. Each figure is
+ * the page's main-thread task time (see probe.ts), less what the measuring
+ * itself costs: for a start, the task time of an empty page of the same
+ * origin with the same set-up scripts; for a tap, that of an evaluate that
+ * does nothing.
  */
 import type { Browser, Page } from '@playwright/test';
 import { summarise, type Timings } from './figures';
+import { evaluateOverhead, networkQuiet, openProbe, taskOf, until, type Probe } from './probe';
 
-const START = new Date('2015-03-12T08:00:00');
-/** Storage key of the checks waiting to be sent. */
-const SEND_WAITING = 'controlliigienicosanitaribozzeinserite';
-const WAIT_MS = 20_000;
-
-declare global {
-  interface Window {
-    /** The page's real clock, untouched by the fake one. */
-    __benchNow(): number;
-    /** Real times of page events: the document's start and the app's boot. */
-    __benchMarks: { docStart: number; booted?: number };
-  }
-}
-
-/**
- * Runs before any page script: keeps the real clock and notes when the app
- * has booted. (No named functions inside: the page gets this text as it is,
- * without the helpers that the TypeScript loader adds to name them.)
- */
-function benchInitScript(): void {
-  const perf = performance;
-  const now = perf.now;
-  window.__benchNow = () => now.call(perf);
-  const marks: Window['__benchMarks'] = { docStart: window.__benchNow() };
-  window.__benchMarks = marks;
-  new MutationObserver(() => {
-    if (marks.booted === undefined && document.documentElement?.dataset.appBooted === '1') marks.booted = window.__benchNow();
-  }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-app-booted'] });
-}
+/** Storage key of the hygiene checks waiting to be sent. */
+export const SEND_WAITING = 'controlliigienicosanitaribozzeinserite';
 
 /** A stored operator from an earlier login, so that the app starts logged in. */
 function storedOperatorScript(): void {
@@ -48,161 +23,145 @@ function storedOperatorScript(): void {
   );
 }
 
-/** A page in a fresh context (empty storage) with the bench's scripts and a paused fake clock. */
-async function freshPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1024, height: 768 }, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  page.setDefaultTimeout(WAIT_MS);
-  await page.addInitScript(benchInitScript);
-  await page.addInitScript(storedOperatorScript);
-  await page.clock.install({ time: START });
-  await page.clock.pauseAt(new Date(START.getTime() + 1));
-  return page;
+/** Puts `entries` into local storage once per context (the list entry last). */
+function storageScript(entries: Array<[string, string]>): void {
+  if (entries.length === 0 || localStorage.getItem(entries[entries.length - 1]![0]) !== null) return;
+  for (const [key, value] of entries) localStorage.setItem(key, value);
 }
 
-/**
- * Asks `holds` again and again until it is true. The page's own timers are
- * fake, so the asking is done from here, one round trip at a time.
- */
-async function until(holds: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + WAIT_MS;
-  while (!(await holds())) {
-    if (Date.now() > deadline) throw new Error('timed out waiting for the page');
-  }
+export interface StartOptions {
+  rate: number;
+  /** Start logged in, from a stored operator. */
+  stored: boolean;
+  /** Storage entries present before the start (waiting checks). */
+  storage?: Array<[string, string]>;
 }
 
-const pageNow = (page: Page): Promise<number> => page.evaluate(() => window.__benchNow());
-
-/** Real time from now until `shown` resolves after running the clock `ms` forward, layout included. */
-async function timeClockStep(page: Page, ms: number, shown: () => Promise<unknown>): Promise<number> {
-  const start = await pageNow(page);
-  await page.clock.runFor(ms);
-  await shown();
-  return page.evaluate((t0) => {
-    void document.body.offsetHeight;
-    return window.__benchNow() - t0;
-  }, start);
+function probeFor(browser: Browser, o: StartOptions): Promise<Probe> {
+  const initScripts: NonNullable<Parameters<typeof openProbe>[1]['initScripts']> = [];
+  if (o.stored) initScripts.push({ fn: storedOperatorScript });
+  if (o.storage) initScripts.push({ fn: storageScript as (arg: never) => void, arg: o.storage });
+  return openProbe(browser, { rate: o.rate, initScripts });
 }
 
-/** Runs the start-up to `Home`; with `times`, notes the boot and the two launch steps. */
-async function startUp(page: Page, url: string, times?: { boot: number[]; menus: number[]; main: number[] }): Promise<void> {
+const booted = (page: Page) => page.evaluate(() => document.documentElement.dataset.appBooted === '1');
+
+/** Runs the start-up to `Home` on an open probe (fixed delays run forward). */
+export async function startUp(probe: Probe, url: string): Promise<void> {
+  const { page } = probe;
   await page.goto(`${url}index.html`);
-  await page.locator('html[data-app-booted="1"]').waitFor({ state: 'attached' });
-  const marks = await page.evaluate(() => window.__benchMarks);
-  const menus = await timeClockStep(page, 1000, () => page.locator('.x-menu-left').waitFor({ state: 'attached' }));
-  const main = await timeClockStep(page, 5000, () => page.locator('[data-type="home"] [data-type="homeaction"]').first().waitFor());
-  times?.boot.push((marks.booted ?? NaN) - marks.docStart);
-  times?.menus.push(menus);
-  times?.main.push(main);
+  await until(() => booted(page), 'the boot');
+  await page.clock.runFor(1000);
+  await page.clock.runFor(5000);
+  await until(() => page.evaluate(() => !!document.querySelector('[data-type="home"]')), 'Home');
 }
 
-export interface StartUpFigures {
-  /** From the document's start to the app's boot: script load, vault, the start sequence. */
-  boot: Timings;
-  /** The launch step at 1000 ms: both side menus attached. */
-  menus: Timings;
-  /** The launch step at 6000 ms: `Main` with `Home` and its tiles. */
-  main: Timings;
-  /** A clock step with nothing due, as timed the same way: the measuring's own cost. */
-  overhead: Timings;
-}
-
-export async function benchStartUp(browser: Browser, url: string, runs: number): Promise<StartUpFigures> {
-  const times = { boot: [] as number[], menus: [] as number[], main: [] as number[] };
-  const overhead: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const page = await freshPage(browser);
-    try {
-      await startUp(page, url, times);
-      overhead.push(await timeClockStep(page, 1, async () => {}));
-    } finally {
-      await page.context().close();
-    }
+/** Main-thread task time of one start to `Home`, its replies handled, less an empty page's. */
+async function startOnce(browser: Browser, url: string, o: StartOptions): Promise<number> {
+  const probe = await probeFor(browser, o);
+  try {
+    // Twice: the first page also runs the storage set-up, which the app's page then skips.
+    await probe.page.goto(`${url}bench-empty-page`);
+    await probe.page.goto(`${url}bench-empty-page`);
+    const empty = await probe.taskMs();
+    await startUp(probe, url);
+    await networkQuiet(probe);
+    await probe.page.evaluate(() => document.body.offsetHeight);
+    return (await probe.taskMs()) - empty;
+  } finally {
+    await probe.close();
   }
-  return { boot: summarise(times.boot), menus: summarise(times.menus), main: summarise(times.main), overhead: summarise(overhead) };
 }
 
-/** One "continua" tap: when it began, how long its handler and layout took, and the waiting store's list after it. */
-interface Tap {
-  start: number;
-  took: number;
-  waiting: string | null;
+export async function benchStart(browser: Browser, url: string, o: StartOptions, runs: number): Promise<Timings> {
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i++) samples.push(await startOnce(browser, url, o));
+  return summarise(samples);
 }
 
-/** Taps the "continua" of the step on show and times it; null when there is none. */
-function tapNext(page: Page): Promise<Tap | null> {
+/** Taps the "continua" of the step on show: null when there is none, else whether a check then waits to be sent. */
+function tapNext(page: Page): Promise<boolean | null> {
   return page.evaluate((waitingKey) => {
     const toolbar = document.querySelector('[data-item-id="toolbarbottomcontrolloigienicosani"]');
     const next = [...(toolbar?.querySelectorAll<HTMLElement>('button') ?? [])].find(
       (b) => b.offsetParent !== null && (b.textContent ?? '').includes('continua'),
     );
     if (!next) return null;
-    const start = window.__benchNow();
     next.click();
     void document.body.offsetHeight;
-    return { start, took: window.__benchNow() - start, waiting: localStorage.getItem(waitingKey) };
+    return localStorage.getItem(waitingKey) !== null;
   }, SEND_WAITING);
 }
 
-export interface HygieneFigures {
-  /** Number of "continua" steps of the check. */
+export interface CheckFigures {
+  /** Number of "continua" taps of one check. */
   steps: number;
-  /** Each step but the last: validate, hide the step, show the next three slots. */
+  /** The slowest step but the last of each check. */
+  worstStep: Timings;
+  /** Every step but the last. */
   step: Timings;
   /** The last step: the check is completed, stored as waiting and its send started. */
   completion: Timings;
-  /** From the last tap until the server accepted the send and the waiting record is gone. */
-  sent: Timings;
   /** The lists screen, from its opener until the sent list shows its rows. */
   lists: Timings;
 }
 
-/** One whole check of the 69-slot template, passing every step without entries. */
-async function runHygieneCheck(page: Page, url: string, out: Record<keyof Omit<HygieneFigures, 'steps'>, number[]>): Promise<number> {
-  await startUp(page, url);
-  // The start-up loads answer in real time; the start opens on the copy they fill.
-  await until(() => page.evaluate(() => !!localStorage.getItem('modellicontrolli')));
-  await page.locator('[data-type="homeaction"]', { hasText: 'pre-operativo' }).getByRole('button').click();
-  await page.clock.runFor(4500);
-  await page.locator('#listoverlay').getByRole('option', { name: /69 voci/ }).click();
-  const taps: Tap[] = [];
-  for (let i = 0; i < 100; i++) {
-    const tap = await tapNext(page);
-    if (tap === null) break;
-    taps.push(tap);
-  }
-  const last = taps.pop();
-  if (!last || taps.length === 0) throw new Error(`only ${taps.length + (last ? 1 : 0)} "continua" steps`);
-  if (!last.waiting) throw new Error('the completed check was not stored as waiting');
-  out.step.push(...taps.map((tap) => tap.took));
-  out.completion.push(last.took);
-  await until(() => page.evaluate((key) => !localStorage.getItem(key), SEND_WAITING));
-  out.sent.push((await pageNow(page)) - last.start);
-  await page.locator('[data-type="home"]').waitFor();
+/** One whole check of the template `templateName`, passing every step without entries. */
+async function runCheck(browser: Browser, url: string, rate: number, templateName: RegExp, out: Record<Exclude<keyof CheckFigures, 'steps'>, number[]>): Promise<number> {
+  const probe = await probeFor(browser, { rate, stored: true });
+  const { page } = probe;
+  try {
+    await startUp(probe, url);
+    // The start-up loads answer in real time; the start opens on the copy they fill.
+    await until(() => page.evaluate(() => !!localStorage.getItem('modellicontrolli')), 'the templates');
+    await page.locator('[data-type="homeaction"]', { hasText: 'pre-operativo' }).getByRole('button').click();
+    await page.clock.runFor(4500);
+    await page.locator('#listoverlay').getByRole('option', { name: templateName }).click();
+    await networkQuiet(probe);
+    const overhead = await evaluateOverhead(probe);
+    const taps: number[] = [];
+    let waiting: boolean | null = null;
+    for (let i = 0; i < 100; i++) {
+      let tapped: boolean | null = null;
+      const took = await taskOf(probe, async () => (tapped = await tapNext(page)));
+      if (tapped === null) break;
+      waiting = tapped;
+      taps.push(took - overhead);
+    }
+    const last = taps.pop();
+    if (last === undefined || taps.length === 0) throw new Error(`only ${taps.length + (last ? 1 : 0)} "continua" steps`);
+    if (!waiting) throw new Error('the completed check was not stored as waiting');
+    out.step.push(...taps);
+    out.worstStep.push(Math.max(...taps));
+    out.completion.push(last);
+    await until(() => page.evaluate((key) => !localStorage.getItem(key), SEND_WAITING), 'the send');
 
-  await page.clock.runFor(3000);
-  await page.locator('.x-main-menu-button').click();
-  await page.clock.runFor(200);
-  await page.locator('.x-menu-left button', { hasText: /Elenco Controlli Igienico/ }).click();
-  await page.clock.runFor(200);
-  out.lists.push(
-    await timeClockStep(page, 500, () =>
-      page.locator('[data-type="elencocontrolloigienicosanitariserver"]').getByRole('option').first().waitFor(),
-    ),
-  );
-  return taps.length + 1;
+    await page.clock.runFor(3000);
+    await page.locator('.x-main-menu-button').click();
+    await page.clock.runFor(200);
+    await page.locator('.x-menu-left button', { hasText: /Elenco Controlli Igienico/ }).click();
+    await page.clock.runFor(200);
+    out.lists.push(
+      await taskOf(probe, async () => {
+        await page.clock.runFor(500);
+        await until(() => page.evaluate(() => !!document.querySelector('[data-type="elencocontrolloigienicosanitariserver"] [role="option"]')), 'the sent list');
+      }),
+    );
+    return taps.length + 1;
+  } finally {
+    await probe.close();
+  }
 }
 
-export async function benchHygieneCheck(browser: Browser, url: string, runs: number): Promise<HygieneFigures> {
-  const out = { step: [] as number[], completion: [] as number[], sent: [] as number[], lists: [] as number[] };
+export async function benchCheck(browser: Browser, url: string, rate: number, templateName: RegExp, runs: number): Promise<CheckFigures> {
+  const out = { worstStep: [] as number[], step: [] as number[], completion: [] as number[], lists: [] as number[] };
   let steps = 0;
-  for (let i = 0; i < runs; i++) {
-    const page = await freshPage(browser);
-    try {
-      steps = await runHygieneCheck(page, url, out);
-    } finally {
-      await page.context().close();
-    }
-  }
-  return { steps, step: summarise(out.step), completion: summarise(out.completion), sent: summarise(out.sent), lists: summarise(out.lists) };
+  for (let i = 0; i < runs; i++) steps = await runCheck(browser, url, rate, templateName, out);
+  return {
+    steps,
+    worstStep: summarise(out.worstStep),
+    step: summarise(out.step),
+    completion: summarise(out.completion),
+    lists: summarise(out.lists),
+  };
 }

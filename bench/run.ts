@@ -1,23 +1,27 @@
 /**
  * `npm run bench`: what an operator waits for beyond the app's fixed
  * delays, measured on the built app (dist/) in Chromium against the demo
- * server, and the data work in Node. It prints figures and ratios and
- * always exits 0: a figure that cannot be measured says why.
+ * server, at full speed and with the CPU slowed 4× (a slow tablet), as the
+ * page's own main-thread task time; and the data work in Node. It prints
+ * each figure beside its goal and always exits 0: a figure that cannot be
+ * measured says why.
  */
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { startServer, type RunningServer } from '../server/app';
-import { attempt, heading, line, note, percent, ratio } from './figures';
-import { benchDietsMerge, benchRecordJson } from './node-bench';
-import { benchHygieneCheck, benchStartUp } from './page-bench';
+import { buildFixtures, type Fixtures } from '../server/fixtures';
+import { attempt, heading, line, ms, note, ratio, type Timings } from './figures';
+import { benchPersist } from './in-page-bench';
+import { benchDietsMerge, benchRecordJson, waitingHygieneEntries } from './node-bench';
+import { SEND_WAITING, benchCheck, benchStart } from './page-bench';
 
-const DIST = resolve(import.meta.dirname, '../dist');
-const START_UP_RUNS = 5;
-const CHECK_RUNS = 3;
-/** The fixed delay from launch to `Home`. */
-const LAUNCH_DELAY_MS = 6000;
+const DIST = resolve(import.meta.dirname, '..', process.env.BENCH_DIST ?? 'dist');
+const RUNS = 5;
+/** CPU slow-down rates: a current machine, and a slow tablet. */
+const RATES = [1, 4] as const;
+const WAITING_CHECKS = 200;
 
 /** Debian's Chromium: CHROMIUM_PATH when set, else the one on PATH. */
 function chromiumPath(): string | undefined {
@@ -32,28 +36,66 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-async function browserFigures(server: RunningServer, browser: Browser): Promise<void> {
-  heading(`Start-up, stored operator (median of ${START_UP_RUNS} loads; fixed delays skipped)`);
-  await attempt('start-up', async () => {
-    const s = await benchStartUp(browser, server.url, START_UP_RUNS);
-    line('boot: script load, credential vault, start sequence', s.boot);
-    line('to 1000 ms: start-up loads sent, side menus attached', s.menus);
-    line('to 6000 ms: Main, Home and its tiles', s.main);
-    line('(a clock step with nothing due, timed the same way)', s.overhead);
-    // The two clock steps each carry the measuring's own round trip.
-    const own = s.boot.median + s.menus.median + s.main.median - 2 * s.overhead.median;
-    line('own start-up work, less that round trip', own, `= ${percent(own, LAUNCH_DELAY_MS)} of the ${LAUNCH_DELAY_MS} ms fixed delay`);
-  });
+/**
+ * The demo fixtures with the 69-slot hygiene template in long steps, 10 to
+ * 19 slots each, as the largest templates in use have them.
+ */
+function benchFixtures(): Fixtures {
+  const fixtures = buildFixtures();
+  const full = fixtures.templates.hygiene[1]!;
+  const num = [[1, 1, 10, 1], [11, 11, 29, 1], [30, 30, 48, 1], [49, 49, 59, 1], [60, 60, 69, 1]].map((g) => g.join('|')).join('-');
+  full.num = num;
+  full.numorig = num;
+  return fixtures;
+}
 
-  heading(`Hygiene check of the 69-slot template (${CHECK_RUNS} checks)`);
-  await attempt('hygiene check', async () => {
-    const h = await benchHygieneCheck(browser, server.url, CHECK_RUNS);
-    line(`"continua" step (${h.steps - 1} per check)`, h.step);
-    line('last "continua": complete, store as waiting, start the send', h.completion, `= ${ratio(h.completion.median, h.step.median)} a step`);
-    line('from the last tap until the send is accepted and cleared', h.sent);
-    line('lists screen: opener until the sent list shows rows', h.lists);
-    note('A step is the tap handler with the layout it causes; painting is not included.');
+/** One figure at each rate against its goal at 4×. */
+function goalLine(label: string, byRate: ReadonlyArray<Timings | number>, goalMs: number): void {
+  const median = (t: Timings | number) => (typeof t === 'number' ? t : t.median);
+  const [one, four] = byRate.map(median);
+  console.log(
+    `  ${label.padEnd(52)} 1×${ms(one ?? NaN).padStart(9)}   4×${ms(four ?? NaN).padStart(9)}   goal${ms(goalMs).padStart(8)}   4×/goal ${ratio(four ?? NaN, goalMs).padStart(6)}`,
+  );
+}
+
+async function byRates<T>(measure: (rate: number) => Promise<T>): Promise<T[]> {
+  const out: T[] = [];
+  for (const rate of RATES) out.push(await measure(rate));
+  return out;
+}
+
+/** `BENCH_ONLY=check,start` runs only those groups: check, start, persist. */
+const only = (group: string): boolean => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(group);
+
+async function browserFigures(server: RunningServer, browser: Browser): Promise<void> {
+  const url = server.url;
+  heading(`Goals at 4× CPU slow-down (main-thread task time, medians of ${RUNS}; fixed delays skipped)`);
+  if (only('check')) await attempt('hygiene check', async () => {
+    const checks = await byRates((rate) => benchCheck(browser, url, rate, /69 voci/, RUNS));
+    goalLine(`"continua" of the 69-slot template, worst step`, checks.map((c) => c.worstStep), 16);
+    goalLine('completion tap of that check', checks.map((c) => c.completion), 50);
+    goalLine(`  (every step: ${checks[0]!.steps - 1} a check)`, checks.map((c) => c.step), 16);
+    goalLine('  (lists screen: opener until the sent list shows rows)', checks.map((c) => c.lists), 100);
   });
+  if (only('start')) await attempt('start-up', async () => {
+    const first = await byRates((rate) => benchStart(browser, url, { rate, stored: false }, RUNS));
+    goalLine('first start, navigation to Home ready', first, 150);
+    const restart = await byRates((rate) => benchStart(browser, url, { rate, stored: true }, RUNS));
+    goalLine('restart with a stored login', restart, 200);
+    const { entries, chars } = waitingHygieneEntries(WAITING_CHECKS, SEND_WAITING);
+    const full = await byRates((rate) => benchStart(browser, url, { rate, stored: true, storage: entries }, RUNS));
+    goalLine(
+      `extra start-up work, ${WAITING_CHECKS} waiting checks (${(chars / 1e6).toFixed(1)} M chars)`,
+      full.map((t, i) => t.median - restart[i]!.median),
+      80,
+    );
+  });
+  if (only('persist')) await attempt('persisting', async () => {
+    const persist = await byRates((rate) => benchPersist(browser, url, rate, 3 * RUNS));
+    goalLine(`persisting one finished ${persist[0]!.fields}-field record`, persist.map((p) => p.timings), 2);
+  });
+  note('A start counts every task of the document up to Home with its start-up replies handled, less an empty page.');
+  note('A tap is its handler with the style and layout it causes; painting is not included.');
 }
 
 async function nodeFigures(): Promise<void> {
@@ -74,7 +116,7 @@ async function nodeFigures(): Promise<void> {
 
 async function main(): Promise<void> {
   console.log('Benchmarks: figures are medians; nothing here passes or fails.');
-  await nodeFigures();
+  if (only('node')) await nodeFigures();
 
   if (!existsSync(resolve(DIST, 'index.html'))) {
     heading('Browser');
@@ -90,7 +132,7 @@ async function main(): Promise<void> {
   let server: RunningServer | undefined;
   let browser: Browser | undefined;
   try {
-    server = await startServer({ port: 0, dist: DIST, logError: () => {} });
+    server = await startServer({ port: 0, dist: DIST, fixtures: benchFixtures(), logError: () => {} });
     browser = await chromium.launch({
       executablePath,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -38,7 +38,7 @@ const DIETS_ROOT = 'controlloDietePersoneServer';
 export const STORE_CATALOGUE: readonly StoreEntry[] = [
   // Non-conformity check.
   { storeId: 'ControlloNonConformitiInBozzaStore', model: 'ModelliControlloNonConformiti', proxy: local('controllononconformitiinbozza'), autoLoad: true },
-  { storeId: 'ControlloNonConformitiInBozzaInseritiStore', model: 'ModelliControlloNonConformiti', proxy: local('controllononconformitiinseritidainviare'), autoLoad: true },
+  { storeId: 'ControlloNonConformitiInBozzaInseritiStore', model: 'ModelliControlloNonConformiti', proxy: local('controllononconformitiinseritidainviare'), autoLoad: true, deferRead: true },
   {
     storeId: 'ControlloNonConformitiServerStore', model: 'ControlliNonConformitiServer', autoLoad: false, credentials: true,
     proxy: sentList('elencocontrollononconformiti.php', 'elencoControlliNonConformitiInArrivo_URL', 'controllononconformitiinseritiserver', 'fidControlloNonConformiti'),
@@ -70,7 +70,7 @@ export const STORE_CATALOGUE: readonly StoreEntry[] = [
   { storeId: 'ControlliIgienicoSanitariStore', model: 'ControlliIgienicoSanitari', proxy: local('controlliigienicosanitari'), autoLoad: true },
   { storeId: 'ControlliIgienicoSanitariLastUpdateLocalStore', model: 'ModelloLastUpdate', proxy: local('lastupdatecontrolloigienicosanitario'), autoLoad: false },
   { storeId: 'ControlliIgienicoSanitariInBozzaStore', model: 'ModelloControlli', proxy: local('controlliigienicosanitaribozze'), autoLoad: true },
-  { storeId: 'ControlliIgienicoSanitariInBozzaInseritiStore', model: 'ControlliIgienicoSanitariInseriti', proxy: local('controlliigienicosanitaribozzeinserite'), autoLoad: true },
+  { storeId: 'ControlliIgienicoSanitariInBozzaInseritiStore', model: 'ControlliIgienicoSanitariInseriti', proxy: local('controlliigienicosanitaribozzeinserite'), autoLoad: true, deferRead: true },
   {
     storeId: 'ControlliIgienicoSanitariServerStore', model: 'ControlliIgienicoSanitariInseriti', autoLoad: false, credentials: true,
     proxy: {
@@ -82,7 +82,7 @@ export const STORE_CATALOGUE: readonly StoreEntry[] = [
 
   // Non-conformity notices: nothing fills or loads them.
   { storeId: 'AvvisiNonConformitaInBozzaStore', model: 'AvvisiNonConformitaInBozza', proxy: local('avvisinonconformitabozze'), autoLoad: true },
-  { storeId: 'AvvisiNonConformitaInBozzaInseritiStore', model: 'AvvisiNonConformitaInseriti', proxy: local('avvisinonconformitabozzeinserite'), autoLoad: true },
+  { storeId: 'AvvisiNonConformitaInBozzaInseritiStore', model: 'AvvisiNonConformitaInseriti', proxy: local('avvisinonconformitabozzeinserite'), autoLoad: true, deferRead: true },
   {
     storeId: 'AvvisiNonConformitaServerStore', model: 'AvvisiNonConformitaInseriti', autoLoad: false,
     proxy: {
@@ -99,7 +99,7 @@ export const STORE_CATALOGUE: readonly StoreEntry[] = [
   },
   { storeId: 'ControlloPastiInBozzaStore', model: 'ModelliControlloPasti', proxy: local('controllopastiinbozza'), autoLoad: true },
   { storeId: 'StoreModelliControlloPastiLocalStorage', model: 'ModelliControlloPasti', proxy: local('modellicontrollopasti'), autoLoad: false },
-  { storeId: 'ControlloPastiInBozzaInseritiStore', model: 'ModelliControlloPasti', proxy: local('controllopastiinseritidainviare'), autoLoad: true },
+  { storeId: 'ControlloPastiInBozzaInseritiStore', model: 'ModelliControlloPasti', proxy: local('controllopastiinseritidainviare'), autoLoad: true, deferRead: true },
   {
     storeId: 'ControlloPastiServerStore', model: 'ControlliPastiServer', autoLoad: false, credentials: true,
     proxy: sentList('elencocontrollopasti.php', 'elencoControlliPastiInArrivo_URL', 'controllopastiinseritiserver', 'fidControlloPasti'),
@@ -122,7 +122,7 @@ export const STORE_CATALOGUE: readonly StoreEntry[] = [
     },
     listeners: { refresh: 'dietsLoaded', load: 'removeLoadMask', exception: 'removeLoadMask' },
   },
-  { storeId: 'ControlloDieteInBozzaInseritiStore', model: 'ModelloDietaPersona', proxy: local('controllodieteinBozzainseritistore'), autoLoad: true },
+  { storeId: 'ControlloDieteInBozzaInseritiStore', model: 'ModelloDietaPersona', proxy: local('controllodieteinBozzainseritistore'), autoLoad: true, deferRead: true },
   { storeId: 'StoreModelliControlloDietePersoneLocalStorage', model: 'ModelliControlloDiete', proxy: local('modellicontrollodiete'), autoLoad: true },
   {
     storeId: 'StoreModelliControlloDietePersoneServer', model: 'ModelliControlloDieteServer', autoLoad: false, credentials: true,
@@ -141,7 +141,7 @@ export const STORE_CATALOGUE: readonly StoreEntry[] = [
     listeners: templateListeners('leftoversTemplatesLoaded'),
   },
   { storeId: 'ControlloRimanenzeInBozzaStore', model: 'ModelliControlloRimanenze', proxy: local('controllorimanenzeinbozza'), autoLoad: true },
-  { storeId: 'ControlloRimanenzeInBozzaInseritiStore', model: 'ModelliControlloRimanenze', proxy: local('controlloRimanenzeinseritidainviare'), autoLoad: true },
+  { storeId: 'ControlloRimanenzeInBozzaInseritiStore', model: 'ModelliControlloRimanenze', proxy: local('controlloRimanenzeinseritidainviare'), autoLoad: true, deferRead: true },
   {
     storeId: 'ControlloRimanenzeServerStore', model: 'ControlliRimanenzeServer', autoLoad: false, credentials: true,
     proxy: sentList('elencocontrollorimanenze.php', 'elencoControlliRimanenze_URL', 'controllorimanenzeinseritiserver', 'fidControlloRimanenze'),
@@ -155,7 +155,7 @@ export const STORE_CATALOGUE: readonly StoreEntry[] = [
     listeners: templateListeners('surveyTemplatesLoaded'),
   },
   { storeId: 'ControlloGradimentoInBozzaStore', model: 'ModelliControlloGradimento', proxy: local('controllogradimentoinbozza'), autoLoad: true },
-  { storeId: 'ControlloGradimentoInBozzaInseritiStore', model: 'ModelliControlloGradimento', proxy: local('controlloGradimentoinseritidainviare'), autoLoad: true },
+  { storeId: 'ControlloGradimentoInBozzaInseritiStore', model: 'ModelliControlloGradimento', proxy: local('controlloGradimentoinseritidainviare'), autoLoad: true, deferRead: true },
   {
     storeId: 'ControlloGradimentoServerStore', model: 'ControlliGradimentoServer', autoLoad: false, credentials: true,
     proxy: sentList('elencocontrollogradimento.php', 'elencoControlliGradimento_URL', 'controllogradimentoinseritiserver', 'fidControlloGradimento'),

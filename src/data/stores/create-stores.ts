@@ -70,6 +70,7 @@ export function storeConfigOf(entry: StoreEntry, setup: StoreSetup): StoreConfig
     sorters: entry.sorters,
     grouper: entry.grouper,
     autoLoad: entry.autoLoad,
+    deferRead: entry.deferRead,
     listeners: listenerConfig(entry.listeners, ctx),
     // A reply to a load sent under other credentials than those stored now (another user, or logged out) is stale.
     acceptReply: entry.credentials ? (sent) => isCurrentReply(sent, ctx.credentials()) : undefined,

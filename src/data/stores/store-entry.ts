@@ -94,6 +94,8 @@ export interface StoreEntry {
   proxy: ProxyEntry;
   /** Reads its storage as soon as it is made. */
   autoLoad: boolean;
+  /** With `autoLoad`: reads its storage when its records are first used (checks waiting to be sent, which start-up does not need). */
+  deferRead?: boolean;
   /** The list is asked for with the operator's credentials; replies to other credentials are stale. */
   credentials?: boolean;
   sorters?: readonly SorterConfig[];

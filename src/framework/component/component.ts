@@ -1,6 +1,6 @@
 import { Observable, type Listener } from '../core/observable';
-import { classNameOf, typeChainOf } from '../core/registry';
-import { track, untrack } from './living';
+import { classNameOf, sharedTypeChainOf } from '../core/registry';
+import { renamed, track, untrack } from './living';
 import { dispatch } from './dispatch';
 import type { Container } from './container';
 
@@ -29,14 +29,31 @@ export interface ComponentConfig {
 
 type Defaults = Record<string, unknown>;
 
+/** Each class's defaults merged with its ancestors', made once per class. */
+const mergedDefaults = new WeakMap<object, Defaults>();
+
 function collectDefaults(instance: object): Defaults {
+  const own = instance.constructor;
+  const known = mergedDefaults.get(own);
+  if (known) return known;
   const chain: Defaults[] = [];
-  let ctor = instance.constructor as { defaults?: Defaults } | undefined;
+  let ctor = own as { defaults?: Defaults } | undefined;
   while (ctor && ctor !== Function.prototype) {
     if (Object.hasOwn(ctor, 'defaults') && ctor.defaults) chain.unshift(ctor.defaults);
     ctor = Object.getPrototypeOf(ctor) as { defaults?: Defaults } | undefined;
   }
-  return Object.assign({}, ...chain) as Defaults;
+  const merged = Object.assign({}, ...chain) as Defaults;
+  mergedDefaults.set(own, merged);
+  return merged;
+}
+
+/** The style classes that a type chain gives a root element, made once per chain. */
+const chainClasses = new WeakMap<readonly string[], string[]>();
+
+function classesOf(chain: readonly string[]): string[] {
+  let list = chainClasses.get(chain);
+  if (!list) chainClasses.set(chain, (list = ['x-component', ...chain.map((t) => `x-${t}`)]));
+  return list;
 }
 
 function cssSize(v: number | string): string {
@@ -58,15 +75,19 @@ export class Component extends Observable {
   readonly el: HTMLElement;
   parent: Container | null = null;
   private destroyed = false;
-  private typeChain: string[] | null = null;
+  /** Set while a container destroys its items: they leave the page with it. */
+  protected tearingDown = false;
+  // The type chain is taken once, when the component is made; indexes rely on it staying.
+  private readonly typeEntry: { chain: readonly string[]; types: ReadonlySet<string> };
 
   constructor(config: ComponentConfig = {}) {
     super();
+    this.typeEntry = sharedTypeChainOf(this);
     this.config = { ...collectDefaults(this), ...config };
     this.el = this.createElement();
     const type = this.getType();
     if (type) this.el.dataset.type = type;
-    this.el.classList.add('x-component', ...this.getTypeChain().map((t) => `x-${t}`));
+    this.el.classList.add(...classesOf(this.typeEntry.chain));
     if (this.config.id) this.el.id = this.config.id;
     if (this.config.itemId) this.el.dataset.itemId = this.config.itemId;
     const cls = this.config.cls;
@@ -109,7 +130,9 @@ export class Component extends Observable {
   /** Sets a config value and lets the component react to it. */
   set(name: string, value: unknown): void {
     const old = this.config[name];
+    const names = name === 'id' || name === 'itemId' ? { id: this.config.id, itemId: this.config.itemId } : null;
     this.config[name] = value;
+    if (names) renamed(this, names);
     this.onConfigChange(name, value, old);
   }
 
@@ -128,9 +151,8 @@ export class Component extends Observable {
     return this.getTypeChain()[0];
   }
 
-  getTypeChain(): string[] {
-    this.typeChain ??= typeChainOf(this);
-    return this.typeChain;
+  getTypeChain(): readonly string[] {
+    return this.typeEntry.chain;
   }
 
   getClassName(): string | undefined {
@@ -139,7 +161,7 @@ export class Component extends Observable {
 
   /** Whether the component is of `type` or of a type derived from it. */
   isType(type: string): boolean {
-    return this.getTypeChain().includes(type);
+    return this.typeEntry.types.has(type);
   }
 
   addCls(...names: string[]): void {
@@ -224,9 +246,13 @@ export class Component extends Observable {
     if (this.destroyed) return;
     this.fire('destroy', this);
     this.destroyed = true;
+    this.tearingDown = true;
     this.onDestroy();
-    if (this.parent) this.parent.detachItem(this);
-    this.el.remove();
+    const parent = this.parent;
+    if (parent && !parent.tearingDown) parent.detachItem(this);
+    else this.parent = null;
+    // Inside a container that is going away, the container's element takes this one out of the page.
+    if (!parent?.tearingDown || !parent.el.contains(this.el)) this.el.remove();
     untrack(this);
     this.clearListeners();
   }

@@ -1,5 +1,5 @@
 import type { Component } from './component';
-import { livingComponents } from './living';
+import { compareCreation, livingComponents, livingNamed, livingOfType } from './living';
 
 /**
  * Component query. Selector forms:
@@ -130,17 +130,55 @@ export function matches(c: Component, selector: string | Selector, _root?: Compo
   return false;
 }
 
+/**
+ * The living components that can match `chain`, in creation order: those
+ * named by its last compound's identifier, else those of its type, else all.
+ */
+function candidates(chain: Chain): Iterable<Component> {
+  const last = chain.parts[0]!;
+  if (last.id !== undefined) return livingNamed(last.id);
+  if (last.type !== undefined) return livingOfType(last.type);
+  return livingComponents();
+}
+
+/** Whether a selector's candidates are cheaper to gather per chain than to test over all. */
+function narrow(sel: Selector): boolean {
+  return sel.every((chain) => chain.parts[0]!.id !== undefined || chain.parts[0]!.type !== undefined);
+}
+
 /** Living components matching `selector`, in creation order. */
 export function query(selector: string): Component[] {
   const sel = parseSelector(selector);
   const out: Component[] = [];
-  for (const c of livingComponents()) if (matches(c, sel)) out.push(c);
-  return out;
+  if (sel.length === 1 && narrow(sel)) {
+    for (const c of candidates(sel[0]!)) if (matchFrom(c, sel[0]!, 0)) out.push(c);
+    return out;
+  }
+  if (!narrow(sel)) {
+    for (const c of livingComponents()) if (matches(c, sel)) out.push(c);
+    return out;
+  }
+  const found = new Set<Component>();
+  for (const chain of sel) for (const c of candidates(chain)) if (matchFrom(c, chain, 0)) found.add(c);
+  return [...found].sort(compareCreation);
 }
 
 /** The earliest-created living component matching `selector`. */
 export function queryFirst(selector: string): Component | undefined {
   const sel = parseSelector(selector);
-  for (const c of livingComponents()) if (matches(c, sel)) return c;
-  return undefined;
+  if (!narrow(sel)) {
+    for (const c of livingComponents()) if (matches(c, sel)) return c;
+    return undefined;
+  }
+  let first: Component | undefined;
+  for (const chain of sel) {
+    for (const c of candidates(chain)) {
+      if (first && compareCreation(c, first) > 0) break;
+      if (matchFrom(c, chain, 0)) {
+        first = c;
+        break;
+      }
+    }
+  }
+  return first;
 }

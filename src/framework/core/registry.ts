@@ -22,9 +22,17 @@ const byTypeName = new Map<string, Definition>();
 const typeOfClass = new WeakMap<AnyClass, string>();
 const classNameOfClass = new WeakMap<AnyClass, string>();
 
+/**
+ * Type chains by class, remembered until the next definition: a definition
+ * can give a type to a class that already has instances' subclasses.
+ */
+let generation = 0;
+const chainOfClass = new WeakMap<AnyClass, { generation: number; chain: readonly string[]; types: ReadonlySet<string> }>();
+
 /** Registers `cls` under `className` (and `typeName` when given); returns `cls`. */
 export function define<C extends Creatable>(className: string, cls: C, typeName?: string): C {
   const def: Definition = { className, typeName, cls };
+  generation++;
   byClassName.set(className, def);
   if (!classNameOfClass.has(cls)) classNameOfClass.set(cls, className);
   if (typeName) {
@@ -73,8 +81,10 @@ export function create<T = unknown>(name: string, config?: Record<string, unknow
   return cls ? (new cls(config ?? {}) as T) : undefined;
 }
 
-/** Type names of an instance's class and its registered ancestors, most derived first. */
-export function typeChainOf(instance: object): string[] {
+function chainEntryOf(instance: object): { chain: readonly string[]; types: ReadonlySet<string> } {
+  const cls = (instance as { constructor: AnyClass }).constructor;
+  const known = chainOfClass.get(cls);
+  if (known && known.generation === generation) return known;
   const chain: string[] = [];
   let proto: object | null = Object.getPrototypeOf(instance);
   while (proto && proto !== Object.prototype) {
@@ -83,7 +93,22 @@ export function typeChainOf(instance: object): string[] {
     if (t && !chain.includes(t)) chain.push(t);
     proto = Object.getPrototypeOf(proto);
   }
-  return chain;
+  const entry = { generation, chain: Object.freeze(chain), types: new Set(chain) };
+  chainOfClass.set(cls, entry);
+  return entry;
+}
+
+/** Type names of an instance's class and its registered ancestors, most derived first. */
+export function typeChainOf(instance: object): string[] {
+  return [...chainEntryOf(instance).chain];
+}
+
+/**
+ * The same chain, shared by every instance of the class (do not change it),
+ * with a set of its names for type tests.
+ */
+export function sharedTypeChainOf(instance: object): { chain: readonly string[]; types: ReadonlySet<string> } {
+  return chainEntryOf(instance);
 }
 
 /** Full class name of an instance's nearest registered class, if any. */

@@ -36,7 +36,7 @@ export interface ContentConfig {
 
 export abstract class StoreContent extends Observable implements RecordOwner {
   abstract readonly storeId: string;
-  protected readonly collection = new RecordCollection();
+  private readonly content = new RecordCollection();
   private sorters: SorterConfig[];
   private grouper: GrouperConfig | null;
   private filters: FilterConfig[];
@@ -49,9 +49,18 @@ export abstract class StoreContent extends Observable implements RecordOwner {
     this.sorters = [...(config.sorters ?? [])];
     this.grouper = config.grouper ?? null;
     this.filters = [...(config.filters ?? [])];
-    this.collection.setComparator(buildComparator(this.sorters, this.grouper));
-    this.collection.setPredicates(this.filters.map(compileFilter));
+    this.content.setComparator(buildComparator(this.sorters, this.grouper));
+    this.content.setPredicates(this.filters.map(compileFilter));
   }
+
+  /** The records in memory; every use of them passes here, so a store can fill them on first use. */
+  protected get collection(): RecordCollection {
+    this.beforeUse();
+    return this.content;
+  }
+
+  /** Hook run before the records are used. */
+  protected beforeUse(): void {}
 
   protected tookIn(_records: readonly DataRecord[]): void {}
   protected released(_records: readonly DataRecord[], _kind: ReleaseKind): void {}

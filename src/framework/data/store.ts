@@ -36,6 +36,12 @@ export interface StoreConfig {
   filters?: readonly FilterConfig[];
   /** Loads as soon as the store is created. */
   autoLoad?: boolean;
+  /**
+   * With `autoLoad` and local storage: the storage is read when the records
+   * are first used rather than when the store is made (a large store that
+   * start-up does not need).
+   */
+  deferRead?: boolean;
   listeners?: Readonly<Record<string, Listener>>;
   /**
    * Asked when a server reply arrives, with the parameters the load sent; a
@@ -71,6 +77,7 @@ export class Store extends StoreContent {
   private toUpdate = new Set<DataRecord>();
   private toDestroy = new Map<string, DataRecord>();
   private pendingLoads = 0;
+  private readPending = false;
 
   constructor(config: StoreConfig) {
     const model = resolveModel(config.model);
@@ -80,7 +87,14 @@ export class Store extends StoreContent {
     this.acceptReply = config.acceptReply;
     for (const [event, fn] of Object.entries(config.listeners ?? {})) this.on(event, fn);
     storeManager.register(this);
-    if (config.autoLoad) void this.load();
+    if (config.autoLoad && config.deferRead && this.proxy?.kind === 'local') this.readPending = true;
+    else if (config.autoLoad) void this.load();
+  }
+
+  protected override beforeUse(): void {
+    if (!this.readPending) return;
+    this.readPending = false;
+    void this.load();
   }
 
   getProxy(): StoreProxy | null {
@@ -133,6 +147,7 @@ export class Store extends StoreContent {
     const operation: LoadOperation = { page: options.page ?? 1, params: [], success: false, records: [] };
     if (this.safeFire('beforeload', this, operation) === false) return Promise.resolve(operation);
     const proxy = this.proxy;
+    this.readPending = false;
     if (proxy === null || proxy.kind === 'local') {
       this.succeed(operation, proxy ? proxy.read(this.model) : this.getAllRecords(), options);
       return Promise.resolve(operation);

@@ -1,5 +1,6 @@
 import { Component, type ComponentConfig } from '../component/component';
 import { toText } from '../template/text';
+import { indexField, unindexField } from './field-index';
 
 /** Config every field understands. */
 export interface FieldConfig extends ComponentConfig {
@@ -66,6 +67,7 @@ export class Field extends Component {
   protected override initialize(): void {
     this.building = true;
     const c = this.config;
+    indexField(this, this.getName());
     this.el.classList.add('x-field');
     this.labelEl = document.createElement('label');
     this.labelEl.className = 'x-form-label';
@@ -239,8 +241,17 @@ export class Field extends Component {
     if (this.inputEl) this.inputEl.disabled = disabled;
   }
 
-  protected override onConfigChange(name: string, value: unknown, _old: unknown): void {
+  protected override onDestroy(): void {
+    unindexField(this, this.getName());
+    super.onDestroy();
+  }
+
+  protected override onConfigChange(name: string, value: unknown, old: unknown): void {
     switch (name) {
+      case 'name':
+        unindexField(this, old === undefined || old === null || old === '' ? undefined : String(old));
+        indexField(this, this.getName());
+        break;
       case 'label':
         this.setLabel(value);
         break;

@@ -1,8 +1,25 @@
 import { Panel, type PanelConfig } from '../ui/panel';
+import type { Component } from '../component';
 import { Field } from './field';
+import { fieldsNamed } from './field-index';
 import { gatherValues, type FormValues } from './form-values';
 
 export type FormPanelConfig = PanelConfig;
+
+/** The positions of `c`'s ancestors among their siblings, from `root` down. */
+function pathOf(root: Component, c: Component): number[] {
+  const path: number[] = [];
+  for (let cur: Component = c; cur !== root && cur.parent; cur = cur.parent) path.unshift(cur.parent.indexOf(cur));
+  return path;
+}
+
+/** Tree order of two components below `root`: negative when `a` comes first. */
+function treeOrder(root: Component, a: Component, b: Component): number {
+  const pa = pathOf(root, a);
+  const pb = pathOf(root, b);
+  for (let i = 0; i < Math.min(pa.length, pb.length); i++) if (pa[i] !== pb[i]) return pa[i]! - pb[i]!;
+  return pa.length - pb.length;
+}
 
 /**
  * A form: a panel (title, docked bars, content) whose fields, at any depth,
@@ -22,8 +39,15 @@ export class FormPanel extends Panel {
 
   /** Every field inside the form, in form order; only those of `name` when given. */
   getFields(name?: string): Field[] {
-    const fields = this.descendants().filter((c): c is Field => c instanceof Field);
-    return name === undefined ? fields : fields.filter((f) => f.getName() === name);
+    if (name !== undefined) return this.fieldsNamed(name);
+    return this.descendants().filter((c): c is Field => c instanceof Field);
+  }
+
+  /** The fields of one name inside the form, from the index of names, in form order. */
+  private fieldsNamed(name: string): Field[] {
+    const inside: Field[] = [];
+    for (const f of fieldsNamed(name)) if (f.up((c) => c === this)) inside.push(f);
+    return inside.length > 1 ? inside.sort((a, b) => treeOrder(this, a, b)) : inside;
   }
 
   /** The first field of `name`, if any. */

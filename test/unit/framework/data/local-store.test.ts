@@ -230,3 +230,37 @@ describe('local store: refused writes', () => {
     expect(storage.getItem('checks')).toBe('a,b');
   });
 });
+
+describe('local store: storage read on first use', () => {
+  const deferred = () =>
+    new Store({ storeId: 'Checks', model: Check, autoLoad: true, deferRead: true, proxy: { type: 'local', id: 'checks', storage } });
+
+  beforeEach(() => {
+    storage.setItem('checks', 'a,bad,b');
+    storage.setItem('checks-a', '{"fsede":"Via Roma","idmainlocal":"a"}');
+    storage.setItem('checks-bad', '{"fsede":');
+    storage.setItem('checks-b', '{"fsede":"Via Po","idmainlocal":"b"}');
+    storage.takeLog();
+  });
+
+  it('reads nothing when made, then the same records as a store that reads at once, on first use', () => {
+    const reads = vi.spyOn(storage, 'getItem');
+    const store = deferred();
+    const loads = vi.fn();
+    store.on('load', loads);
+    expect(reads).not.toHaveBeenCalled();
+    expect(store.getCount()).toBe(2);
+    expect(store.getRecords().map((r) => r.get('fsede'))).toEqual(['Via Roma', 'Via Po']);
+    expect(loads).toHaveBeenCalledTimes(1);
+    store.getCount();
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it('a record added before any use joins the stored ones, and a write keeps them all', () => {
+    const store = deferred();
+    store.add({ idmainlocal: 'c', fsede: 'Via Dante' });
+    store.sync();
+    expect(storage.getItem('checks')).toBe('a,bad,b,c');
+    expect(store.getRecords().map((r) => r.getIdText())).toEqual(['a', 'b', 'c']);
+  });
+});

@@ -1,0 +1,77 @@
+/**
+ * Data work timed in Chromium: the in-page harness (in-page.ts) bundled
+ * with Vite and put into a page of the demo server's origin.
+ */
+import { build, type Rolldown } from 'vite';
+import { resolve } from 'node:path';
+import type { Browser } from '@playwright/test';
+import { buildFixtures } from '../server/fixtures';
+import { summarise, type Timings } from './figures';
+import { evaluateOverhead, openProbe, taskOf } from './probe';
+
+interface Harness {
+  setUp(): void;
+  persist(values: Record<string, unknown>): number;
+  clear(): void;
+}
+declare global {
+  interface Window {
+    __benchHarness: Harness;
+  }
+}
+
+let bundle: string | undefined;
+
+/** The harness as one script, built once per run. */
+async function harnessScript(): Promise<string> {
+  if (bundle) return bundle;
+  const out = (await build({
+    configFile: false,
+    logLevel: 'silent',
+    define: { __APP_SERVER_BASE__: JSON.stringify(''), __APP_HOME_VARIANT__: JSON.stringify('logo') },
+    build: {
+      write: false,
+      minify: true,
+      lib: { entry: resolve(import.meta.dirname, 'in-page.ts'), formats: ['iife'], name: 'BenchHarness', fileName: 'harness' },
+    },
+  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
+  const output = Array.isArray(out) ? out[0]! : out;
+  const chunk = output.output.find((o) => o.type === 'chunk');
+  if (!chunk || chunk.type !== 'chunk') throw new Error('the harness did not build');
+  bundle = chunk.code;
+  return bundle;
+}
+
+/** The 69-slot template's values with what a finished check adds. */
+function finishedValues(): Record<string, unknown> {
+  const template = buildFixtures().templates.hygiene[1]!;
+  return { ...template, compilatore: 'operatore@demo.it', tipo: 'preoperativo', Giorno: '2015-03-12 08:10:00' };
+}
+
+export interface PersistFigures {
+  fields: number;
+  timings: Timings;
+}
+
+/** Task time of adding one finished 69-slot record to the waiting store and writing it. */
+export async function benchPersist(browser: Browser, url: string, rate: number, runs: number): Promise<PersistFigures> {
+  const probe = await openProbe(browser, { rate, bypassCSP: true });
+  try {
+    await probe.page.goto(`${url}bench-empty-page`);
+    await probe.page.addScriptTag({ content: await harnessScript() });
+    await probe.page.evaluate(() => window.__benchHarness.setUp());
+    const values = finishedValues();
+    const overhead = await evaluateOverhead(probe);
+    const samples: number[] = [];
+    let fields = 0;
+    for (let i = 0; i < runs + 1; i++) {
+      const took = await taskOf(probe, async () => (fields = await probe.page.evaluate((v) => window.__benchHarness.persist(v), values)));
+      // The first write warms the code paths up; it is not counted.
+      if (i > 0) samples.push(took - overhead);
+      await probe.page.evaluate(() => window.__benchHarness.clear());
+    }
+    return { fields, timings: summarise(samples) };
+  } finally {
+    await probe.close();
+  }
+}
