@@ -10,8 +10,9 @@ import { summarise, type Timings } from './figures';
 import { evaluateOverhead, openProbe, taskOf } from './probe';
 
 interface Harness {
-  setUp(): void;
-  persist(values: Record<string, unknown>): number;
+  setUp(values: Record<string, unknown>): void;
+  prepare(): void;
+  persist(): number;
   clear(): void;
 }
 declare global {
@@ -59,13 +60,13 @@ export async function benchPersist(browser: Browser, url: string, rate: number, 
   try {
     await probe.page.goto(`${url}bench-empty-page`);
     await probe.page.addScriptTag({ content: await harnessScript() });
-    await probe.page.evaluate(() => window.__benchHarness.setUp());
-    const values = finishedValues();
+    await probe.page.evaluate((v) => window.__benchHarness.setUp(v), finishedValues());
     const overhead = await evaluateOverhead(probe);
     const samples: number[] = [];
     let fields = 0;
     for (let i = 0; i < runs + 1; i++) {
-      const took = await taskOf(probe, async () => (fields = await probe.page.evaluate((v) => window.__benchHarness.persist(v), values)));
+      await probe.page.evaluate(() => window.__benchHarness.prepare());
+      const took = await taskOf(probe, async () => (fields = await probe.page.evaluate(() => window.__benchHarness.persist())));
       // The first write warms the code paths up; it is not counted.
       if (i > 0) samples.push(took - overhead);
       await probe.page.evaluate(() => window.__benchHarness.clear());

@@ -18,18 +18,26 @@ const CONTEXT: DataContext = {
 /** Storage key and store of the hygiene checks waiting to be sent. */
 const WAITING_STORE = 'ControlliIgienicoSanitariInBozzaInseritiStore';
 
+let template: Record<string, unknown> = {};
+let next: Record<string, unknown> = {};
+
 const harness = {
-  setUp(): void {
+  setUp(values: Record<string, unknown>): void {
+    template = values;
     const secrets = new Map<string, string>();
     createAppStores({ context: CONTEXT, serverBase: `${location.origin}/`, secrets: { get: (n) => secrets.get(n), set: (n, v) => void secrets.set(n, v) } });
   },
-  /** Adds one finished check made of `values` to the waiting store and writes it; returns its field count. */
-  persist(values: Record<string, unknown>): number {
+  /** The values of the next finished check, with an identifier of its own (not timed). */
+  prepare(): void {
+    next = { ...template, idmainlocalcontrolloservizio: newUuid() };
+  },
+  /** Adds the prepared finished check to the waiting store and writes it; returns its field count. */
+  persist(): number {
     const store = getStore(WAITING_STORE)!;
-    const record: DataRecord = getModel('ControlliIgienicoSanitariInBozza')!.create({ ...values, idmainlocalcontrolloservizio: newUuid() });
+    const record: DataRecord = getModel('ControlliIgienicoSanitariInBozza')!.create(next);
     store.add(record);
     store.sync();
-    return Object.keys(record.getData()).length;
+    return record.model.fields.length;
   },
   /** Empties the waiting store again (not timed). */
   clear(): void {

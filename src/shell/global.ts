@@ -33,17 +33,21 @@ export function resolveServerBase(setting: string, origin: string): string {
 }
 
 /** An absolute address as it stands, a relative one against the page origin. */
+/** Whether `text` reads as an address; asked first, so the usual relative base costs no thrown error at start-up. */
+function canParse(text: string, base?: string): boolean {
+  if (typeof URL.canParse === 'function') return URL.canParse(text, base);
+  try {
+    new URL(text, base);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function parseAddress(text: string, origin: string): URL | null {
-  try {
-    return new URL(text);
-  } catch {
-    // not absolute: fall through to the page origin
-  }
-  try {
-    return new URL(text, `${origin}/`);
-  } catch {
-    return null;
-  }
+  if (canParse(text)) return new URL(text);
+  const base = `${origin}/`;
+  return canParse(text, base) ? new URL(text, base) : null;
 }
 
 function pageOrigin(): string {

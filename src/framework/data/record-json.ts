@@ -74,21 +74,32 @@ export function encodeJson(value: unknown): string {
   return encode(value, new Set());
 }
 
+/** Each field list's member names as written before their values (`"name":`), made once per list. */
+const memberPrefixes = new WeakMap<readonly { name: string }[], string[]>();
+
+function prefixesOf(fields: readonly { name: string }[]): string[] {
+  let prefixes = memberPrefixes.get(fields);
+  if (!prefixes) memberPrefixes.set(fields, (prefixes = fields.map((f) => `${jsonString(f.name)}:`)));
+  return prefixes;
+}
+
 /** The record as one JSON object with every field of its model, in declared order. */
 export function encodeRecordJson(record: DataRecord): string {
   const fields = record.model.fields;
-  const parts = new Array<string>(fields.length);
+  const prefixes = prefixesOf(fields);
   const seen = new Set<object>();
+  let out = '{';
   for (let i = 0; i < fields.length; i++) {
     const value = record.valueAt(i);
     let text: string;
-    if (fields[i].type === 'date' && value instanceof Date) {
+    if (value === null || value === undefined) text = 'null';
+    else if (fields[i].type === 'date' && value instanceof Date) {
       const stamp = dateFieldText(value);
       text = stamp === '' ? 'null' : jsonString(stamp);
     } else {
       text = encode(value, seen);
     }
-    parts[i] = `${jsonString(fields[i].name)}:${text}`;
+    out += i === 0 ? prefixes[i] + text : `,${prefixes[i]}${text}`;
   }
-  return `{${parts.join(',')}}`;
+  return `${out}}`;
 }
