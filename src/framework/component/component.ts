@@ -47,13 +47,16 @@ function collectDefaults(instance: object): Defaults {
   return merged;
 }
 
-/** The style classes that a type chain gives a root element, made once per chain. */
-const chainClasses = new WeakMap<readonly string[], string[]>();
+/** The style classes that a type chain gives a root element, as a list and as one text, made once per chain. */
+const chainClasses = new WeakMap<readonly string[], { list: readonly string[]; text: string }>();
 
-function classesOf(chain: readonly string[]): string[] {
-  let list = chainClasses.get(chain);
-  if (!list) chainClasses.set(chain, (list = ['x-component', ...chain.map((t) => `x-${t}`)]));
-  return list;
+function classesOf(chain: readonly string[]): { list: readonly string[]; text: string } {
+  let classes = chainClasses.get(chain);
+  if (!classes) {
+    const list = ['x-component', ...chain.map((t) => `x-${t}`)];
+    chainClasses.set(chain, (classes = { list, text: list.join(' ') }));
+  }
+  return classes;
 }
 
 function cssSize(v: number | string): string {
@@ -86,10 +89,13 @@ export class Component extends Observable {
     this.config = { ...collectDefaults(this), ...config };
     this.el = this.createElement();
     const type = this.getType();
-    if (type) this.el.dataset.type = type;
-    this.el.classList.add(...classesOf(this.typeEntry.chain));
+    if (type) this.el.setAttribute('data-type', type);
+    const classes = classesOf(this.typeEntry.chain);
+    // A fresh element takes its classes in one write.
+    if (this.el.classList.length === 0) this.el.className = classes.text;
+    else this.el.classList.add(...classes.list);
     if (this.config.id) this.el.id = this.config.id;
-    if (this.config.itemId) this.el.dataset.itemId = this.config.itemId;
+    if (this.config.itemId) this.el.setAttribute('data-item-id', this.config.itemId);
     const cls = this.config.cls;
     if (cls) this.addCls(...(Array.isArray(cls) ? cls : cls.split(/\s+/)).filter(Boolean));
     if (this.config.style) this.el.style.cssText += `;${this.config.style}`;

@@ -15,9 +15,11 @@ interface Entry {
 }
 
 export class Observable {
-  private listeners = new Map<string, Entry[]>();
+  // Made on the first listener: most components never get one.
+  private listeners: Map<string, Entry[]> | null = null;
 
   on(event: string, fn: Listener, scope?: unknown, options?: { once?: boolean }): this {
+    this.listeners ??= new Map();
     const list = this.listeners.get(event) ?? [];
     list.push({ fn, scope, once: options?.once ?? false });
     this.listeners.set(event, list);
@@ -29,7 +31,7 @@ export class Observable {
   }
 
   un(event: string, fn: Listener, scope?: unknown): this {
-    const list = this.listeners.get(event);
+    const list = this.listeners?.get(event);
     if (!list) return this;
     const i = list.findIndex((e) => e.fn === fn && (scope === undefined || e.scope === scope));
     if (i >= 0) list.splice(i, 1);
@@ -37,12 +39,12 @@ export class Observable {
   }
 
   hasListener(event: string): boolean {
-    return (this.listeners.get(event)?.length ?? 0) > 0;
+    return (this.listeners?.get(event)?.length ?? 0) > 0;
   }
 
   /** Calls every listener of `event` with `args`; false when one of them vetoed. */
   fire(event: string, ...args: unknown[]): boolean {
-    const list = this.listeners.get(event);
+    const list = this.listeners?.get(event);
     if (list && list.length > 0) {
       for (const entry of [...list]) {
         if (entry.once) this.un(event, entry.fn, entry.scope);
@@ -58,6 +60,6 @@ export class Observable {
   }
 
   clearListeners(): void {
-    this.listeners.clear();
+    this.listeners?.clear();
   }
 }
