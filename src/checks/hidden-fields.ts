@@ -21,7 +21,7 @@ export function hiddenValueText(value: unknown): string {
 }
 
 function holds(form: FormPanel, container: Container): boolean {
-  return container === form || form.descendants().includes(container);
+  return container === form || container.up((c) => c === form) !== null;
 }
 
 /**
