@@ -30,6 +30,7 @@ export {
   type Completion,
 } from './plan';
 export { checkFields, checkCourse, checkSections, outcomeOf, formatFor, type Message, type CheckOutcome, type TemperatureRule } from './validation';
+export { onChooserEmptied, leaveForm, type ChooserWatch } from './chooser';
 export { make, formOf, formOnMain, applyTemplate, applyOnlyTemplate, showChooser, startCheck } from './start';
 export { draftOf, showPass, hidePass, checkPass, stepCycle, completeCheck } from './cycle';
 export { DETAIL_CONTENT_ID, sendWaiting, openListsScreen, openLists, openDetailPage } from './lists';

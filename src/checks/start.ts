@@ -13,6 +13,7 @@ import { DataRecord, getStore } from '../framework/data';
 import type { FormPanel } from '../framework/form';
 import { formatDayTime, later } from '../framework/time';
 import { hideLoadMask, showLoadMask } from '../framework/ui';
+import { leaveForm, onChooserEmptied } from './chooser';
 import { setHiddenField } from './hidden-fields';
 import { ENGINE_DELAYS, ENGINE_TEXTS, HEADER_IDENTIFIERS, type CheckKindSpec } from './kind-spec';
 import type { CheckScreen } from './screen';
@@ -107,33 +108,6 @@ function onChoice(spec: CheckKindSpec, screen: CheckScreen, state: KindState, te
   }
 }
 
-/** Takes the form off `Main` with whatever lies above it. */
-function leaveForm(spec: CheckKindSpec, screen: CheckScreen): void {
-  const main = screen.main();
-  const form = formOf(spec, screen);
-  if (!main || !form) return;
-  const pages = main.getInnerItems();
-  const at = pages.indexOf(form);
-  if (at > 0) main.pop(pages.length - at);
-}
-
-/**
- * The chooser lost its last template while the operator was choosing (no
- * dead end): once the current event is over the chooser hides, the form goes
- * and the notice says why; a refresh that refills the copy keeps it open.
- */
-function onChooserEmptied(spec: CheckKindSpec, screen: CheckScreen, state: KindState): void {
-  if (!state.choosing) return;
-  later(0, () => {
-    if (!state.choosing || countOf(spec.stores.templateCopy) > 0) return;
-    state.choosing = false;
-    screen.find(spec.refs.overlay)?.hide();
-    if (!formOnMain(spec, screen)) return;
-    leaveForm(spec, screen);
-    noticeNothing(spec, screen);
-  });
-}
-
 /** Shows the chooser over the form; a row tap applies the tapped template. */
 export function showChooser(spec: CheckKindSpec, screen: CheckScreen, state: KindState): void {
   const overlay = screen.showChooser(spec.overlayId, spec.views.chooserList);
@@ -152,7 +126,17 @@ export function showChooser(spec: CheckKindSpec, screen: CheckScreen, state: Kin
       onChoice(spec, screen, state, record);
       return false;
     });
-    l.on('emptied', () => onChooserEmptied(spec, screen, state));
+    l.on('emptied', () =>
+      onChooserEmptied({
+        state,
+        formOnMain: () => formOnMain(spec, screen),
+        templateCount: () => countOf(spec.stores.templateCopy),
+        showAgain: () => void screen.showChooser(spec.overlayId, spec.views.chooserList),
+        hide: () => screen.find(spec.refs.overlay)?.hide(),
+        leaveForm: () => leaveForm(screen.main(), formOf(spec, screen)),
+        notice: () => noticeNothing(spec, screen),
+      }),
+    );
   });
 }
 

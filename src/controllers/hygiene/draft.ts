@@ -4,7 +4,7 @@
  * works on. The only template is applied by `impostabozza`; with several,
  * the chooser overlay offers them and a tap applies the chosen one.
  */
-import { replaceWith } from '../../checks';
+import { leaveForm, onChooserEmptied, replaceWith } from '../../checks';
 import type { Component } from '../../framework/component';
 import { DataRecord } from '../../framework/data';
 import { formatDayTime, later } from '../../framework/time';
@@ -75,43 +75,6 @@ function onChoice(host: HygieneHost, template: unknown): void {
   }
 }
 
-/** Takes the form off `Main` with whatever lies above it. */
-function leaveForm(host: HygieneHost): void {
-  const main = host.getMain();
-  const form = host.getControlloigienicosanitarioform();
-  if (!main || !form) return;
-  const pages = main.getInnerItems();
-  const at = pages.indexOf(form);
-  if (at > 0) main.pop(pages.length - at);
-}
-
-/**
- * The chooser's list lost its last template while the operator was choosing
- * (no dead end): once the current event is over, the chooser stays hidden,
- * the form goes and the notice says why. A refresh that empties and refills
- * the copy in one go only brings the chooser back.
- */
-function onChooserEmptied(host: HygieneHost): void {
-  const state = stateOf(host);
-  if (!state.choosing) return;
-  later(0, () => {
-    if (!state.choosing) return;
-    if (!formOnMain(host)) {
-      // The form went some other way: nothing is left to choose for.
-      state.choosing = false;
-      return;
-    }
-    if ((store(STORES.templateCopy)?.getCount() ?? 0) > 0) {
-      showTemplateChooser();
-      return;
-    }
-    state.choosing = false;
-    hideTemplateChooser();
-    leaveForm(host);
-    showNotice(FLOW_TEXTS.noTemplates);
-  });
-}
-
 /** Shows the chooser overlay on the current template copy; its list's taps apply a template. */
 export function showChooser(host: HygieneHost): void {
   const state = stateOf(host);
@@ -132,6 +95,16 @@ export function showChooser(host: HygieneHost): void {
       // The chooser lives on; it keeps no highlighted row from this choice.
       return false;
     });
-    l.on('emptied', () => onChooserEmptied(host));
+    l.on('emptied', () =>
+      onChooserEmptied({
+        state,
+        formOnMain: () => formOnMain(host),
+        templateCount: () => store(STORES.templateCopy)?.getCount() ?? 0,
+        showAgain: () => void showTemplateChooser(),
+        hide: hideTemplateChooser,
+        leaveForm: () => leaveForm(host.getMain(), host.getControlloigienicosanitarioform()),
+        notice: () => showNotice(FLOW_TEXTS.noTemplates),
+      }),
+    );
   });
 }

@@ -83,6 +83,21 @@ describe.each(CHECK_KINDS.map((spec) => [spec.kind, spec] as const))('%s', (_kin
     expect(nextButtons(flow, spec)).toHaveLength(1);
   });
 
+  it('a server answer while the chooser is open keeps it open on the new templates; an empty one leaves the form with the notice', async () => {
+    await startOn(flow, spec, [oneDish(spec, 'A'), oneDish(spec, 'B')]);
+    const overlay = ref<{ isHidden(): boolean }>(spec, 'overlay');
+    const root = filesOf(spec).templates.replace('elencomodelli', '').replace('.php', '');
+    const answer = (rows: unknown[]) => flow.server.pending(filesOf(spec).templates).answer({ success: true, total: rows.length, [root]: rows });
+    await answer([oneDish(spec, 'C'), oneDish(spec, 'D'), oneDish(spec, 'E')]);
+    expect(overlay.isHidden()).toBe(false);
+    expect(flow.store(spec.stores.templateCopy).getCount()).toBe(3);
+    // The start's second request answers with no template at all.
+    await answer([]);
+    expect(overlay.isHidden()).toBe(true);
+    expect(pages(flow)).toHaveLength(1);
+    expect(bannerText(flow)).toBe(spec.texts.noTemplates);
+  });
+
   it('a second start while one is pending or while the form is open does nothing', async () => {
     putTemplates(flow, spec, [oneDish(spec, 'A')]);
     flow.host[spec.members.start]();
