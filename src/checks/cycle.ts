@@ -45,9 +45,10 @@ export function draftOf(spec: CheckKindSpec): DataRecord | undefined {
 function setDishTitle(view: Component, screen: CheckScreen, dish: DishPlan): void {
   const target = (view as { down?(selector: string): Component | undefined }).down?.(`#${dish.title.ref}`) ?? screen.find(dish.title.ref);
   if (!target) return;
-  const titled = target as Component & { setTitle?(t: unknown): void; setHtml?(h: unknown): void };
+  const titled = target as Component & { setTitle?(t: unknown): void; setText?(t: unknown): void; setHtml?(h: unknown): void };
   // The name comes from the server: it goes in as text.
   if (dish.title.as === 'title') titled.setTitle?.(dish.title.text);
+  else if (titled.setText) titled.setText(dish.title.text);
   else titled.setHtml?.(escapeHtml(dish.title.text));
 }
 

@@ -10,7 +10,7 @@
 import type { Component, Container } from '../framework/component';
 import { create } from '../framework/core';
 import { DataRecord, getStore } from '../framework/data';
-import type { FormPanel } from '../framework/form';
+import { FormPanel } from '../framework/form';
 import { formatDayTime, later } from '../framework/time';
 import { hideLoadMask, showLoadMask } from '../framework/ui';
 import { leaveForm, onChooserEmptied } from './chooser';
@@ -30,10 +30,18 @@ export function make<T extends Component>(name: string, config?: Record<string, 
   }
 }
 
-/** The kind's form, when it is one that gives values. */
+/** The kind's form, when it is one that gives values (a stand-in for a screen not built is none). */
 export function formOf(spec: CheckKindSpec, screen: CheckScreen): FormPanel | undefined {
-  const form = screen.find<FormPanel>(spec.refs.form);
-  return form && !form.isDestroyed() ? form : undefined;
+  const form = screen.find(spec.refs.form);
+  return form instanceof FormPanel && !form.isDestroyed() ? form : undefined;
+}
+
+/** A new form of the kind; nothing when its class makes no form. */
+function makeForm(spec: CheckKindSpec): FormPanel | undefined {
+  const made = make<Component>(spec.views.form);
+  if (made instanceof FormPanel) return made;
+  made?.destroy();
+  return undefined;
 }
 
 /** Whether the kind's form stands on `Main`. */
@@ -148,7 +156,7 @@ function openForm(spec: CheckKindSpec, screen: CheckScreen, state: KindState): v
     return;
   }
   const main = screen.main();
-  const form = formOf(spec, screen) ?? make<FormPanel>(spec.views.form);
+  const form = formOf(spec, screen) ?? makeForm(spec);
   if (!main || !form) return;
   main.push(form);
   if (!screen.find(spec.refs.headerFieldset)) {
