@@ -57,12 +57,12 @@ function reloadTemplates(host: HygieneHost): void {
 function onStampReply(host: HygieneHost, sentUser: string, result: HttpResult): void {
   // A reply for an operator who has logged out or changed since acts on nothing.
   if (credentialsOf(host).username !== sentUser) return;
-  if (!result.ok) {
+  const parsed = result.ok ? parseJsonText(result.text) : null;
+  // A failed request and a reply that is not JSON alike: the form opens on the device's copy.
+  if (!parsed?.ok) {
     readTemplateCopy();
     return;
   }
-  const parsed = parseJsonText(result.text);
-  if (!parsed.ok) return;
   const reply = isJsonObject(parsed.value) ? parsed.value.lastupdate : undefined;
   const kept = store(STORES.stamp)?.getAt(0)?.get('lastupdate');
   if (!sameStamp(kept, reply)) reloadTemplates(host);

@@ -124,6 +124,7 @@ describe('the template stamp', () => {
   it.each([
     ['offline', (flow: Flow) => flow.server.pending(FILES.stamp).fail()],
     ['an error status', (flow: Flow) => flow.server.pending(FILES.stamp).answer('boom', 500)],
+    ['a reply that is not JSON', (flow: Flow) => flow.server.pending(FILES.stamp).answer('<html>')],
   ])('%s: the copy is read from storage and the form opens on it', async (_case, fail) => {
     putTemplates(flow, [ONE_STEP]);
     flow.store('StoreModelliControlliLocalStorage').clearContent();
@@ -132,12 +133,6 @@ describe('the template stamp', () => {
     expect(flow.server.to(FILES.templates)).toHaveLength(0);
     await advance(4500);
     expect(formValues().fsede).toBe('Sede A');
-  });
-
-  it('a reply that is not JSON loads nothing', async () => {
-    flow.host.NuovoControlloSanitarioPre('preoperativo');
-    await flow.server.pending(FILES.stamp).answer('<html>');
-    expect(flow.server.to(FILES.templates)).toHaveLength(0);
   });
 });
 
