@@ -127,10 +127,18 @@ export function stepCycle(spec: CheckKindSpec, screen: CheckScreen, owner: objec
   kindState(owner, spec.kind).currentButton = button ?? null;
 }
 
+/** A time of the form as the record keeps it: its day, hour and minute, seconds 0. */
+function toMinute(value: unknown): unknown {
+  if (!(value instanceof Date)) return value;
+  const minute = new Date(value.getTime());
+  minute.setSeconds(0, 0);
+  return minute;
+}
+
 /** The form's values as a record's values: one value per name, never a list of repeats. */
-function singleValues(values: Record<string, unknown>): Record<string, unknown> {
+function recordValuesOf(values: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(values)) out[name] = singleValue(value);
+  for (const [name, value] of Object.entries(values)) out[name] = toMinute(singleValue(value));
   return out;
 }
 
@@ -140,7 +148,7 @@ function queueFinishedRecord(spec: CheckKindSpec, screen: CheckScreen): void {
   const waiting = getStore(spec.stores.waiting);
   const model = getModel(spec.model);
   if (!form || !waiting || !model) return;
-  waiting.add(model.create({ ...singleValues(form.getValues()), [spec.localIdField]: newUuid() }));
+  waiting.add(model.create({ ...recordValuesOf(form.getValues()), [spec.localIdField]: newUuid() }));
   waiting.sync();
 }
 

@@ -111,7 +111,7 @@ describe('the finished record', () => {
       template(spec, 'A', { counters: [1, 1], dishes: [['1PVAR', 1, 't1inf60t2sup10']], extra: { formunico: 1, fidclientePelk: 11, id_menubase: null } }),
     ]);
     fillValid(flow, spec);
-    setField(flow, spec, 'OrarioArrivoPasti', new Date(2015, 2, 12, 11, 55, 0));
+    setField(flow, spec, 'OrarioArrivoPasti', new Date(2015, 2, 12, 11, 55, 42));
     choose(flow, spec, 'MenuRispettato', 'NO');
     setField(flow, spec, 'f1PVAR1t1', 72);
     await tapNext(flow, spec);
