@@ -44,6 +44,11 @@ function probeFor(browser: Browser, o: StartOptions): Promise<Probe> {
   return openProbe(browser, { rate: o.rate, initScripts });
 }
 
+/** A probe with a stored operator, so that the app starts logged in. */
+export function storedOperatorProbe(browser: Browser, rate: number): Promise<Probe> {
+  return probeFor(browser, { rate, stored: true });
+}
+
 const booted = (page: Page) => page.evaluate(() => document.documentElement.dataset.appBooted === '1');
 
 /** Runs the start-up to `Home` on an open probe (fixed delays run forward). */

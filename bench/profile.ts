@@ -1,6 +1,7 @@
 /**
- * `npx tsx bench/profile.ts [start|check] [rate]`: a CPU profile of the
- * app's start-up or of one hygiene check (long steps), summarised as the
+ * `npx tsx bench/profile.ts [start|first|check|meal] [rate]`: a CPU profile of
+ * the app's start-up or of one hygiene check (long steps) or of the one-page
+ * meal form with every dish, summarised as the
  * functions with the most self time and the most total time. Build first
  * without minifying so that the names read: `APP_OUT_DIR=dist-prof npx vite
  * build --minify false`.
@@ -11,6 +12,7 @@ import { startServer } from '../server/app';
 import { buildFixtures } from '../server/fixtures';
 import { openProbe, until, networkQuiet } from './probe';
 import { startUp } from './page-bench';
+import { ALL_DISHES_ONE_PAGE, addOnePageMealTemplate } from './meal-bench';
 
 interface Node {
   id: number;
@@ -90,6 +92,7 @@ const rate = Number(process.argv[3] ?? 1);
 const fixtures = buildFixtures();
 const full = fixtures.templates.hygiene[1]!;
 full.num = full.numorig = [[1, 1, 10, 1], [11, 11, 29, 1], [30, 30, 48, 1], [49, 49, 59, 1], [60, 60, 69, 1]].map((g) => g.join('|')).join('-');
+addOnePageMealTemplate(fixtures);
 const server = await startServer({ port: 0, dist: resolve(import.meta.dirname, '../dist-prof'), fixtures, logError: () => {} });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const probe = await openProbe(browser, {
@@ -107,7 +110,19 @@ page.on('pageerror', (e) => console.log('pageerror', e.message));
 page.on('console', (m) => { if (m.type() === 'error') console.log('console', m.text()); });
 await cdp.send('Profiler.enable');
 await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-if (what === 'start' || what === 'first') {
+if (what === 'meal') {
+  await startUp(probe, server.url);
+  await networkQuiet(probe);
+  await page.locator('[data-type="homeaction"]', { hasText: 'Controllo pasti in arrivo' }).getByRole('button').click();
+  await page.clock.runFor(2000);
+  await page.locator('#listoverlaycontrollopasti').getByRole('option').first().waitFor();
+  await networkQuiet(probe);
+  await cdp.send('Profiler.start');
+  await page.evaluate((text) => {
+    [...document.querySelectorAll<HTMLElement>('#listoverlaycontrollopasti [role="option"]')].find((r) => (r.textContent ?? '').includes(text))?.click();
+    void document.body.offsetHeight;
+  }, ALL_DISHES_ONE_PAGE);
+} else if (what === 'start' || what === 'first') {
   await cdp.send('Profiler.start');
   await startUp(probe, server.url);
   await networkQuiet(probe);

@@ -14,6 +14,7 @@ import { startServer, type RunningServer } from '../server/app';
 import { buildFixtures, type Fixtures } from '../server/fixtures';
 import { attempt, heading, line, ms, note, ratio, type Timings } from './figures';
 import { benchPersist } from './in-page-bench';
+import { addOnePageMealTemplate, benchMeal } from './meal-bench';
 import { benchDietsMerge, benchRecordJson, waitingHygieneEntries } from './node-bench';
 import { SEND_WAITING, benchCheck, benchStart } from './page-bench';
 
@@ -46,6 +47,7 @@ function benchFixtures(): Fixtures {
   const num = [[1, 1, 10, 1], [11, 11, 29, 1], [30, 30, 48, 1], [49, 49, 59, 1], [60, 60, 69, 1]].map((g) => g.join('|')).join('-');
   full.num = num;
   full.numorig = num;
+  addOnePageMealTemplate(fixtures);
   return fixtures;
 }
 
@@ -64,7 +66,7 @@ async function byRates<T>(measure: (rate: number) => Promise<T>): Promise<T[]> {
   return out;
 }
 
-/** `BENCH_ONLY=check,start` runs only those groups: check, start, persist. */
+/** `BENCH_ONLY=check,start` runs only those groups: node, check, meal, start, persist. */
 const only = (group: string): boolean => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(group);
 
 async function browserFigures(server: RunningServer, browser: Browser): Promise<void> {
@@ -76,6 +78,11 @@ async function browserFigures(server: RunningServer, browser: Browser): Promise<
     goalLine('completion tap of that check', checks.map((c) => c.completion), 50);
     goalLine(`  (every step: ${checks[0]!.steps - 1} a check)`, checks.map((c) => c.step), 16);
     goalLine('  (lists screen: opener until the sent list shows rows)', checks.map((c) => c.lists), 100);
+  });
+  if (only('meal')) await attempt('meal-arrival check', async () => {
+    const meal = await byRates((rate) => benchMeal(browser, url, rate, RUNS));
+    goalLine('meal form with all 36 dishes on one page built', meal.map((m) => m.onePage), 16);
+    goalLine('"continua" of a meal check in step mode (9 dishes)', meal.map((m) => m.step), 16);
   });
   if (only('start')) await attempt('start-up', async () => {
     const first = await byRates((rate) => benchStart(browser, url, { rate, stored: false }, RUNS));
