@@ -19,7 +19,7 @@ import { ENGINE_DELAYS, ENGINE_TEXTS, type CheckKindSpec } from './kind-spec';
 import { planShow, sectionsOnScreen, type DishPlan, type SectionPlan } from './plan';
 import type { CheckScreen } from './screen';
 import { kindState, nextButtonActs, type KindState } from './state';
-import { formOf, make } from './start';
+import { formOf } from './start';
 import { loadFromServer, saveAndReload } from './stores';
 import { checkFields, checkSections, formatFor, outcomeOf } from './validation';
 import { singleValue } from './values';
@@ -54,12 +54,12 @@ function setDishTitle(view: Component, screen: CheckScreen, dish: DishPlan): voi
 
 function addSection(spec: CheckKindSpec, screen: CheckScreen, state: KindState, section: SectionPlan): void {
   const form = formOf(spec, screen);
-  const view = make<Container>(section.view);
+  const view = screen.make<Container>(section.view);
   if (!form || !view) return;
   form.add(view);
   sectionsAdded(state).set(section.counter, view);
   for (const dish of section.dishes) {
-    const dishView = make<Component>(dish.view);
+    const dishView = screen.make(dish.view);
     if (dishView) view.add(dishView);
     for (const [name, value] of dish.hidden) setHiddenField(form, name, value, view);
     if (dishView) setDishTitle(dishView, screen, dish);

@@ -72,9 +72,9 @@ export function openLists(spec: CheckKindSpec, screen: CheckScreen, owner: objec
   const opened = openListsScreen(
     main,
     {
-      screen: screen.find<Container>(refs.listsScreen) ?? make<Container>(views.listsScreen),
-      sent: screen.find(refs.sentList) ?? make(views.sentList),
-      waiting: screen.find(refs.waitingList) ?? make(views.waitingList),
+      screen: screen.find<Container>(refs.listsScreen) ?? screen.make<Container>(views.listsScreen),
+      sent: screen.find(refs.sentList) ?? screen.make(views.sentList),
+      waiting: screen.find(refs.waitingList) ?? screen.make(views.waitingList),
     },
     kindState(owner, spec.kind),
     () => void screen.call(spec.members.send),

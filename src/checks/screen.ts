@@ -11,6 +11,8 @@ import type { NavigationView } from '../framework/ui';
 export interface CheckScreen {
   /** The component a reference of the controller finds, or nothing. */
   find<T extends Component = Component>(ref: string): T | undefined;
+  /** A new view of class `name`; nothing when the class is missing or not built yet. */
+  make<T extends Component = Component>(name: string, config?: Record<string, unknown>): T | undefined;
   /** The navigation view `Main`, once made. */
   main(): NavigationView | undefined;
   /** Calls a member of the controller by name; nothing when it has none. */

@@ -37,8 +37,8 @@ export function formOf(spec: CheckKindSpec, screen: CheckScreen): FormPanel | un
 }
 
 /** A new form of the kind; nothing when its class makes no form. */
-function makeForm(spec: CheckKindSpec): FormPanel | undefined {
-  const made = make<Component>(spec.views.form);
+function makeForm(spec: CheckKindSpec, screen: CheckScreen): FormPanel | undefined {
+  const made = screen.make(spec.views.form);
   if (made instanceof FormPanel) return made;
   made?.destroy();
   return undefined;
@@ -156,11 +156,11 @@ function openForm(spec: CheckKindSpec, screen: CheckScreen, state: KindState): v
     return;
   }
   const main = screen.main();
-  const form = formOf(spec, screen) ?? makeForm(spec);
+  const form = formOf(spec, screen) ?? makeForm(spec, screen);
   if (!main || !form) return;
   main.push(form);
   if (!screen.find(spec.refs.headerFieldset)) {
-    const header = make<Container>(spec.views.header);
+    const header = screen.make<Container>(spec.views.header);
     if (header) form.add(header);
   }
   screen.find(spec.refs.headerFieldset)?.show();

@@ -3,7 +3,8 @@
  * members by name, `Main`, the top banner, the stored credentials, the
  * addresses of `Global` and the device's connection.
  */
-import type { CheckScreen } from '../../checks';
+import { make, type CheckScreen } from '../../checks';
+import type { Component } from '../../framework/component';
 import { lookup } from '../../framework/core';
 import { showChooserOverlay, type TemplateChooserList } from '../../views/checks-common';
 import { showNotice } from '../../shell/notice';
@@ -19,6 +20,13 @@ export function screenOf(host: WorkflowHost): CheckScreen {
   if (screen) return screen;
   screen = {
     find: (ref) => host.getRef(ref),
+    make: <T extends Component>(name: string, config?: Record<string, unknown>) => {
+      const made = make<T>(name, config);
+      // A stand-in for a screen not built yet is no screen to show.
+      if (made?.el.dataset.placeholder === undefined) return made;
+      made.destroy();
+      return undefined;
+    },
     main: () => host.getMain(),
     call: (member, ...args) => callMember(host, member, args),
     notice: (html, ms) => showNotice(html, ms),

@@ -7,7 +7,7 @@ import { advance, pages, putTemplates, setUpFlow, tearDownFlow, template, type F
 let flow: Flow;
 beforeEach(() => {
   flow = setUpFlow(() => {
-    for (const name of ['ControlloRimanenze', 'ControlloRimanenze.step00']) registerPlaceholder(name);
+    for (const name of ['ControlloRimanenze', 'ControlloRimanenze.step00', 'MainElencoControlliRimanenze']) registerPlaceholder(name);
   });
 });
 afterEach(() => tearDownFlow(flow));
@@ -21,5 +21,10 @@ it('a start whose form class is a placeholder pushes nothing and leaves the draf
   // The next start is not held by the first.
   flow.host[LEFTOVERS.members.start]();
   await advance(LEFTOVERS.start.delayMs);
+  expect(pages(flow)).toHaveLength(1);
+});
+
+it('the lists of a kind whose lists screen is a placeholder open nothing', () => {
+  flow.host[LEFTOVERS.members.openLists]();
   expect(pages(flow)).toHaveLength(1);
 });
