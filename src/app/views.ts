@@ -15,6 +15,8 @@ import { registerHygieneItemViews } from '../views/hygiene/items';
 import { registerHygieneScreens } from '../views/hygiene/screens';
 import { registerDishViews } from '../views/meal_arrival/dishes';
 import { registerMealArrivalScreens } from '../views/meal_arrival/screens';
+import { registerNoticeScreens } from '../views/nonconformity/notices';
+import { registerNonConformityScreens } from '../views/nonconformity/screens';
 import { COURSE_CODES, UNLISTED_VIEWS, viewSlots, type ViewSlot } from './view-list';
 // These register themselves when imported.
 import '../shell/screens';
@@ -28,6 +30,8 @@ export const VIEW_REGISTRATIONS: ReadonlyArray<() => void> = [
   registerHygieneItemViews,
   registerDishViews,
   registerMealArrivalScreens,
+  registerNonConformityScreens,
+  registerNoticeScreens,
 ];
 
 /** The namespace of view classes. */

@@ -6,6 +6,7 @@
 import { create, isDefined } from '../../framework/core';
 import type { Component } from '../../framework/component';
 import { getStore, type Store } from '../../framework/data';
+import { callController } from './calls';
 import type { WorkflowHost } from './host';
 
 /** Type name of the login form. */
@@ -72,4 +73,10 @@ export function openEquipmentRegistry(host: WorkflowHost): void {
   const list = main && isDefined(REGISTRY_LIST_CLASS) ? create<Component>(REGISTRY_LIST_CLASS) : undefined;
   if (list) main?.push(list);
   host.showAddButton();
+}
+
+/** The notices' lists screen and button, by the notices controller; nothing while the app has none. */
+export function openNotices(host: WorkflowHost): void {
+  callController(host.application, 'NonConformita', 'MostraMainElencoNonConformita');
+  callController(host.application, 'NonConformita', 'showAddNonConformitaButton');
 }

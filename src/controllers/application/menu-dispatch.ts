@@ -16,13 +16,13 @@ import type { MemberName } from '../workflow-tables';
 import { callMember } from './calls';
 import type { WorkflowHost } from './host';
 import { logout } from './logout';
-import { openEquipmentRegistry, openLoginForm, writeSampleServices } from './menu-branches';
+import { openEquipmentRegistry, openLoginForm, openNotices, writeSampleServices } from './menu-branches';
 
 /** Delay of the deferred actions. */
 export const MENU_DEFER_MS = 500;
 
 /** The dispatcher's own branches. */
-export type MenuBranch = 'loginForm' | 'sampleServices' | 'logout' | 'equipmentRegistry';
+export type MenuBranch = 'loginForm' | 'sampleServices' | 'logout' | 'equipmentRegistry' | 'notices';
 
 /** What a menu key does. */
 export type MenuAction =
@@ -38,8 +38,8 @@ export const MENU_ACTIONS: ReadonlyArray<readonly [key: string, action: MenuActi
   ['aggiungicontrolloigienicosanitariopreoperativo', { member: 'NuovoControlloSanitarioPre', args: ['preoperativo'] }],
   ['aggiungicontrolloigienicosanitariofinale', { member: 'NuovoControlloSanitarioPre', args: ['post operativo'] }],
   ['controlloigienicosanitariopreoperativo', { member: 'MostraMainElencoControlli', deferred: true }],
-  // Meant for a notices controller that the app does not have: nothing.
-  ['gestionenonconformita', { nothing: true }],
+  // Calls of the notices controller, which the app does not have: they do nothing.
+  ['gestionenonconformita', { branch: 'notices' }],
   ['configurazioneattrezzature', { branch: 'equipmentRegistry' }],
   ['graficixx', { nothing: true }],
   ['gestionediete', { member: 'MostraMaindietepersona', deferred: true }],
@@ -59,6 +59,7 @@ const BRANCHES: Readonly<Record<MenuBranch, (host: WorkflowHost) => void>> = {
   sampleServices: () => writeSampleServices(),
   logout,
   equipmentRegistry: openEquipmentRegistry,
+  notices: openNotices,
 };
 
 /** The action of a menu key, compared exactly; undefined for a key no row names. */
