@@ -16,6 +16,9 @@ const local = (key: string, keySource: LocalEntry['keySource'] = 'store'): Local
   keySource,
 });
 
+/** A store of finished checks waiting to be sent: what local storage refuses is kept in the overflow. */
+const waiting = (key: string): LocalEntry => ({ ...local(key), overflow: true });
+
 /** A template list: no paging, 10 s, rows identified by the server's template identifier. */
 const templates = (file: string, urlKey: string, root: string): AjaxEntry => ({
   kind: 'ajax', file, urlKey, root, idMember: TEMPLATE_ID, timeout: 10000, paging: false,
@@ -38,7 +41,7 @@ const DIETS_ROOT = 'controlloDietePersoneServer';
 export const STORE_CATALOGUE: readonly StoreEntry[] = [
   // Non-conformity check.
   { storeId: 'ControlloNonConformitiInBozzaStore', model: 'ModelliControlloNonConformiti', proxy: local('controllononconformitiinbozza'), autoLoad: true },
-  { storeId: 'ControlloNonConformitiInBozzaInseritiStore', model: 'ModelliControlloNonConformiti', proxy: local('controllononconformitiinseritidainviare'), autoLoad: true, deferRead: true },
+  { storeId: 'ControlloNonConformitiInBozzaInseritiStore', model: 'ModelliControlloNonConformiti', proxy: waiting('controllononconformitiinseritidainviare'), autoLoad: true, deferRead: true },
   {
     storeId: 'ControlloNonConformitiServerStore', model: 'ControlliNonConformitiServer', autoLoad: false, credentials: true,
     proxy: sentList('elencocontrollononconformiti.php', 'elencoControlliNonConformitiInArrivo_URL', 'controllononconformitiinseritiserver', 'fidControlloNonConformiti'),
@@ -70,7 +73,7 @@ export const STORE_CATALOGUE: readonly StoreEntry[] = [
   { storeId: 'ControlliIgienicoSanitariStore', model: 'ControlliIgienicoSanitari', proxy: local('controlliigienicosanitari'), autoLoad: true },
   { storeId: 'ControlliIgienicoSanitariLastUpdateLocalStore', model: 'ModelloLastUpdate', proxy: local('lastupdatecontrolloigienicosanitario'), autoLoad: false },
   { storeId: 'ControlliIgienicoSanitariInBozzaStore', model: 'ModelloControlli', proxy: local('controlliigienicosanitaribozze'), autoLoad: true },
-  { storeId: 'ControlliIgienicoSanitariInBozzaInseritiStore', model: 'ControlliIgienicoSanitariInseriti', proxy: local('controlliigienicosanitaribozzeinserite'), autoLoad: true, deferRead: true },
+  { storeId: 'ControlliIgienicoSanitariInBozzaInseritiStore', model: 'ControlliIgienicoSanitariInseriti', proxy: waiting('controlliigienicosanitaribozzeinserite'), autoLoad: true, deferRead: true },
   {
     storeId: 'ControlliIgienicoSanitariServerStore', model: 'ControlliIgienicoSanitariInseriti', autoLoad: false, credentials: true,
     proxy: {
@@ -99,7 +102,7 @@ export const STORE_CATALOGUE: readonly StoreEntry[] = [
   },
   { storeId: 'ControlloPastiInBozzaStore', model: 'ModelliControlloPasti', proxy: local('controllopastiinbozza'), autoLoad: true },
   { storeId: 'StoreModelliControlloPastiLocalStorage', model: 'ModelliControlloPasti', proxy: local('modellicontrollopasti'), autoLoad: false },
-  { storeId: 'ControlloPastiInBozzaInseritiStore', model: 'ModelliControlloPasti', proxy: local('controllopastiinseritidainviare'), autoLoad: true, deferRead: true },
+  { storeId: 'ControlloPastiInBozzaInseritiStore', model: 'ModelliControlloPasti', proxy: waiting('controllopastiinseritidainviare'), autoLoad: true, deferRead: true },
   {
     storeId: 'ControlloPastiServerStore', model: 'ControlliPastiServer', autoLoad: false, credentials: true,
     proxy: sentList('elencocontrollopasti.php', 'elencoControlliPastiInArrivo_URL', 'controllopastiinseritiserver', 'fidControlloPasti'),
@@ -122,7 +125,7 @@ export const STORE_CATALOGUE: readonly StoreEntry[] = [
     },
     listeners: { refresh: 'dietsLoaded', load: 'removeLoadMask', exception: 'removeLoadMask' },
   },
-  { storeId: 'ControlloDieteInBozzaInseritiStore', model: 'ModelloDietaPersona', proxy: local('controllodieteinBozzainseritistore'), autoLoad: true, deferRead: true },
+  { storeId: 'ControlloDieteInBozzaInseritiStore', model: 'ModelloDietaPersona', proxy: waiting('controllodieteinBozzainseritistore'), autoLoad: true, deferRead: true },
   { storeId: 'StoreModelliControlloDietePersoneLocalStorage', model: 'ModelliControlloDiete', proxy: local('modellicontrollodiete'), autoLoad: true },
   {
     storeId: 'StoreModelliControlloDietePersoneServer', model: 'ModelliControlloDieteServer', autoLoad: false, credentials: true,
@@ -141,7 +144,7 @@ export const STORE_CATALOGUE: readonly StoreEntry[] = [
     listeners: templateListeners('leftoversTemplatesLoaded'),
   },
   { storeId: 'ControlloRimanenzeInBozzaStore', model: 'ModelliControlloRimanenze', proxy: local('controllorimanenzeinbozza'), autoLoad: true },
-  { storeId: 'ControlloRimanenzeInBozzaInseritiStore', model: 'ModelliControlloRimanenze', proxy: local('controlloRimanenzeinseritidainviare'), autoLoad: true, deferRead: true },
+  { storeId: 'ControlloRimanenzeInBozzaInseritiStore', model: 'ModelliControlloRimanenze', proxy: waiting('controlloRimanenzeinseritidainviare'), autoLoad: true, deferRead: true },
   {
     storeId: 'ControlloRimanenzeServerStore', model: 'ControlliRimanenzeServer', autoLoad: false, credentials: true,
     proxy: sentList('elencocontrollorimanenze.php', 'elencoControlliRimanenze_URL', 'controllorimanenzeinseritiserver', 'fidControlloRimanenze'),
@@ -155,7 +158,7 @@ export const STORE_CATALOGUE: readonly StoreEntry[] = [
     listeners: templateListeners('surveyTemplatesLoaded'),
   },
   { storeId: 'ControlloGradimentoInBozzaStore', model: 'ModelliControlloGradimento', proxy: local('controllogradimentoinbozza'), autoLoad: true },
-  { storeId: 'ControlloGradimentoInBozzaInseritiStore', model: 'ModelliControlloGradimento', proxy: local('controlloGradimentoinseritidainviare'), autoLoad: true, deferRead: true },
+  { storeId: 'ControlloGradimentoInBozzaInseritiStore', model: 'ModelliControlloGradimento', proxy: waiting('controlloGradimentoinseritidainviare'), autoLoad: true, deferRead: true },
   {
     storeId: 'ControlloGradimentoServerStore', model: 'ControlliGradimentoServer', autoLoad: false, credentials: true,
     proxy: sentList('elencocontrollogradimento.php', 'elencoControlliGradimento_URL', 'controllogradimentoinseritiserver', 'fidControlloGradimento'),

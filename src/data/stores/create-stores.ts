@@ -4,7 +4,7 @@
  * the stores are made one after another in catalogue order.
  */
 import type { Listener } from '../../framework/core';
-import { createStore, type ParamList, type ProxyConfig, type Store, type StoreConfig } from '../../framework/data';
+import { createStore, recordOverflow, type ParamList, type ProxyConfig, type RecordOverflow, type Store, type StoreConfig } from '../../framework/data';
 import { credentialVault } from '../../framework/device';
 import { defineAppModels } from '../models';
 import type { DataContext } from '../refresh/context';
@@ -20,6 +20,8 @@ export interface StoreSetup {
   serverBase?: string;
   /** Where protected fields live; the app's credential vault when absent. */
   secrets?: SecretKeeper;
+  /** Where the waiting stores keep what local storage refuses; the app's IndexedDB overflow when absent. */
+  overflow?: RecordOverflow;
 }
 
 const sentValue = (params: ParamList, name: string): string => {
@@ -41,7 +43,8 @@ function proxyConfig(proxy: ProxyEntry, setup: StoreSetup): ProxyConfig {
   if (proxy.kind === 'localstorage') {
     const secrets = setup.secrets ?? credentialVault;
     const storage = proxy.protectedFields ? protectedFieldStorage(proxy.key, proxy.protectedFields, secrets) : undefined;
-    return { type: 'local', id: proxy.key, storage };
+    const overflow = proxy.overflow ? (setup.overflow ?? recordOverflow) : undefined;
+    return { type: 'local', id: proxy.key, storage, overflow };
   }
   const base = setup.serverBase ?? __APP_SERVER_BASE__;
   return {

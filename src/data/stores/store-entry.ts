@@ -15,6 +15,8 @@ export interface LocalEntry {
   keySource: KeySource;
   /** Fields kept in protected credential storage instead of the record entry. */
   protectedFields?: readonly string[];
+  /** Record entries that local storage refuses (storage full) are kept in IndexedDB until it takes them. */
+  overflow?: boolean;
 }
 
 /** Settings shared by the two kinds of server list. */

@@ -7,6 +7,14 @@ export { DataRecord, idText } from './record';
 export { ValidationErrors, type Validation, type ValidationError } from './validation';
 export { newUuid, newPlaceholderId, isMissingId } from './identifiers';
 export { encodeRecordJson, encodeJson, jsonString } from './record-json';
+export {
+  RecordOverflow,
+  recordOverflow,
+  indexedDbOverflowBackend,
+  type OverflowBackend,
+  type OverflowEntry,
+  type OverflowOptions,
+} from './record-overflow';
 export { MemoryStorage, setDefaultStorage, getDefaultStorage, isQuotaError, type StorageLike } from './storage';
 export {
   LocalStorageProxy,

@@ -9,11 +9,18 @@
  * Within a run the proxy keeps one object per record: reading an identifier
  * already read or written returns the same object. A refused write keeps the
  * previous entry and is reported, never thrown.
+ *
+ * With an overflow, a record entry that local storage refuses is kept there
+ * instead (still reported, so the operator hears that storage is full), is
+ * read back with the listed records (its text wins over an older entry in
+ * local storage), and moves to local storage at a later write that local
+ * storage accepts.
  */
 import { isJsonObject, parseJsonText } from '../net/json-text';
 import type { Model } from './model';
 import type { DataRecord } from './record';
 import { encodeRecordJson } from './record-json';
+import type { RecordOverflow } from './record-overflow';
 import { getDefaultStorage, isQuotaError, type StorageLike } from './storage';
 
 export interface LocalProxyConfig {
@@ -22,6 +29,8 @@ export interface LocalProxyConfig {
   id?: string;
   /** Storage backend; the default storage when absent. */
   storage?: StorageLike;
+  /** Where record entries that the storage refuses are kept; none when absent. */
+  overflow?: RecordOverflow;
 }
 
 /** A storage operation that was refused. */
@@ -58,6 +67,7 @@ export class LocalStorageProxy {
   constructor(
     readonly key: string,
     private readonly backend?: StorageLike,
+    private readonly overflow?: RecordOverflow,
   ) {}
 
   private get storage(): StorageLike {
@@ -93,16 +103,30 @@ export class LocalStorageProxy {
     return [...new Set(list.split(',').filter((id) => id !== ''))];
   }
 
+  /** The identifiers of every stored record: those the list entry names, then those only the overflow keeps. */
+  storedIds(): string[] {
+    const ids = this.readIds();
+    if (!this.overflow) return ids;
+    const listed = new Set(ids);
+    return [...ids, ...this.overflow.ids(this.key).filter((id) => !listed.has(id))];
+  }
+
+  /** A record entry's text: the overflow's when it keeps one (it is the newer), else the storage's. */
+  private entryText(id: string): string | null {
+    return this.overflow?.get(this.key, id) ?? this.getItem(this.recordKey(id));
+  }
+
   /**
-   * The stored records in list order. An identifier without a readable record
-   * entry (missing, not JSON, not an object) is skipped.
+   * The stored records in list order, then those only the overflow keeps. An
+   * identifier without a readable record entry (missing, not JSON, not an
+   * object) is skipped.
    */
   read(model: Model): DataRecord[] {
     const records: DataRecord[] = [];
-    for (const id of this.readIds()) {
+    for (const id of this.storedIds()) {
       let record = this.cache.get(id);
       if (!record) {
-        const parsed = parseJsonText(this.getItem(this.recordKey(id)));
+        const parsed = parseJsonText(this.entryText(id));
         if (!parsed.ok || !isJsonObject(parsed.value)) continue;
         record = model.fromStorage(parsed.value, id);
         this.cache.set(id, record);
@@ -126,26 +150,53 @@ export class LocalStorageProxy {
     const store = (records: readonly DataRecord[], done: DataRecord[], failed: DataRecord[]): void => {
       if (records.length === 0) return;
       const written: DataRecord[] = [];
+      /** Texts of the records the list entry did not name before this step. */
+      const newlyListed = new Map<string, string>();
+      const kept: DataRecord[] = [];
+      const keep = (record: DataRecord, json: string): void => {
+        if (this.overflow?.put(this.key, record.getIdText(), json)) kept.push(record);
+        else failed.push(record);
+      };
       for (const record of records) {
         const id = record.getIdText();
         const json = encodeRecordJson(record);
         if (!this.attempt(errors, this.recordKey(id), (s) => s.setItem(this.recordKey(id), json))) {
-          failed.push(record);
+          keep(record, json);
           continue;
         }
         this.cache.set(id, record);
         if (!listed.has(id)) {
           listed.add(id);
           ids.push(id);
+          newlyListed.set(id, json);
         }
         written.push(record);
       }
       if (writeList()) {
-        for (const record of written) record.commit();
-        done.push(...written);
-      } else {
+        for (const record of written) this.overflow?.delete(this.key, record.getIdText());
+        kept.push(...written);
+      } else if (!this.overflow) {
         failed.push(...written);
+      } else {
+        // The list entry was refused: records it named already stand written; the others go to the overflow.
+        for (const record of written) {
+          const id = record.getIdText();
+          const json = newlyListed.get(id);
+          if (json === undefined) {
+            kept.push(record);
+            continue;
+          }
+          listed.delete(id);
+          ids.splice(ids.indexOf(id), 1);
+          this.attempt([], this.recordKey(id), (s) => s.removeItem(this.recordKey(id)));
+          keep(record, json);
+        }
       }
+      for (const record of kept) {
+        this.cache.set(record.getIdText(), record);
+        record.commit();
+      }
+      done.push(...kept);
     };
 
     store(ops.create, report.created, report.failed.create);
@@ -155,6 +206,7 @@ export class LocalStorageProxy {
       const removed: DataRecord[] = [];
       for (const record of ops.destroy) {
         const id = record.getIdText();
+        this.overflow?.delete(this.key, id);
         if (!this.attempt(errors, this.recordKey(id), (s) => s.removeItem(this.recordKey(id)))) {
           report.failed.destroy.push(record);
           continue;
@@ -169,14 +221,44 @@ export class LocalStorageProxy {
       if (writeList()) report.destroyed.push(...removed);
       else report.failed.destroy.push(...removed);
     }
+    this.moveBackFromOverflow(ids, listed);
     return report;
+  }
+
+  /**
+   * Moves the records the overflow keeps into local storage, in their order,
+   * while the storage takes them; the overflow lets go of them once the list
+   * entry names them. Refusals here are expected and not reported.
+   */
+  private moveBackFromOverflow(ids: string[], listed: Set<string>): void {
+    const waiting = this.overflow?.ids(this.key) ?? [];
+    if (!this.overflow || waiting.length === 0) return;
+    const listedBefore = new Set(listed);
+    const moved: string[] = [];
+    for (const id of waiting) {
+      const text = this.overflow.get(this.key, id);
+      if (text === undefined || !this.attempt([], this.recordKey(id), (s) => s.setItem(this.recordKey(id), text))) break;
+      moved.push(id);
+      if (!listed.has(id)) {
+        listed.add(id);
+        ids.push(id);
+      }
+    }
+    if (moved.length === 0) return;
+    if (this.attempt([], this.key, (s) => s.setItem(this.key, ids.join(',')))) {
+      for (const id of moved) this.overflow.delete(this.key, id);
+      return;
+    }
+    // Still kept in the overflow: the entries the list entry does not name go again.
+    for (const id of moved) if (!listedBefore.has(id)) this.attempt([], this.recordKey(id), (s) => s.removeItem(this.recordKey(id)));
   }
 
   /** Deletes every record entry the list names, and the list entry; forgets those objects. */
   clearStorage(): StorageFailure[] {
     const errors: StorageFailure[] = [];
-    for (const id of this.readIds()) {
+    for (const id of this.storedIds()) {
       this.attempt(errors, this.recordKey(id), (s) => s.removeItem(this.recordKey(id)));
+      this.overflow?.delete(this.key, id);
       this.cache.delete(id);
     }
     this.attempt(errors, this.key, (s) => s.removeItem(this.key));

@@ -125,7 +125,7 @@ export class Store extends StoreContent {
       this.toUpdate.delete(record);
     }
     if (kind !== 'remove' || !(this.proxy instanceof LocalStorageProxy)) return;
-    const stored = new Set(this.proxy.readIds());
+    const stored = new Set(this.proxy.storedIds());
     for (const record of records) {
       const id = record.getIdText();
       if (stored.has(id)) this.toDestroy.set(id, record);

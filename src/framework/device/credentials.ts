@@ -12,6 +12,7 @@
  * values in memory for the run and `memoryOnly` says so; it never falls back
  * to storing them in the clear. Values are never logged.
  */
+import { WriteQueue } from '../data/write-queue';
 import { createVaultKey, seal, unseal } from './vault-cipher';
 import { indexedDbVaultStore, type VaultStore } from './vault-store';
 
@@ -75,8 +76,7 @@ export class CredentialVault {
   private opened = false;
   private key: CryptoKey | null = null;
   private lastWriteFailed = false;
-  private writing: Promise<void> = Promise.resolve();
-  private writeQueued = false;
+  private readonly writes = new WriteQueue();
 
   constructor(options: VaultOptions = {}) {
     this.store = options.store === undefined ? indexedDbVaultStore() : options.store;
@@ -113,11 +113,7 @@ export class CredentialVault {
   /** Resolves once opening and every change made so far have been persisted (or have failed to). */
   async whenSaved(): Promise<void> {
     await this.opening;
-    let current: Promise<void>;
-    do {
-      current = this.writing;
-      await current;
-    } while (current !== this.writing);
+    await this.writes.whenIdle();
   }
 
   private change(name: string, value: string | undefined): void {
@@ -171,14 +167,11 @@ export class CredentialVault {
   }
 
   private schedulePersist(): void {
-    if (!this.key || this.writeQueued) return;
-    this.writeQueued = true;
-    this.writing = this.writing.then(() => this.persist());
+    if (this.key) this.writes.request(() => this.persist());
   }
 
   /** Seals and writes the contents as they are when this write starts; never rejects. */
   private async persist(): Promise<void> {
-    this.writeQueued = false;
     const { store, subtle, key } = this;
     if (!store || !subtle || !key) return;
     try {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getStore, MemoryStorage } from '../../../src/framework/data';
+import { encodeRecordJson, getStore, MemoryStorage, RecordOverflow, type OverflowEntry } from '../../../src/framework/data';
+import { CHECK_KINDS } from '../../../src/controllers/check-kinds/kinds';
 import { getStoreEntry, STORE_CATALOGUE, storeNameOf } from '../../../src/data';
 import { BASE, loadWith, setUpStores, storedRecords, tearDown, type Harness } from './harness';
 
@@ -226,5 +227,56 @@ describe('the user record', () => {
     expect(h.storage.getItem('settings')).toBe(record.getIdText());
     expect(storedRecords(h.storage, 'settings')[0]).toMatchObject({ username: '', password: null, id: record.getId() });
     expect(h.secrets.get('settings.password')).toBe('');
+  });
+});
+
+describe('waiting stores and the overflow', () => {
+  const WAITING = [
+    ...CHECK_KINDS.map((kind) => kind.stores.waiting),
+    'ControlliIgienicoSanitariInBozzaInseritiStore',
+    'ControlloDieteInBozzaInseritiStore',
+  ];
+
+  it('the waiting store of every check kind and of the diets, and no other store, keep refused records in the overflow', () => {
+    const flagged = STORE_CATALOGUE.filter((e) => e.proxy.kind === 'localstorage' && e.proxy.overflow).map((e) => e.storeId);
+    expect(flagged.sort()).toEqual([...new Set(WAITING)].sort());
+  });
+
+  /** A storage whose record entries of `key` are refused as full. */
+  class FullFor extends MemoryStorage {
+    constructor(private readonly key: string) {
+      super();
+    }
+    override setItem(key: string, value: string): void {
+      if (key.startsWith(`${this.key}-`)) throw Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+      super.setItem(key, value);
+    }
+  }
+
+  it.each(WAITING)('%s: a finished check that storage refuses is there after a restart', async (storeId) => {
+    const rows: OverflowEntry[] = [];
+    const backend = {
+      readAll: async () => rows.map((r) => ({ ...r })),
+      write: async (put: readonly OverflowEntry[]) => void rows.push(...put),
+    };
+    const start = async (storage: MemoryStorage) => {
+      const overflow = new RecordOverflow({ backend });
+      await overflow.open();
+      const h = setUpStores({ storage, overflow });
+      return { h, overflow };
+    };
+    const key = (getStoreEntry(storeId)!.proxy as { key: string }).key;
+    const storage = new FullFor(key);
+    const first = await start(storage);
+    const [record] = first.h.store(storeId).add({});
+    const text = encodeRecordJson(record);
+    first.h.store(storeId).sync();
+    expect(storage.getItem(key) ?? '').toBe('');
+    await first.overflow.whenSaved();
+    tearDown();
+
+    const second = await start(storage);
+    expect(second.h.store(storeId).getAllRecords().map(encodeRecordJson)).toEqual([text]);
+    expect(rows.map((r) => r.text)).toEqual([text]);
   });
 });

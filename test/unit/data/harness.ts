@@ -4,7 +4,7 @@
  * that records masks, alerts and log lines.
  */
 import { vi } from 'vitest';
-import { MemoryStorage, setDefaultStorage, storeManager, type Store } from '../../../src/framework/data';
+import { MemoryStorage, setDefaultStorage, storeManager, type RecordOverflow, type Store } from '../../../src/framework/data';
 import { setTransport, type TransportReply, type TransportRequest } from '../../../src/framework/net';
 import { createAppStores, type Credentials, type DataContext } from '../../../src/data';
 
@@ -27,7 +27,7 @@ export interface Harness {
   store(id: string): Store;
 }
 
-export function setUpStores(options: { storage?: MemoryStorage; credentials?: Credentials } = {}): Harness {
+export function setUpStores(options: { storage?: MemoryStorage; credentials?: Credentials; overflow?: RecordOverflow } = {}): Harness {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2015, 2, 12, 14, 5, 9));
   const storage = options.storage ?? new MemoryStorage();
@@ -69,7 +69,7 @@ export function setUpStores(options: { storage?: MemoryStorage; credentials?: Cr
       return found;
     },
   };
-  createAppStores({ context: h.ctx, serverBase: BASE, secrets: { get: (n) => secrets.get(n), set: (n, v) => void secrets.set(n, v) } });
+  createAppStores({ context: h.ctx, serverBase: BASE, overflow: options.overflow, secrets: { get: (n) => secrets.get(n), set: (n, v) => void secrets.set(n, v) } });
   return h;
 }
 
