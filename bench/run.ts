@@ -12,7 +12,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { startServer, type RunningServer } from '../server/app';
 import { buildFixtures, type Fixtures } from '../server/fixtures';
-import { attempt, heading, line, ms, note, ratio, type Timings } from './figures';
+import { attempt, heading, line, ms, note, ratio, summarise, type Timings } from './figures';
 import { benchPersist } from './in-page-bench';
 import { addOnePageMealTemplate, benchMeal } from './meal-bench';
 import { benchDietsMerge, benchRecordJson, waitingHygieneEntries } from './node-bench';
@@ -90,12 +90,17 @@ async function browserFigures(server: RunningServer, browser: Browser): Promise<
     const restart = await byRates((rate) => benchStart(browser, url, { rate, stored: true }, RUNS));
     goalLine('restart with a stored login', restart, 200);
     const { entries, chars } = waitingHygieneEntries(WAITING_CHECKS, SEND_WAITING);
-    const full = await byRates((rate) => benchStart(browser, url, { rate, stored: true, storage: entries }, RUNS));
-    goalLine(
-      `extra start-up work, ${WAITING_CHECKS} waiting checks (${(chars / 1e6).toFixed(1)} M chars)`,
-      full.map((t, i) => t.median - restart[i]!.median),
-      80,
-    );
+    // Starts with and without the waiting checks in turn, so that both see the same load of the machine.
+    const extra = await byRates(async (rate) => {
+      const differences: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const full = await benchStart(browser, url, { rate, stored: true, storage: entries }, 1);
+        const bare = await benchStart(browser, url, { rate, stored: true }, 1);
+        differences.push(full.median - bare.median);
+      }
+      return summarise(differences);
+    });
+    goalLine(`extra start-up work, ${WAITING_CHECKS} waiting checks (${(chars / 1e6).toFixed(1)} M chars)`, extra, 80);
   });
   if (only('persist')) await attempt('persisting', async () => {
     const persist = await byRates((rate) => benchPersist(browser, url, rate, 3 * RUNS));
