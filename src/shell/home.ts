@@ -62,7 +62,7 @@ function cellOf(cell: HomeCell, first: boolean): ItemDescription {
       xtype: 'homeaction',
       ...(first ? { homesubpanelmenu: true } : {}),
       items: [
-        { xtype: 'button', ui: 'custom', action: cell.action, iconCls: cell.iconCls, iconAlign: 'top', flex: 1 },
+        { xtype: 'button', ui: 'custom', action: cell.action, iconCls: cell.iconCls, iconAlign: 'top', ariaLabel: cell.caption, flex: 1 },
         caption(cell.caption),
       ],
     };
@@ -70,7 +70,7 @@ function cellOf(cell: HomeCell, first: boolean): ItemDescription {
   const items: ItemDescription[] =
     cell.caption === undefined
       ? []
-      : [{ xtype: 'button', ui: 'custom', iconCls: cell.iconCls, iconAlign: 'top', flex: 1 }, caption(cell.caption)];
+      : [{ xtype: 'button', ui: 'custom', iconCls: cell.iconCls, iconAlign: 'top', ariaLabel: cell.caption, flex: 1 }, caption(cell.caption)];
   return { ...base, xtype: 'panel', items };
 }
 

@@ -18,7 +18,7 @@ export const BACK_BUTTON_TEXT = 'Indietro';
 
 /** The bar's buttons in their order. */
 export const MAIN_BAR_BUTTONS: readonly ItemDescription[] = [
-  { xtype: 'button', align: 'left', iconCls: 'more', cls: 'x-main-menu-button', handler: () => toggleLeftMenu() },
+  { xtype: 'button', align: 'left', iconCls: 'more', ariaLabel: 'Menu', cls: 'x-main-menu-button', handler: () => toggleLeftMenu() },
   { xtype: 'button', align: 'right', text: 'Edit', id: 'editButton', hidden: true },
   { xtype: 'button', align: 'right', text: 'Save', id: 'saveButton', hidden: true },
   { xtype: 'button', align: 'right', text: 'Aggiungi Attrezzatura', action: 'addbutton', hidden: true },

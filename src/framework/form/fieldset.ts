@@ -20,6 +20,8 @@ export class FieldSet extends Container {
     this.titleEl = document.createElement('div');
     this.titleEl.className = 'x-fieldset-title';
     this.titleEl.setAttribute('role', 'heading');
+    // Under the screen's title in the bar: a second-level heading.
+    this.titleEl.setAttribute('aria-level', '2');
     this.fieldsEl = document.createElement('div');
     this.fieldsEl.className = 'x-fieldset-body';
     this.instructionsEl = document.createElement('div');

@@ -16,6 +16,7 @@ export interface TextFieldConfig extends FieldConfig {
  * Besides `change` it fires `keyup` (field, event) once per change of the
  * text, also for text entered without a key (pasting, dictation), and, when
  * the clear control empties it, `clearicontap` (field, input, event).
+ * Enter in a one-line field fires `action` (field, event).
  */
 export class TextField extends Field {
   static override defaults: Record<string, unknown> = { clearIcon: true, autoComplete: false };
@@ -48,8 +49,9 @@ export class TextField extends Field {
       // A change that no key produced still counts as a key-up for listeners.
       if (!this.keyDown) this.fire('keyup', this, e);
     });
-    input.addEventListener('keydown', () => {
+    input.addEventListener('keydown', (e: Event) => {
       this.keyDown = true;
+      if (e instanceof KeyboardEvent && e.key === 'Enter' && !e.isComposing && input instanceof HTMLInputElement) this.fire('action', this, e);
     });
     input.addEventListener('blur', () => {
       this.keyDown = false;

@@ -27,9 +27,14 @@ export interface DataViewConfig extends ContainerConfig {
   mode?: 'single';
   /** Extra style classes of every row. */
   itemCls?: string;
+  /** What a screen reader calls the rows; by default the title of the bar docked above them. */
+  ariaLabel?: string;
 }
 
 const defaultItemTpl: ItemTemplate = (data) => toText(data.text);
+
+/** Numbers the bar titles that name a list, for `aria-labelledby`. */
+let titleIds = 0;
 
 /**
  * Rows made from the records of a store by an item template, shown again
@@ -41,6 +46,10 @@ const defaultItemTpl: ItemTemplate = (data) => toText(data.text);
  * tapped record is selected: `select` (view, record), `deselect` (view,
  * record) and `selectionchange` (view, selected records). Children given as
  * items (a toolbar, a search field) stand above the rows.
+ *
+ * Every row can be reached with Tab, and Enter or Space on it acts as a tap.
+ * The rows are a list box only while there are rows: an empty or loading
+ * view is plain text, since a list box holds options and nothing else.
  */
 export class DataView extends Container {
   static override defaults: Record<string, unknown> = { mode: 'single' };
@@ -66,7 +75,6 @@ export class DataView extends Container {
     this.dockEl.className = 'x-dataview-dock';
     this.scrollerEl = document.createElement('div');
     this.scrollerEl.className = 'x-dataview-scroller';
-    this.scrollerEl.setAttribute('role', 'listbox');
     el.append(this.dockEl, this.scrollerEl);
     return el;
   }
@@ -91,6 +99,7 @@ export class DataView extends Container {
     };
     if (this.config.striped) this.el.classList.add('x-list-striped');
     this.scrollerEl.addEventListener('click', (e) => this.onRowTap(e));
+    this.scrollerEl.addEventListener('keydown', (e) => this.onRowKey(e));
     this.setStore(this.config.store);
   }
 
@@ -139,7 +148,29 @@ export class DataView extends Container {
       }`,
       this.scrollerEl,
     );
+    this.applyListRole(records.length > 0);
     if (dropped) this.announceSelection(dropped, null);
+  }
+
+  /** Makes the rows a named list box while there are rows, plain content otherwise. */
+  private applyListRole(hasRows: boolean): void {
+    const el = this.scrollerEl;
+    if (!hasRows) {
+      for (const name of ['role', 'aria-label', 'aria-labelledby']) el.removeAttribute(name);
+      return;
+    }
+    el.setAttribute('role', 'listbox');
+    const label = toText(this.config.ariaLabel);
+    const title = label === '' ? this.dockEl.querySelector<HTMLElement>('.x-title') : null;
+    if (title && title.textContent?.trim()) {
+      title.id ||= `x-list-title-${++titleIds}`;
+      el.setAttribute('aria-labelledby', title.id);
+      el.removeAttribute('aria-label');
+    } else {
+      el.removeAttribute('aria-labelledby');
+      if (label === '') el.removeAttribute('aria-label');
+      else el.setAttribute('aria-label', label);
+    }
   }
 
   /** The rows of `records`; grouped lists put headers between them. */
@@ -162,7 +193,7 @@ export class DataView extends Container {
     if (this.config.itemCls) cls += ` ${this.config.itemCls}`;
     if (this.config.striped && index % 2 === 1) cls += ' x-list-item-odd';
     if (selected) cls += ' x-item-selected';
-    return html`<div class=${cls} data-index=${index} role="option" aria-selected=${selected ? 'true' : 'false'}>${this.itemContent(record, index)}</div>`;
+    return html`<div class=${cls} data-index=${index} role="option" tabindex="0" aria-selected=${selected ? 'true' : 'false'}>${this.itemContent(record, index)}</div>`;
   }
 
   private itemContent(record: ListRecord, index: number): unknown {
@@ -175,7 +206,7 @@ export class DataView extends Container {
     }
   }
 
-  private onRowTap(event: MouseEvent): void {
+  private onRowTap(event: MouseEvent | KeyboardEvent): void {
     const target = event.target as Node | null;
     const from = target instanceof Element ? target : (target?.parentElement ?? null);
     const row = from?.closest<HTMLElement>('.x-list-item') ?? null;
@@ -185,6 +216,14 @@ export class DataView extends Container {
     if (!record) return;
     if (this.fire('itemtap', this, index, row, record, event) === false) return;
     if (!this.isDestroyed() && !this.config.disableSelection) this.select(record);
+  }
+
+  /** Enter or Space on a row taps it. */
+  private onRowKey(event: KeyboardEvent): void {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    if (!(event.target instanceof Element) || !event.target.classList.contains('x-list-item')) return;
+    event.preventDefault();
+    this.onRowTap(event);
   }
 
   /** The records shown, in order. */
@@ -242,7 +281,7 @@ export class DataView extends Container {
     else if (name === 'striped') {
       this.el.classList.toggle('x-list-striped', value === true);
       this.refresh();
-    } else if (['itemTpl', 'emptyText', 'loadingText', 'itemCls'].includes(name)) this.refresh();
+    } else if (['itemTpl', 'emptyText', 'loadingText', 'itemCls', 'ariaLabel'].includes(name)) this.refresh();
   }
 
   protected override onDestroy(): void {

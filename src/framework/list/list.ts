@@ -12,6 +12,9 @@ export interface ListConfig extends DataViewConfig {
   groupHeaderTpl?: GroupHeaderTemplate;
 }
 
+/** Numbers the grouped lists, so that their group headers have identifiers of their own. */
+let groupLists = 0;
+
 /**
  * A data view of rows, optionally in groups: a grouped list over a grouped
  * store shows each group of the store under a header (by default the group's
@@ -21,6 +24,7 @@ export class List extends DataView {
   static override defaults: Record<string, unknown> = { grouped: false };
 
   declare readonly config: ListConfig;
+  declare private groupIdBase: string | undefined;
 
   constructor(config: ListConfig = {}) {
     super(config);
@@ -30,14 +34,18 @@ export class List extends DataView {
     const groups = this.groups();
     if (!groups) return super.bodyTemplate(records, positions);
     const header = this.config.groupHeaderTpl ?? ((name: string) => name);
+    // A list box holds options and groups of options: each group is named by its header.
+    this.groupIdBase ??= `x-list-groups-${++groupLists}`;
     return repeat(
       groups,
       (g) => g.name,
-      (g) =>
-        html`<div class="x-list-group"><div class="x-list-header" role="heading">${this.headerContent(header, g)}</div>${this.rowsTemplate(
-          g.records,
-          positions,
-        )}</div>`,
+      (g, i) => {
+        const id = `${this.groupIdBase}-${i}`;
+        return html`<div class="x-list-group" role="group" aria-labelledby=${id}><div class="x-list-header" id=${id}>${this.headerContent(
+          header,
+          g,
+        )}</div>${this.rowsTemplate(g.records, positions)}</div>`;
+      },
     );
   }
 

@@ -23,6 +23,11 @@ export interface ButtonConfig extends ComponentConfig {
   handler?: (button: Button, event: Event) => void;
   /** Bar position: 'left' or 'right' (read by bars). */
   align?: 'left' | 'right';
+  /**
+   * What a screen reader calls the button when it shows no label text (an
+   * icon alone); a button with a label is named by its label.
+   */
+  ariaLabel?: string;
 }
 
 /**
@@ -54,6 +59,7 @@ export class Button extends Component {
     this.el.append(this.iconEl, this.badgeEl);
     this.label = new ContentSlot((el) => this.iconEl.after(el), 'x-button-label', 'span');
     this.applyLabel();
+    this.applyAriaLabel();
     this.applyIcon();
     this.applyUi(c.ui, undefined);
     this.applyBadge();
@@ -73,6 +79,12 @@ export class Button extends Component {
     else this.label.setText(text);
     const empty = (html === undefined || html === null || html === '') && toText(text) === '';
     this.el.classList.toggle('x-button-no-label', empty);
+  }
+
+  private applyAriaLabel(): void {
+    const label = toText(this.config.ariaLabel);
+    if (label === '') this.el.removeAttribute('aria-label');
+    else this.el.setAttribute('aria-label', label);
   }
 
   private applyIcon(): void {
@@ -118,6 +130,10 @@ export class Button extends Component {
     this.set('badgeText', toText(text));
   }
 
+  setAriaLabel(label: unknown): void {
+    this.set('ariaLabel', toText(label));
+  }
+
   setUi(ui: string): void {
     this.set('ui', ui);
   }
@@ -126,6 +142,7 @@ export class Button extends Component {
     if (name === 'text' || name === 'html') this.applyLabel();
     else if (name === 'iconCls' || name === 'iconAlign') this.applyIcon();
     else if (name === 'ui') this.applyUi(value, old);
+    else if (name === 'ariaLabel') this.applyAriaLabel();
     else if (name === 'badgeText') this.applyBadge();
   }
 

@@ -2,6 +2,7 @@ import type { Component } from '../component/component';
 import { Container, type ContainerConfig, type ItemLike } from '../component/container';
 import { ContentSlot } from './content';
 import { Mask } from './mask';
+import { ModalFocus } from './modal-focus';
 import { placeInOrder } from './placement';
 import { getViewport } from './viewport';
 
@@ -43,7 +44,8 @@ export interface PanelConfig extends ContainerConfig {
  * viewport's floating layer: showing it puts it there when it has no place
  * yet, brings it to the front, and shows its mask when it is modal. Events:
  * `titlechange` (panel, title, old), `masktap` (panel, event; a listener
- * returning false keeps the panel shown).
+ * returning false keeps the panel shown). A modal panel takes the keyboard
+ * focus while it is shown and gives it back when it hides.
  */
 export class Panel extends Container {
   declare readonly config: PanelConfig;
@@ -52,6 +54,7 @@ export class Panel extends Container {
   declare private dockBottom: HTMLElement;
   declare private content: ContentSlot;
   declare private mask: Mask | null;
+  declare private modalFocus: ModalFocus | null;
 
   override get bodyEl(): HTMLElement {
     this.body ??= this.makeBody();
@@ -71,6 +74,7 @@ export class Panel extends Container {
 
   protected override initialize(): void {
     this.mask = null;
+    this.modalFocus = null;
     this.content = new ContentSlot((el) => this.bodyEl.prepend(el), 'x-innerhtml');
     super.initialize();
     const c = this.config;
@@ -162,12 +166,17 @@ export class Panel extends Container {
     super.show();
     if (this.isFloating()) this.el.parentNode?.appendChild(this.el);
     this.syncMask();
+    if (this.config.modal && !this.isHidden()) {
+      this.modalFocus ??= new ModalFocus(this.el);
+      this.modalFocus.enter();
+    }
     return this;
   }
 
   override hide(): this {
     super.hide();
     this.syncMask();
+    if (this.isHidden()) this.modalFocus?.leave();
     return this;
   }
 
@@ -197,6 +206,8 @@ export class Panel extends Container {
   }
 
   protected override onDestroy(): void {
+    this.modalFocus?.leave();
+    this.modalFocus = null;
     super.onDestroy();
     this.mask?.destroy();
     this.mask = null;

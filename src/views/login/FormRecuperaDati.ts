@@ -5,9 +5,9 @@
  * handles. The texts are read from the interface-text table each time a form
  * is made.
  *
- * Only that tap sends: the form never submits by itself (Enter in a field
- * does nothing), and should a native submission ever happen it would post to
- * the page, never put the password in an address.
+ * Only that tap sends: Enter in the password field acts as a tap on
+ * "Accedi", the form never submits by itself, and should a native submission
+ * ever happen it would post to the page, never put the password in an address.
  */
 import { define } from '../../framework/core/registry';
 import { FormPanel, type FormPanelConfig } from '../../framework/form';
@@ -65,6 +65,10 @@ export class FormRecuperaDati extends FormPanel {
       ...config,
     });
     this.el.setAttribute('method', 'post');
+    this.down('#mypasswordfield2')?.on('action', (_field: unknown, event: Event) => {
+      event.preventDefault();
+      this.down('#pulsanterecuperadati')?.el.click();
+    });
   }
 }
 

@@ -87,7 +87,7 @@ function absenceRow(names: ItemViewNames, searchButtonId: string): ItemDescripti
         labelCls: 'margin8Label labelselectpersonale',
       },
       // The tap is bound by the workflow controller's event map (`button#cercaNid`).
-      { xtype: 'button', itemId: searchButtonId, iconCls: 'search', hidden: true },
+      { xtype: 'button', itemId: searchButtonId, iconCls: 'search', ariaLabel: 'Cerca', hidden: true },
     ],
   };
 }

@@ -60,16 +60,19 @@ describe('login form view', () => {
     expect(queryFirst('label[cls=x-label-advicerecuperadati]')?.isHidden()).toBe(true);
   });
 
-  it('Enter in a field and a native submission send nothing', () => {
+  it('Enter in the user name or a native submission sends nothing; Enter in the password sends as "Accedi" does', () => {
     const { form, field, fill } = openForm();
     fill('mario', 'segreta');
-    const input = field('passwordreg').getInputElement()!;
-    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    const enter = (name: string) =>
+      field(name).getInputElement()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    enter('emailreg');
     const submitEvent = new Event('submit', { cancelable: true });
     form.el.dispatchEvent(submitEvent);
     expect(submitEvent.defaultPrevented).toBe(true);
     expect(h.server.calls).toHaveLength(0);
     expect(h.notices).toHaveLength(0);
+    enter('passwordreg');
+    expect(h.server.calls.map((c) => c.url.startsWith(LOGIN_URL))).toEqual([true]);
   });
 
   it('opens one login form: none over an active one, and none before Main exists', () => {
