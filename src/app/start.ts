@@ -17,6 +17,7 @@ import { CONTROLLER_FACTORIES, makeControllers, type ControllerFactory } from '.
 import { MyAppDefinition, type ApplicationDefinition } from './definition';
 import { declareHomeScreenImages } from './icons';
 import { MyApp } from './namespace';
+import { watchReconnection } from './reconnect';
 import { watchStorageFailures } from './storage-notice';
 import { registerViewSlots } from './views';
 
@@ -31,7 +32,7 @@ export interface StartOptions {
 export interface StartedApplication {
   app: Application;
   stores: Store[];
-  /** Stops listening for refused writes and updates (for teardown between tests). */
+  /** Stops listening for refused writes, updates and the connection's return (for teardown between tests). */
   stop(): void;
 }
 
@@ -45,6 +46,7 @@ export function startApplication(options: StartOptions = {}): StartedApplication
   const stores = createAppStores({ context: options.dataContext ?? appDataContext(app) });
   const stopWatching = watchStorageFailures();
   const stopUpdates = onAppUpdated(() => definition.onUpdated());
+  const stopReconnection = watchReconnection();
   definition.launch();
   for (const name of app.controllerNames()) {
     const controller = app.getController(name) as (Controller & { launch?: unknown }) | undefined;
@@ -56,6 +58,7 @@ export function startApplication(options: StartOptions = {}): StartedApplication
     stop() {
       stopWatching();
       stopUpdates();
+      stopReconnection();
     },
   };
 }

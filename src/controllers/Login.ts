@@ -6,7 +6,10 @@
  * Replies are matched to what sent them: a login reply acts on the button of
  * the form that sent it, when that form still exists; an automatic login's
  * outcome applies only while it is the latest one and the stored
- * credentials still equal those it sent.
+ * credentials still equal those it sent. An automatic login that got no
+ * answer (no connection, dropped, timed out, an error status, a body that is
+ * not JSON) is tried again when the connection returns; one the server
+ * refused is not.
  *
  * The account flows' members (registration, municipality choice, password
  * recovery, e-mail verification, push registration, overlay messages) live
@@ -26,7 +29,7 @@ import { checkLoginForm } from './login/form-check';
 import { installAccountMembers, type AccountMembers } from './login/account-members';
 import { LOGIN_CONTROL, LOGIN_REFS } from './login/frame';
 import { showNotice, NOTICE_MS } from './login/notice';
-import { autoLoginBody, isOnline, mainView, showAnonymousMenu, showLoggedInMenu, userController } from './login/peers';
+import { autoLoginBody, isOnline, mainView, runStartUpLoads, showAnonymousMenu, showLoggedInMenu, userController } from './login/peers';
 import { isAccepted, replyObject } from './login/reply';
 import type { UserSettings } from './User';
 
@@ -87,6 +90,8 @@ export class Login extends Controller {
 
   /** Number of the latest automatic login. */
   private autoLoginRun = 0;
+  /** Whether the latest automatic login had stored credentials and got no answer. */
+  private autoLoginUnanswered = false;
 
   constructor(application: Application | null) {
     super(application, { refs: LOGIN_REFS, control: LOGIN_CONTROL });
@@ -231,21 +236,40 @@ export class Login extends Controller {
    * otherwise it sends the request and returns.
    */
   AutoLoginSubmit(): void {
+    this.submitAutoLogin(false);
+  }
+
+  /**
+   * Runs the automatic login again when the latest one got no answer (the
+   * connection is back, or the app is in the foreground again). When the
+   * server accepts, the start-up loads follow, as after a start.
+   */
+  retryAutoLogin(): void {
+    if (this.autoLoginUnanswered) this.submitAutoLogin(true);
+  }
+
+  private submitAutoLogin(retry: boolean): void {
     const run = ++this.autoLoginRun;
     const { username, password } = this.settings();
+    const hasCredentials = username !== '' && password !== '';
+    this.autoLoginUnanswered = false;
     if (!isOnline(this.application)) {
+      this.autoLoginUnanswered = hasCredentials;
       this.anonymous();
       return;
     }
-    if (username === '' || password === '') {
+    if (!hasCredentials) {
       this.Checkforonlinenews();
       this.anonymous();
       return;
     }
     void postForm(Global.getAutologin_URL(), autoLoginBody(username, password), { timeout: AUTO_LOGIN_TIMEOUT_MS }).then((result) => {
       if (!this.autoLoginApplies(run, username, password)) return;
+      const reply = result.ok ? replyObject(result.text) : null;
+      this.autoLoginUnanswered = reply === null;
       if (result.ok) this.AutoLoginSubmitSuccess(result);
       else this.AutoLoginSubmitFailure(result);
+      if (retry && isAccepted(reply)) runStartUpLoads(this.application);
     });
   }
 

@@ -51,7 +51,7 @@ function loadStartStores(username: string, password: string): void {
 }
 
 /** The deferred half: nothing without a stored user name, else the stamp and the loads. */
-function startLoads(host: WorkflowHost): void {
+export function startLoads(host: WorkflowHost): void {
   const { username, password } = storedCredentials(host.application);
   if (username === '') return;
   host.AggiornaDataControlliPastiInArrivoServer();

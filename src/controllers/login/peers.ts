@@ -7,6 +7,8 @@ import type { Application, Controller } from '../../framework/app';
 import type { Component } from '../../framework/component';
 import { connectionLabel } from '../../framework/device';
 import type { User } from '../User';
+import type { WorkflowHost } from '../application/host';
+import { startLoads } from '../application/start-function';
 import { Global } from '../../shell/global';
 
 /** Calls `member` of the controller `name`; undefined when either is missing. */
@@ -48,6 +50,12 @@ export function isOnline(app: Application | null): boolean {
   if (typeof answer === 'boolean') return answer;
   const label = connectionLabel();
   return label !== 'None' && label !== 'unknown';
+}
+
+/** The template stamp and the start-up loads with the stored credentials, as the start function runs them. */
+export function runStartUpLoads(app: Application | null): void {
+  const workflow = app?.getController('Application') as Partial<WorkflowHost> | undefined;
+  if (typeof workflow?.AggiornaDataControlliPastiInArrivoServer === 'function') startLoads(workflow as WorkflowHost);
 }
 
 /** Fills the left menu in its logged-in form. */

@@ -162,3 +162,66 @@ describe('overlapping automatic logins', () => {
     expect(state()).toBe(1);
   });
 });
+
+describe('automatic login tried again when the connection returns', () => {
+  const noAnswer: Array<[string, (h: Harness) => Promise<void>]> = [
+    ['no connection', async () => {}],
+    ['a transport error', (h) => h.server.last().fail()],
+    ['the 6 s time-out', () => vi.advanceTimersByTimeAsync(6000)],
+    ['an error status', (h) => h.server.last().reply(503, 'busy')],
+    ['a body that is not JSON', (h) => h.server.last().reply(200, '<html>portal</html>')],
+  ];
+
+  it.each(noAnswer)('after %s the retry logs in and runs the start-up loads', async (name, end) => {
+    stored();
+    if (name === 'no connection') inShell('none');
+    h.login.AutoLoginSubmit();
+    await end(h);
+    expect(h.workflow.menus).toEqual(['anonymous']);
+    inShell('wifi');
+
+    const before = h.server.calls.length;
+    h.login.retryAutoLogin();
+    expect(h.server.calls).toHaveLength(before + 1);
+    // A second signal while the retry is out sends nothing more.
+    h.login.retryAutoLogin();
+    expect(h.server.calls).toHaveLength(before + 1);
+    await h.server.last().reply(200, '{"success":"true"}');
+    expect(state()).toBe(1);
+    expect(h.workflow.lastMenu()).toBe('logged');
+    expect(h.workflow.startUpLoads).toBe(1);
+    h.login.retryAutoLogin();
+    expect(h.server.calls).toHaveLength(before + 1);
+  });
+
+  it('a retry that again gets no answer waits for the next signal', async () => {
+    stored();
+    h.login.AutoLoginSubmit();
+    await h.server.last().fail();
+    h.login.retryAutoLogin();
+    await h.server.last().fail();
+    h.login.retryAutoLogin();
+    expect(h.server.calls).toHaveLength(3);
+  });
+
+  it.each([
+    ['refused by the server', '{"success":"false"}'],
+    ['accepted', '{"success":"true"}'],
+  ])('a login %s is not tried again, and a first start runs no loads of its own', async (_case, text) => {
+    stored();
+    h.login.AutoLoginSubmit();
+    await h.server.last().reply(200, text);
+    h.login.retryAutoLogin();
+    expect(h.server.calls).toHaveLength(1);
+    expect(h.workflow.startUpLoads).toBe(0);
+  });
+
+  it('without stored credentials nothing is tried again', () => {
+    stored('', '');
+    inShell('none');
+    h.login.AutoLoginSubmit();
+    inShell('wifi');
+    h.login.retryAutoLogin();
+    expect(h.server.calls).toHaveLength(0);
+  });
+});

@@ -94,6 +94,13 @@ export class FakeWorkflow extends Controller {
     this.menus.push('anonymous');
   }
 
+  /** Start-up loads run: each begins with the meal-template stamp. */
+  startUpLoads = 0;
+
+  AggiornaDataControlliPastiInArrivoServer(): void {
+    this.startUpLoads++;
+  }
+
   lastMenu(): 'logged' | 'anonymous' | undefined {
     return this.menus.at(-1);
   }

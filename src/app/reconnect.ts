@@ -1,0 +1,26 @@
+/**
+ * Gives an automatic login that got no answer another try when the browser
+ * reports that it is online again and when the app returns to the
+ * foreground (a device often wakes with its connection back).
+ */
+import { callController } from './namespace';
+
+/** Starts watching; returns the way to stop. */
+export function watchReconnection(): () => void {
+  const retry = () => {
+    try {
+      callController('Login', 'retryAutoLogin');
+    } catch (error) {
+      console.error('automatic login retry failed', error);
+    }
+  };
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') retry();
+  };
+  window.addEventListener('online', retry);
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => {
+    window.removeEventListener('online', retry);
+    document.removeEventListener('visibilitychange', onVisibility);
+  };
+}
