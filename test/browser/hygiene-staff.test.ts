@@ -5,6 +5,7 @@
  * substitute in `fsostN` alone.
  */
 import type { Page } from '@playwright/test';
+import { checkScreen } from './a11y';
 import * as h from './hygiene-support';
 import { expect, test } from './hygiene-support';
 
@@ -40,6 +41,7 @@ test.describe('hygiene staff members', () => {
       'Addetta alla distribuzione (Anna Rossi): Devi selezionare il sostituto o togliere lo spunta su assente',
     );
     await h.snapshot(page, 'staff-held');
+    await checkScreen(page, 'hygiene staff member held');
     await page.clock.runFor(h.NOTICE_MS + 200);
 
     await h.item(page, 'cerca5id').click();
@@ -54,6 +56,7 @@ test.describe('hygiene staff members', () => {
     ]);
     expect(ink).not.toBe(paper);
     await h.snapshot(page, 'substitute-search');
+    await checkScreen(page, 'hygiene substitute list');
     await offered(page).filter({ hasText: 'Rita Bassi' }).click();
     await expect(overlay(page)).toHaveCount(0);
     await expect(substituteField(page, 5)).toHaveValue('Rita Bassi');

@@ -4,6 +4,7 @@
  * page, the chooser, a refused send, and the check kind of each start.
  */
 import type { Page } from '@playwright/test';
+import { checkScreen } from './a11y';
 import * as h from './hygiene-support';
 import { expect, test } from './hygiene-support';
 
@@ -32,12 +33,14 @@ test.describe('hygiene check', () => {
     await page.clock.runFor(1);
     const room1 = h.item(page, 'fieldsetambientestep1id');
     await expect(room1).toContainText('Refettorio (piano terra)');
+    await checkScreen(page, 'hygiene form, first step');
 
     await h.tick(page, 'fnida1Id');
     await expect(h.item(page, 'fnides1Id')).toBeVisible();
     await h.nextButton(page).click();
     await expect(h.banner(page)).toHaveText('Refettorio (piano terra): Devi togliere lo spunta o completare il Dettaglio');
     await h.snapshot(page, 'held-by-banner');
+    await checkScreen(page, 'hygiene form held by the banner');
     await expect(room1).toBeVisible();
     await page.clock.runFor(h.NOTICE_MS + 200);
     await expect(h.banner(page)).toBeHidden();
@@ -55,6 +58,7 @@ test.describe('hygiene check', () => {
     await expect(h.item(page, 'fieldsetpersonalestep5id')).toContainText('Addetta alla distribuzione (Anna Rossi)');
     await expect(h.item(page, 'fieldsetpersonalestep6id')).toContainText('Cuoca (Lucia Ferrari)');
     await h.snapshot(page, 'staff-tab');
+    await checkScreen(page, 'hygiene form, staff tab');
     await h.nextButton(page).click();
 
     await expect(page.locator('[data-type="home"]')).toBeVisible();
@@ -83,9 +87,11 @@ test.describe('hygiene check', () => {
     await expect(row).toContainText("Controllo preoperativo Scuola dell'Infanzia Collodi");
     await expect(h.waitingList(page)).toContainText('Attualmente non ci sono controlli igienico sanitari');
     await h.snapshot(page, 'lists');
+    await checkScreen(page, 'hygiene lists');
     await row.click();
     await expect(h.detailPage(page)).toBeVisible();
     await h.snapshot(page, 'detail');
+    await checkScreen(page, 'hygiene detail page');
     const rows = await h.detailRows(page);
     expect(rows).toEqual(
       expect.arrayContaining([
@@ -115,6 +121,7 @@ test.describe('hygiene check', () => {
       'Centro cottura Via Libertà-Controllo igienico completo (69 voci)',
     ]);
     await h.snapshot(page, 'chooser');
+    await checkScreen(page, 'hygiene template chooser');
     await chooser.getByRole('option', { name: /69 voci/ }).click();
     await expect(chooser).toBeHidden();
     await expect(h.item(page, 'fsedeId0').locator('input')).toHaveValue('Centro cottura Via Libertà');
@@ -240,8 +247,10 @@ test.describe('hygiene check', () => {
     const waiting = h.waitingList(page).getByRole('option');
     await expect(waiting).toHaveText(["Controllo preoperativo Scuola dell'Infanzia CollodiControllo igienico refettorio del 2015-03-12 08:00:10 "]);
     await h.snapshot(page, 'waiting');
+    await checkScreen(page, 'hygiene lists with a waiting check');
     await waiting.click();
     await expect(h.detailPage(page)).toContainText('Locale: Refettorio');
+    await checkScreen(page, 'hygiene detail page of a waiting check');
     await page.getByRole('button', { name: 'Indietro' }).click();
     await h.waitingList(page).locator('button').click();
     await expect.poll(async () => (await h.sentChecks(request)).length).toBe(3);

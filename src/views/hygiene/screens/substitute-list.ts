@@ -43,6 +43,8 @@ export class SubstituteList extends List {
       scrollable: 'vertical',
       mode: 'single',
       grouped: false,
+      // The bar holds the search field, not a title: the names have a name of their own.
+      ariaLabel: 'Sostituti',
       items: [
         {
           xtype: 'toolbar',
