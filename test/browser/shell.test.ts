@@ -3,6 +3,7 @@ import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { startServer, type RunningServer } from '../../server/app';
+import { checkScreen } from './a11y';
 
 const START = new Date('2015-03-12T08:00:00');
 
@@ -63,6 +64,7 @@ test.describe('shell', () => {
     await expect(leftMenu(page)).toHaveClass(/x-menu-open/);
     await page.clock.runFor(200);
     await expect(leftMenu(page).locator('button')).toHaveText(['Accedi']);
+    await checkScreen(page, 'the left menu without an operator');
     await page.mouse.move(700, 400);
     await page.mouse.down();
     await page.mouse.move(300, 400, { steps: 4 });
@@ -83,6 +85,7 @@ test.describe('shell', () => {
     await home(page).locator('[data-type="homeaction"]', { hasText: 'Non conformità' }).locator('button').click();
     await expect(banner(page)).toHaveClass(/x-menu-open/);
     await expect(banner(page)).toHaveText('... connessione in corso ...');
+    await checkScreen(page, 'Home with the banner');
     await page.clock.runFor(999);
     await expect(banner(page)).toHaveClass(/x-menu-open/);
     await page.clock.runFor(1);
@@ -131,6 +134,7 @@ test.describe('heading variant', () => {
     await expect(home(page).locator('h1 img')).toHaveCount(0);
     await expect(home(page).locator('[data-type="homeaction"]').first()).toContainText('Controllo Igieinico Sanitario Pre Operativo');
     await expect(home(page).getByText('Grafici')).toBeVisible();
+    await checkScreen(page, 'Home of the ZELM variant');
     // Its requests go under the folder: the automatic login answers there.
     await expect(leftMenu(page).locator('button')).toHaveCount(14);
   });
