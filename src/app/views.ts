@@ -15,6 +15,7 @@ import { registerHygieneItemViews } from '../views/hygiene/items';
 import { registerHygieneScreens } from '../views/hygiene/screens';
 import { registerDishViews } from '../views/meal_arrival/dishes';
 import { registerMealArrivalScreens } from '../views/meal_arrival/screens';
+import { registerDietScreens } from '../views/diets';
 import { registerNoticeScreens } from '../views/nonconformity/notices';
 import { registerNonConformityScreens } from '../views/nonconformity/screens';
 import { COURSE_CODES, UNLISTED_VIEWS, viewSlots, type ViewSlot } from './view-list';
@@ -32,6 +33,7 @@ export const VIEW_REGISTRATIONS: ReadonlyArray<() => void> = [
   registerMealArrivalScreens,
   registerNonConformityScreens,
   registerNoticeScreens,
+  registerDietScreens,
 ];
 
 /** The namespace of view classes. */

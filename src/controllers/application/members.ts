@@ -4,6 +4,7 @@
  * stand-ins for the flows not built yet. The
  * controller takes them on in the declared order of `WORKFLOW_MEMBERS`.
  */
+import { DIETS_MEMBERS } from '../diets';
 import { HYGIENE_MEMBERS } from '../hygiene';
 import { LEFTOVERS_MEMBERS } from '../leftovers';
 import { MEAL_ARRIVAL_MEMBERS } from '../meal_arrival';
@@ -60,5 +61,6 @@ export const APPLICATION_MEMBERS = {
   ...LEFTOVERS_MEMBERS,
   ...SURVEY_MEMBERS,
   ...NONCONFORMITY_MEMBERS,
+  ...DIETS_MEMBERS,
   ...LATER_MEMBERS,
 } as const satisfies Record<MemberName, WorkflowMemberFn>;

@@ -39,7 +39,6 @@ describe('view slot registration', () => {
 
   it('gives placeholders their type names, all different, and keeps the built views', () => {
     expect(create<Panel>('controllogradimentostep2PVAR4nocottura')).toBeInstanceOf(PlaceholderView);
-    expect(create<Panel>('dieta-show')).toBeInstanceOf(PlaceholderView);
     const builtViews = [
       'Home', 'Main', 'HomePanel', 'FormRecuperaDati', 'WelcomeOverlay',
       'ControlloIgienico', 'ControlloIgienico.Personale.step69', 'ControlloIgienico.Personale.Sostituto12',

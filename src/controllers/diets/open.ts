@@ -1,0 +1,131 @@
+/**
+ * Opening the diets register: the company list is asked for, and 4000 ms
+ * later the companies the device then holds decide: none gives the notice,
+ * one opens its diets, several open the company chooser, whose row tap
+ * opens the tapped company's diets. The diets screen shows the local diet
+ * list (the last company loaded) at once; the new company's rows replace
+ * them when the merge of its reply runs.
+ *
+ * One opening at a time: an opening while another is pending, or while the
+ * diets screen stands on `Main`, does nothing.
+ */
+import { onChooserEmptied, wireOnce } from '../../checks';
+import type { Component, Container } from '../../framework/component';
+import { create, lookup } from '../../framework/core';
+import { getStore, type DataRecord } from '../../framework/data';
+import { later } from '../../framework/time';
+import { hideLoadMask, showLoadMask, type Panel } from '../../framework/ui';
+import { showChooserOverlay, type TemplateChooserList } from '../../views/checks-common';
+import { showNotice } from '../../shell/notice';
+import { callMember, storedCredentials } from '../application/calls';
+import type { WorkflowHost } from '../application/host';
+import { DIET_DELAYS, DIET_FLOW_TEXTS, DIET_REFS, DIET_STORE_IDS, DIET_VIEWS } from './names';
+import { dietsState } from './state';
+import { loadCompanies, loadDiets } from './stores';
+
+function make<T extends Component>(name: string): T | undefined {
+  try {
+    return create<T>(name);
+  } catch (error) {
+    console.error(`${name} could not be made`, error);
+    return undefined;
+  }
+}
+
+/** Whether the diets screen stands on `Main`. */
+function screenOnMain(host: WorkflowHost): boolean {
+  const screen = host.getRef(DIET_REFS.screen);
+  return !!screen && !!host.getMain()?.getInnerItems().includes(screen);
+}
+
+function noticeNoDiets(): void {
+  showNotice(DIET_FLOW_TEXTS.noDiets, DIET_DELAYS.noticeMs);
+}
+
+/** The company chooser overlay, shown: made the first time, on the viewport, and kept for the run. */
+function showChooserOverlayOf(): Panel | undefined {
+  const listClass = lookup(DIET_VIEWS.companies) as (new () => TemplateChooserList) | undefined;
+  return listClass ? showChooserOverlay({ overlayId: DIET_REFS.overlay, listClass }) : undefined;
+}
+
+/** A company row tapped: its diets are asked for and the diets screen opens; the chooser hides. */
+export function chooseCompany(host: WorkflowHost, company: DataRecord): void {
+  const state = dietsState(host);
+  state.choosing = false;
+  showLoadMask(DIET_FLOW_TEXTS.oneMoment);
+  try {
+    loadDiets(storedCredentials(host.application), company.get('id_cliente'));
+    callMember(host, 'MostraElencoDieteAzienda');
+  } finally {
+    hideLoadMask();
+    host.getRef(DIET_REFS.overlay)?.hide();
+  }
+}
+
+/** Shows the chooser; its rows choose, and a list emptied while it is shown leaves it with the notice. */
+function showChooser(host: WorkflowHost): void {
+  const state = dietsState(host);
+  state.choosing = true;
+  const overlay = showChooserOverlayOf();
+  const list = overlay?.getItems()[0];
+  if (!overlay || !list) return;
+  wireOnce(state, list, (l) => {
+    l.on('itemtap', (_list: unknown, _index: unknown, _target: unknown, record: DataRecord) => {
+      if (state.choosing) chooseCompany(host, record);
+      return false;
+    });
+    l.on('emptied', () =>
+      onChooserEmptied({
+        state,
+        formOnMain: () => true,
+        templateCount: () => getStore(DIET_STORE_IDS.companies)?.getCount() ?? 0,
+        showAgain: () => void showChooserOverlayOf(),
+        hide: () => overlay.hide(),
+        leaveForm: () => undefined,
+        notice: noticeNoDiets,
+      }),
+    );
+  });
+}
+
+/** What the opening does once its delay is over, by the number of companies. */
+function decide(host: WorkflowHost): void {
+  const companies = getStore(DIET_STORE_IDS.companies);
+  const count = companies?.getCount() ?? 0;
+  if (count === 0) noticeNoDiets();
+  else if (count === 1) {
+    loadDiets(storedCredentials(host.application), companies?.getAt(0)?.get('id_cliente'));
+    callMember(host, 'MostraElencoDieteAzienda');
+  } else showChooser(host);
+}
+
+/** `MostraMaindietepersona()` (see the module comment). */
+export function MostraMaindietepersona(this: WorkflowHost): void {
+  const state = dietsState(this);
+  if (state.startPending || screenOnMain(this)) return;
+  state.startPending = true;
+  loadCompanies(storedCredentials(this.application));
+  void getStore(DIET_STORE_IDS.companies)?.load();
+  later(DIET_DELAYS.openMs, () => {
+    state.startPending = false;
+    decide(this);
+  });
+}
+
+/** `MostraElencoDieteAzienda()`: the diets screen with its two lists, pushed on `Main`, then the send. */
+export function MostraElencoDieteAzienda(this: WorkflowHost): void {
+  const main = this.getMain();
+  if (!main) return;
+  const state = dietsState(this);
+  const screen = this.getRef<Container>(DIET_REFS.screen) ?? make<Container>(DIET_VIEWS.screen);
+  if (!screen) return;
+  const list = this.getRef(DIET_REFS.list) ?? make(DIET_VIEWS.list);
+  const waiting = this.getRef(DIET_REFS.waitingList) ?? make(DIET_VIEWS.waitingList);
+  if (list) screen.add(list);
+  if (waiting) {
+    screen.add(waiting);
+    wireOnce(state, waiting, (w) => w.on('sendtap', () => void callMember(this, 'SincronizzaMaindietepersona')));
+  }
+  main.push(screen);
+  callMember(this, 'SincronizzaMaindietepersona');
+}

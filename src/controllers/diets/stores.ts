@@ -1,0 +1,32 @@
+/** The register's loads: the company list and one company's diets, each with the stored credentials. */
+import { getStore } from '../../framework/data';
+import { globalAddress } from '../../app/app-context';
+import { DIET_ADDRESSES, DIET_STORE_IDS } from './names';
+
+type Credentials = { readonly username: string; readonly password: string };
+
+/** Points a server store at a `Global` address with these parameters, and loads it. */
+function loadWith(storeId: string, key: string, params: [string, string][]): void {
+  const store = getStore(storeId);
+  const proxy = store?.getRemoteProxy();
+  if (!store || !proxy) return;
+  proxy.setUrl(globalAddress(key));
+  proxy.setExtraParams(params);
+  void store.load();
+}
+
+export function loadCompanies(credentials: Credentials): void {
+  loadWith(DIET_STORE_IDS.companyServer, DIET_ADDRESSES.companies, [
+    ['username', credentials.username],
+    ['password', credentials.password],
+  ]);
+}
+
+/** Asks for the diets of the company `company` (its `id_cliente`); the store pages on by itself. */
+export function loadDiets(credentials: Credentials, company: unknown): void {
+  loadWith(DIET_STORE_IDS.diets, DIET_ADDRESSES.diets, [
+    ['username', credentials.username],
+    ['password', credentials.password],
+    ['azienda', company === null || company === undefined ? '' : String(company)],
+  ]);
+}

@@ -1,0 +1,27 @@
+/** The fixed texts of the diets register screens, exactly as the operator reads them (double blanks included). */
+export const DIET_TEXTS = {
+  companyBar: 'Seleziona la sede',
+  companyTitle: 'scegli la Sede',
+  companyEmpty: 'Attualmente non ci diete per oggi!',
+  dietsBar: 'Diete',
+  dietsTitle: 'Elenco Diete Server',
+  dietsEmpty: 'Attualmente non ci sono Diete ',
+  waitingBar: 'Segnalazioni Diete da importare',
+  waitingTitle: 'Elenco Diete Da Sincronizzare',
+  waitingEmpty: 'Attualmente non ci  diete da importare',
+  columns: ['Nome', 'Dieta', 'Descrizione'],
+  detailTitle: 'Dettaglio Dieta',
+  notSuitable: 'Non Idoneo',
+  describe: 'Descrivi la non idoneità',
+  report: 'Segnala',
+} as const;
+
+/** Store identifiers the screens bind to. */
+export const DIET_STORES = {
+  companies: 'StoreModelliControlloDietePersoneLocalStorage',
+  register: 'ControlloDietePersoneLocalStore',
+  waiting: 'ControlloDieteInBozzaInseritiStore',
+} as const;
+
+/** `action` of the waiting list's refresh button. */
+export const DIET_SEND_ACTION = 'sincronizzadiete';
