@@ -86,6 +86,28 @@ test.describe('hygiene staff members', () => {
     );
   });
 
+  test('the substitute list from the keyboard: focus moves into it, Enter picks a name, focus returns to the search button', async ({ page, request }) => {
+    await h.openLoggedIn(page, request, [h.fixtureTemplates()[0]!]);
+    await h.startFromTile(page, 'pre');
+    await page.clock.runFor(h.FIRST_STEP_MS);
+    await h.nextButton(page).click();
+    await h.nextButton(page).click();
+    await h.tab(page, 'Personale').click();
+    await h.tick(page, 'fnide5Id');
+    const searchButton = h.item(page, 'cerca5id');
+    await searchButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(overlay(page).locator('input[type="search"]')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(offered(page).first()).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(offered(page).nth(1)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(substituteField(page, 5)).toHaveValue('Rita Bassi');
+    await expect(searchButton).toBeFocused();
+  });
+
   test('staff slots at both ends of the range, 1, 33, 34 and 69, each take their own substitute', async ({ page, request }) => {
     const staff = (des: string, opz: string) => ({ kind: 'person' as const, des, app: `di ${des}`, opz });
     const template = h.templateWith(h.fixtureTemplates()[1]!, '1|1|1|1-33|34|34|1-69|69|69|1', {

@@ -133,6 +133,25 @@ test.describe('hygiene check', () => {
     await expect(h.item(page, 'fieldsetambientestep4id')).toBeVisible();
   });
 
+  test('the chooser from the keyboard: focus moves onto its rows, Tab reaches the next, Enter picks it', async ({ page, request }) => {
+    await h.openLoggedIn(page, request);
+    await page.locator('[data-type="homeaction"]', { hasText: h.TILES.pre }).getByRole('button').focus();
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(h.START_TO_FORM_MS);
+    const rows = page.locator('#listoverlay').getByRole('option');
+    await expect(rows.first()).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(rows.nth(1)).toBeFocused();
+    // Focus goes round the overlay, never to the form behind its mask.
+    await page.keyboard.press('Tab');
+    await expect(rows.first()).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(rows.nth(1)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#listoverlay')).toBeHidden();
+    await expect(h.item(page, 'fsedeId0').locator('input')).toHaveValue('Centro cottura Via Libertà');
+  });
+
   test('on a phone the chooser shows its whole title', async ({ page, request }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await h.openLoggedIn(page, request);
