@@ -15,6 +15,8 @@ import { registerHygieneItemViews } from '../views/hygiene/items';
 import { registerHygieneScreens } from '../views/hygiene/screens';
 import { registerDishViews } from '../views/meal_arrival/dishes';
 import { registerMealArrivalScreens } from '../views/meal_arrival/screens';
+import { registerSurveyScreens } from '../views/survey/screens';
+import { registerLeftoversScreens } from '../views/leftovers/screens';
 import { registerDietScreens } from '../views/diets';
 import { registerNoticeScreens } from '../views/nonconformity/notices';
 import { registerNonConformityScreens } from '../views/nonconformity/screens';
@@ -31,6 +33,8 @@ export const VIEW_REGISTRATIONS: ReadonlyArray<() => void> = [
   registerHygieneItemViews,
   registerDishViews,
   registerMealArrivalScreens,
+  registerSurveyScreens,
+  registerLeftoversScreens,
   registerNonConformityScreens,
   registerNoticeScreens,
   registerDietScreens,

@@ -13,6 +13,7 @@
 import type { ItemDescription } from '../../framework/component';
 import { List, type ItemTemplate, type ListConfig } from '../../framework/list';
 import { Panel, type Button, type PanelConfig } from '../../framework/ui';
+import { attachPullRefresh } from './pull-refresh';
 
 /** The screen: its lists one above the other; it does not scroll itself. */
 export class ChecksListsScreen extends Panel {
@@ -31,11 +32,15 @@ export interface CheckListSpec {
   readonly loadingText?: string;
   /** Style class of the list. */
   readonly cls?: string;
+  /** Its share of the screen's height (sent lists 4, waiting lists 1 unless given). */
+  readonly share?: number;
+  /** A sent list that is refreshed by pulling it down. */
+  readonly pullRefresh?: boolean;
 }
 
 /** Settings shared by both lists: a store, a title bar, vertical scrolling, rows and empty text. */
 function checkListConfig(spec: CheckListSpec, bar: ItemDescription = {}): ListConfig {
-  const { title, ...rest } = spec;
+  const { title, share: _share, pullRefresh: _pull, ...rest } = spec;
   return { ...rest, scrollable: 'vertical', items: [{ xtype: 'toolbar', docked: 'top', title, ...bar }] };
 }
 
@@ -44,27 +49,36 @@ function listSpecOf(cls: unknown): CheckListSpec {
   return (cls as { list: CheckListSpec }).list;
 }
 
-/** A sent list: four fifths of the screen, rows shaded in turn. */
+/** A sent list: four fifths of the screen unless its kind says otherwise, rows shaded in turn. */
 export class SentChecksList extends List {
   /** What the kind's list shows; each kind's subclass sets it. */
   static readonly list: CheckListSpec;
 
   constructor(config: ListConfig = {}) {
-    super({ ...checkListConfig(listSpecOf(new.target)), flex: 4, striped: true, ...config });
+    const spec = listSpecOf(new.target);
+    super({ ...checkListConfig(spec), flex: spec.share ?? 4, striped: true, ...config });
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    if (listSpecOf(this.constructor).pullRefresh === true) attachPullRefresh(this);
   }
 }
 
-/** A waiting list: one fifth of the screen; fires `sendtap` for every tap of the send button at the right of its bar. */
+/** A waiting list: one fifth of the screen unless its kind says otherwise; fires `sendtap` for every tap of the send button at the right of its bar. */
 export class WaitingChecksList extends List {
   /** What the kind's list shows; each kind's subclass sets it. */
   static readonly list: CheckListSpec;
   /** `action` of the send button. */
   static readonly sendAction: string;
+  /** Icon of the send button. */
+  static readonly sendIcon: string = 'settings';
 
   constructor(config: ListConfig = {}) {
-    const action = (new.target as unknown as { sendAction: string }).sendAction;
-    const button = { xtype: 'button', align: 'right', iconCls: 'settings', action };
-    super({ ...checkListConfig(listSpecOf(new.target), { items: [button] }), flex: 1, ...config });
+    const { sendAction: action, sendIcon: iconCls } = new.target as unknown as { sendAction: string; sendIcon: string };
+    const spec = listSpecOf(new.target);
+    const button = { xtype: 'button', align: 'right', iconCls, action };
+    super({ ...checkListConfig(spec, { items: [button] }), flex: spec.share ?? 1, ...config });
   }
 
   protected override initialize(): void {

@@ -22,3 +22,17 @@ export {
 export { CheckDetailPage, DETAIL_CONTENT_ID, type CheckDetailPageConfig, type CheckValues } from './detail-page';
 export { detailTable, DETAIL_TABLE_CLS, type DetailRow, type DetailHeading, type DetailField, type DetailRule } from './detail-table';
 export { headerFieldItem, type HeaderFieldDef } from './header-fields';
+export { CourseContainer, type CourseContainerConfig } from './course-container';
+export {
+  CHECK_HEADER_TEXTS,
+  CheckForm,
+  CheckHeaderSection,
+  checkHeaderFields,
+  courseCheckNames,
+  registerCourseCheckScreens,
+  type CheckFormConfig,
+  type CourseCheckNames,
+  type CourseCheckScreens,
+  type CheckHeaderConfig,
+} from './course-check-screens';
+export { PULL_TEXTS, PULL_DISTANCE, LOADED_MS, PullRefresh, attachPullRefresh, mergeFirstPage, pullTimeText } from './pull-refresh';

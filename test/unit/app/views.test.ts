@@ -38,11 +38,12 @@ describe('view slot registration', () => {
   });
 
   it('gives placeholders their type names, all different, and keeps the built views', () => {
-    expect(create<Panel>('controllogradimentostep2PVAR4nocottura')).toBeInstanceOf(PlaceholderView);
     const builtViews = [
       'Home', 'Main', 'HomePanel', 'FormRecuperaDati', 'WelcomeOverlay',
       'ControlloIgienico', 'ControlloIgienico.Personale.step69', 'ControlloIgienico.Personale.Sostituto12',
       'ControlloPasti.step2PVAR4t1sup10t2none', 'ControlloPasti.stepUNVAR9',
+      'ControlloGradimento.step2PVAR4nocottura', 'ControlloGradimento.stepCOVAR0', 'ControlloGradimento.Show',
+      'ControlloRimanenze.stepUNVAR9', 'ControlloRimanenze.step0', 'ServiziListControlloRimanenze',
     ];
     for (const built of builtViews) {
       expect(lookup(`MyApp.view.${built}`)?.prototype).not.toBeInstanceOf(PlaceholderView);

@@ -11,7 +11,7 @@
  */
 import type { ItemDescription } from '../../../framework/component';
 import { Panel, type PanelConfig } from '../../../framework/ui';
-import { arrivalTimeField } from '../../../widgets/arrival-time';
+import { arrivalTimeField, type ArrivalTimeForm } from '../../../widgets/arrival-time';
 import { MEAL_FIELDS, MEAL_IDS } from './names';
 import { MEAL_TEXTS } from './texts';
 
@@ -59,35 +59,41 @@ function menuChoice(choice: (typeof MENU_CHOICES)[number]): ItemDescription {
   };
 }
 
-export class ControlloPastistep0 extends Panel {
-  constructor(config: PanelConfig = {}) {
-    super({
+/**
+ * The content of an arrival section: the fieldset `fieldsetId` with the
+ * arrival time of `form`, the two spinners and the menu question. The
+ * leftovers form shows the same section with its own time field.
+ */
+export function arrivalSectionContent(form: ArrivalTimeForm, fieldsetId: string): ItemDescription[] {
+  return [
+    {
+      xtype: 'fieldset',
+      itemId: fieldsetId,
+      width: 760,
       items: [
         {
-          xtype: 'fieldset',
-          itemId: MEAL_IDS.initialFieldset,
-          width: 760,
+          xtype: 'container',
+          cls: INITIAL_CLS.row,
+          layout: { type: 'hbox', align: 'center' },
           items: [
-            {
-              xtype: 'container',
-              cls: INITIAL_CLS.row,
-              layout: { type: 'hbox', align: 'center' },
-              items: [
-                arrivalTimeField('pasti'),
-                spinner(MEAL_FIELDS.warmer, MEAL_TEXTS.warmer, SPINNER_START.warmer),
-                spinner(MEAL_FIELDS.fridge, MEAL_TEXTS.fridge, SPINNER_START.fridge),
-              ],
-            },
-            {
-              xtype: 'container',
-              cls: INITIAL_CLS.menuRow,
-              layout: { type: 'hbox', align: 'center', pack: 'center' },
-              items: [{ xtype: 'label', cls: INITIAL_CLS.question, text: MEAL_TEXTS.menuQuestion }, ...MENU_CHOICES.map(menuChoice)],
-            },
+            arrivalTimeField(form),
+            spinner(MEAL_FIELDS.warmer, MEAL_TEXTS.warmer, SPINNER_START.warmer),
+            spinner(MEAL_FIELDS.fridge, MEAL_TEXTS.fridge, SPINNER_START.fridge),
           ],
         },
+        {
+          xtype: 'container',
+          cls: INITIAL_CLS.menuRow,
+          layout: { type: 'hbox', align: 'center', pack: 'center' },
+          items: [{ xtype: 'label', cls: INITIAL_CLS.question, text: MEAL_TEXTS.menuQuestion }, ...MENU_CHOICES.map(menuChoice)],
+        },
       ],
-      ...config,
-    });
+    },
+  ];
+}
+
+export class ControlloPastistep0 extends Panel {
+  constructor(config: PanelConfig = {}) {
+    super({ items: arrivalSectionContent('pasti', MEAL_IDS.initialFieldset), ...config });
   }
 }

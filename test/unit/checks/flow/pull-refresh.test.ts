@@ -1,0 +1,106 @@
+/** Pull-to-refresh of the sent lists: the merge of the first page into the list, and the indicator's steps. */
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { create } from '../../../../src/framework/core';
+import type { Container } from '../../../../src/framework/component';
+import { LOADED_MS, PULL_TEXTS, PullRefresh, mergeFirstPage } from '../../../../src/views/checks-common';
+import { registerLeftoversScreens } from '../../../../src/views/leftovers/screens';
+import { registerSurveyScreens } from '../../../../src/views/survey/screens';
+import { advance, setUpFlow, tearDownFlow, type Flow } from './harness';
+
+let flow: Flow;
+beforeEach(() => {
+  flow = setUpFlow(() => {
+    registerSurveyScreens();
+    registerLeftoversScreens();
+  });
+});
+afterEach(() => tearDownFlow(flow));
+
+const KINDS = [
+  { name: 'survey', store: 'ControlloGradimentoServerStore', file: 'elencocontrollogradimento.php', root: 'controllogradimentoinseritiserver', id: 'fidControlloGradimento', site: 'fsedeControlloGradimento', list: 'elencocontrolligradimentoserver' },
+  { name: 'leftovers', store: 'ControlloRimanenzeServerStore', file: 'elencocontrollorimanenze.php', root: 'controllorimanenzeinseritiserver', id: 'fidControlloRimanenze', site: 'fsedeControlloRimanenze', list: 'elencocontrollirimanenzeserver' },
+] as const;
+
+describe.each(KINDS.map((k) => [k.name, k] as const))('%s', (_name, k) => {
+  const row = (id: string, site: string) => ({ [k.id]: id, [k.site]: site });
+  const sites = () => flow.store(k.store).getRange().map((r) => `${r.getIdText()} ${String(r.get(k.site))}`);
+
+  function listed(...rows: Array<Record<string, unknown>>): void {
+    flow.store(k.store).add(rows);
+  }
+
+  it.each<[string, Array<Record<string, unknown>>, string[]]>([
+    ['a listed check changes in place, new ones go on top in reply order, missing ones stay', [row('2', 'B nuova'), row('9', 'Nove'), row('8', 'Otto')], ['9 Nove', '8 Otto', '1 A', '2 B nuova', '3 C']],
+    ['an empty page changes nothing', [], ['1 A', '2 B', '3 C']],
+  ])('%s', async (_case, reply, expected) => {
+    listed(row('1', 'A'), row('2', 'B'), row('3', 'C'));
+    const merged = mergeFirstPage(flow.store(k.store));
+    const call = flow.server.pending(k.file);
+    expect(call.params.filter(([p]) => ['page', 'start', 'limit'].includes(p))).toEqual([['page', '1'], ['start', '0'], ['limit', '25']]);
+    await call.answer({ success: true, total: reply.length, [k.root]: reply });
+    expect(await merged).toBe(true);
+    expect(sites()).toEqual(expected);
+  });
+
+  it.each<[string, (call: { answer(b: unknown): Promise<void>; fail(): Promise<void> }) => Promise<void>]>([
+    ['success false', (c) => c.answer({ success: false, [k.root]: [row('9', 'Nove')] })],
+    ['a reply that is no JSON', (c) => c.answer('<html>')],
+    ['no connection', (c) => c.fail()],
+  ])('a pull answered with %s changes no row', async (_case, reply) => {
+    listed(row('1', 'A'));
+    const merged = mergeFirstPage(flow.store(k.store));
+    await reply(flow.server.pending(k.file));
+    expect(await merged).toBe(false);
+    expect(sites()).toEqual(['1 A']);
+  });
+
+  it('the list shows the merged rows at once', async () => {
+    listed(row('1', 'A'));
+    const list = create<Container>(k.list)!;
+    const merged = mergeFirstPage(flow.store(k.store));
+    await flow.server.pending(k.file).answer({ success: true, [k.root]: [row('5', 'Cinque')] });
+    await merged;
+    expect([...list.el.querySelectorAll('.x-list-item')].map((r) => r.textContent)).toEqual([
+      expect.stringContaining('Cinque'),
+      expect.stringContaining('A'),
+    ]);
+    list.destroy();
+  });
+});
+
+describe('the indicator', () => {
+  it('goes from pulling to release, loading and loaded, then back; the time line never changes', async () => {
+    let finish: (ok: boolean) => void = () => undefined;
+    let refreshes = 0;
+    const pull = new PullRefresh(
+      () =>
+        new Promise<boolean>((resolve) => {
+          refreshes += 1;
+          finish = resolve;
+        }),
+      new Date(2015, 2, 12, 0, 5),
+    );
+    const updated = () => pull.el.lastElementChild?.textContent;
+    expect(updated()).toBe(`${PULL_TEXTS.lastUpdated}03/12/2015 12:05AM`);
+    expect(pull.el.hidden).toBe(true);
+    pull.drag(30);
+    expect([pull.getMessage(), pull.el.hidden]).toEqual([PULL_TEXTS.pull, false]);
+    pull.release();
+    // Let go too early: no request, back at rest.
+    expect([refreshes, pull.el.hidden]).toEqual([0, true]);
+    pull.drag(30);
+    pull.drag(90);
+    expect(pull.getMessage()).toBe(PULL_TEXTS.release);
+    pull.release();
+    expect([refreshes, pull.getMessage()]).toEqual([1, PULL_TEXTS.loading]);
+    // A pull while loading does nothing.
+    pull.drag(120);
+    pull.release();
+    expect(refreshes).toBe(1);
+    finish(false);
+    await advance(0);
+    expect(pull.getMessage()).toBe(PULL_TEXTS.loaded);
+    await advance(LOADED_MS);
+    expect([pull.getMessage(), pull.el.hidden, updated()]).toEqual([PULL_TEXTS.pull, true, `${PULL_TEXTS.lastUpdated}03/12/2015 12:05AM`]);
+  });
+});
