@@ -1,0 +1,125 @@
+/**
+ * Nothing the operator finished is lost, and the app stays usable, when the
+ * device or the network fails: local storage that refuses a waiting check,
+ * a start without a connection, a template stamp that is not JSON.
+ */
+import type { Page } from '@playwright/test';
+import * as h from './hygiene-support';
+import { expect, test } from './hygiene-support';
+
+const oneRoom = () => h.templateWith(h.fixtureTemplates()[0]!, '1|1|1|1', {});
+/** Local-storage key of the waiting hygiene checks. */
+const WAITING_KEY = 'controlliigienicosanitaribozzeinserite';
+const leftMenuButtons = (page: Page) => page.locator('.x-menu-left button');
+
+/** Starts a check from the pre-operative tile and passes its one step, which finishes it. */
+async function finishCheck(page: Page): Promise<void> {
+  await h.startFromTile(page, 'pre');
+  await page.clock.runFor(h.FIRST_STEP_MS);
+  await h.nextButton(page).click();
+  await expect(page.locator('[data-type="home"]')).toBeVisible();
+}
+
+/** From now on in this page, local storage refuses the record entries of the waiting hygiene checks as full. */
+async function refuseWaitingEntries(page: Page): Promise<void> {
+  await page.evaluate((prefix) => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (this === localStorage && key.startsWith(prefix)) throw new DOMException('quota', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  }, `${WAITING_KEY}-`);
+}
+
+/** The record texts the app keeps in IndexedDB for what local storage refused. */
+function overflowTexts(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('local-store-overflow');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const rows = db.transaction('entries').objectStore('entries').getAll();
+          rows.onerror = () => reject(rows.error);
+          rows.onsuccess = () => {
+            db.close();
+            resolve((rows.result as { text: string }[]).map((row) => row.text));
+          };
+        };
+      }),
+  );
+}
+
+/** Restarts the app on the same device and runs it to `Home`. */
+async function restart(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('data-app-booted', '1');
+  await page.clock.runFor(h.LAUNCH_MS);
+  await expect(page.locator('[data-type="home"]')).toBeVisible();
+}
+
+test('a finished check that local storage refuses still waits after failed sends and a restart, and then goes', async ({ page, request }) => {
+  await h.openLoggedIn(page, request, [oneRoom()]);
+  await refuseWaitingEntries(page);
+  await h.fault(request, h.SEND_ENDPOINT, 'fail', 2);
+  await finishCheck(page);
+  await expect(h.banner(page)).toContainText('Impossibile salvare sul dispositivo: memoria piena');
+  await expect.poll(async () => (await h.sentChecks(request)).length).toBe(1);
+  await page.clock.runFor(h.NOTICE_MS);
+
+  // The lists screen sends again (refused once more) and shows the check waiting.
+  await h.openLists(page);
+  await expect.poll(async () => (await h.sentChecks(request)).length).toBe(2);
+  await expect(h.waitingList(page).getByRole('option')).toHaveCount(1);
+  expect(await h.storedIds(page, WAITING_KEY)).toEqual([]);
+  const [kept] = await overflowTexts(page);
+  const id = (JSON.parse(kept!) as { idmainlocalcontrolloservizio: string }).idmainlocalcontrolloservizio;
+  expect(id).toMatch(/^[0-9a-f-]{36}$/);
+
+  await restart(page);
+  await h.openLists(page);
+  await expect.poll(async () => (await h.sentChecks(request)).length).toBe(3);
+  const sent = await h.sentChecks(request);
+  expect(sent.map((check) => check.idmainlocalcontrolloservizio)).toEqual([id, id, id]);
+  await expect(h.waitingList(page).getByRole('option')).toHaveCount(0);
+  await expect.poll(() => overflowTexts(page)).toEqual([]);
+});
+
+test('a start without a connection logs in when the connection returns, and the waiting check can be sent', async ({ page, context, request }) => {
+  await h.openLoggedIn(page, request, [oneRoom()]);
+  await h.fault(request, h.SEND_ENDPOINT, 'fail', 1);
+  await finishCheck(page);
+  await expect.poll(async () => (await h.sentChecks(request)).length).toBe(1);
+  // The page loader's worker serves the app while there is no network.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }));
+  });
+
+  await context.setOffline(true);
+  await restart(page);
+  await expect(leftMenuButtons(page)).toHaveText(['Accedi']);
+
+  await context.setOffline(false);
+  await expect(leftMenuButtons(page)).toHaveCount(14);
+  await h.openLists(page);
+  await expect.poll(async () => (await h.sentChecks(request)).length).toBe(2);
+  await expect(h.waitingList(page).getByRole('option')).toHaveCount(0);
+});
+
+test('a template stamp reply that is not JSON opens the form on the templates the device holds', async ({ page, request }) => {
+  await h.openLoggedIn(page, request, [oneRoom()]);
+  // A restart whose template load fails: the templates are on the device, not yet read.
+  await h.fault(request, h.TEMPLATES_ENDPOINT, 'fail', 1);
+  await restart(page);
+  await h.fault(request, h.STAMP_ENDPOINT, 'garble', 1);
+  const stamp = page.waitForResponse((r) => r.url().includes(h.STAMP_ENDPOINT));
+  await h.tapTile(page, 'pre');
+  await stamp;
+  await page.evaluate(() => undefined);
+  await page.clock.runFor(h.START_TO_FORM_MS + h.FIRST_STEP_MS);
+  await expect(h.item(page, 'fieldsetambientestep1id')).toContainText('Refettorio');
+  await expect(h.banner(page)).not.toContainText('non ci sono controlli da eseguire');
+});
