@@ -1,7 +1,9 @@
 /**
  * Nothing the operator finished is lost, and the app stays usable, when the
- * device or the network fails: local storage that refuses a waiting check,
- * a start without a connection, a template stamp that is not JSON.
+ * device or the network fails: local storage that refuses a waiting check
+ * (hygiene and meal arrival, the two roads to the one overflow of the
+ * waiting stores), a start without a connection, a template stamp that is
+ * not JSON.
  */
 import type { Page } from '@playwright/test';
 import * as h from './hygiene-support';
@@ -20,15 +22,15 @@ async function finishCheck(page: Page): Promise<void> {
   await expect(page.locator('[data-type="home"]')).toBeVisible();
 }
 
-/** From now on in this page, local storage refuses the record entries of the waiting hygiene checks as full. */
-async function refuseWaitingEntries(page: Page): Promise<void> {
+/** From now on in this page, local storage refuses the record entries of the store `key` as full. */
+async function refuseEntries(page: Page, key: string): Promise<void> {
   await page.evaluate((prefix) => {
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
       if (this === localStorage && key.startsWith(prefix)) throw new DOMException('quota', 'QuotaExceededError');
       setItem.call(this, key, value);
     };
-  }, `${WAITING_KEY}-`);
+  }, `${key}-`);
 }
 
 /** The record texts the app keeps in IndexedDB for what local storage refused. */
@@ -61,7 +63,7 @@ async function restart(page: Page): Promise<void> {
 
 test('a finished check that local storage refuses still waits after failed sends and a restart, and then goes', async ({ page, request }) => {
   await h.openLoggedIn(page, request, [oneRoom()]);
-  await refuseWaitingEntries(page);
+  await refuseEntries(page, WAITING_KEY);
   await h.fault(request, h.SEND_ENDPOINT, 'fail', 2);
   await finishCheck(page);
   await expect(h.banner(page)).toContainText('Impossibile salvare sul dispositivo: memoria piena');
@@ -122,4 +124,54 @@ test('a template stamp reply that is not JSON opens the form on the templates th
   await page.clock.runFor(h.START_TO_FORM_MS + h.FIRST_STEP_MS);
   await expect(h.item(page, 'fieldsetambientestep1id')).toContainText('Refettorio');
   await expect(h.banner(page)).not.toContainText('non ci sono controlli da eseguire');
+});
+
+test('a finished meal-arrival check that local storage refuses still waits after a failed send and a restart, and then goes', async ({ page, request }) => {
+  const send = 'insertcontrollopasto.php';
+  const sentIds = async () =>
+    (await h.requestsTo(request, send)).map((post) => (JSON.parse(post.body.get('tblControlloPastiInseriti') ?? '{}') as { idmainlocalcontrollopasti?: string }).idmainlocalcontrollopasti);
+  const mealForm = page.locator('[data-type="controllopasti"]');
+  const waitingList = page.locator('[data-type="elencocontrollipastidasincronizzare"]');
+  const openMealLists = async () => {
+    await h.menuEntry(page, /Controllo Pasti in Arrivo/);
+    await page.clock.runFor(500);
+    await expect(waitingList).toBeVisible();
+  };
+  // Every section of the one-page form in view at once, so each tap lands on the control it names.
+  await page.setViewportSize({ width: 1024, height: 2600 });
+  await h.openLoggedIn(page, request);
+  await refuseEntries(page, 'controllopastiinseritidainviare');
+  await h.fault(request, send, 'fail', 2);
+  await page.locator('[data-type="homeaction"]', { hasText: 'Controllo pasti in arrivo' }).getByRole('button').click();
+  await page.clock.runFor(2000);
+  await page.locator('#listoverlaycontrollopasti').getByRole('option', { name: /pagina unica/ }).click();
+  const arrival = page.locator('[data-type="controllopastistep0"]');
+  for (const [label, sign] of [['Temp. Scaldavivande', '+'], ['Temp. Frigo', '-']] as const) {
+    await arrival.getByRole('textbox', { name: label, exact: true }).locator('..').getByRole('button', { name: sign, exact: true }).click();
+  }
+  await arrival.getByLabel('Si', { exact: true }).check();
+  const dishes = mealForm.locator('[data-item-id^="fieldsetcontrollopastistep"]:not([data-item-id="fieldsetcontrollopastistep0id"]):visible');
+  for (let i = 0; i < (await dishes.count()); i++) {
+    for (const label of ['Idonea', 'Idoneo', 'Adeguata']) await dishes.nth(i).getByLabel(label, { exact: true }).check();
+  }
+  await mealForm.getByRole('button', { name: 'continua' }).click();
+  await expect(page.locator('[data-type="home"]')).toBeVisible();
+  await expect(h.banner(page)).toContainText('Impossibile salvare sul dispositivo: memoria piena');
+  await expect.poll(async () => (await sentIds()).length).toBe(1);
+  await page.clock.runFor(h.NOTICE_MS);
+
+  await openMealLists();
+  await expect.poll(async () => (await sentIds()).length).toBe(2);
+  await expect(waitingList.getByRole('option')).toHaveCount(1);
+  expect(await h.storedIds(page, 'controllopastiinseritidainviare')).toEqual([]);
+  await expect.poll(async () => (await overflowTexts(page)).length).toBe(1);
+
+  await restart(page);
+  await openMealLists();
+  await expect.poll(async () => (await sentIds()).length).toBe(3);
+  const [first, ...again] = await sentIds();
+  expect(first).toMatch(/^[0-9a-f-]{36}$/);
+  expect(again).toEqual([first, first]);
+  await expect(waitingList.getByRole('option')).toHaveCount(0);
+  await expect.poll(() => overflowTexts(page)).toEqual([]);
 });
