@@ -147,17 +147,33 @@ async function throughHygieneStart(page: Page, start: () => Promise<void>): Prom
   await expect(hygieneForm(page).getByRole('button', { name: 'continua' })).toBeVisible();
 }
 
+/** Waits until the start's template request has put the demo templates in the device's copy under `key`. */
+async function templatesOnDevice(page: Page, key: string): Promise<void> {
+  await expect.poll(async () => (await storage(page))[key] ?? '').not.toBe('');
+}
+
+/** The form of type `form` stands with the chooser of the demo templates, whose first row is then chosen. */
+async function throughChooser(page: Page, form: string): Promise<void> {
+  await expect(activePage(page, form)).toBeVisible();
+  const overlay = page.locator(`#listoverlay${form}`);
+  await overlay.getByRole('option').first().click();
+  await expect(overlay).toBeHidden();
+  await expect(activePage(page, form).getByRole('button', { name: 'continua' })).toBeVisible();
+}
+
 test.describe('workflow', () => {
   test('every left-menu entry reaches its target; the kinds not built yet leave Home showing', async ({ page }) => {
     await logIn(page);
     const errors = collectErrors(page);
     // Lists screens and starters of the kinds not built yet: the dispatch runs, Home stays.
-    for (const index of [2, 3, 4, 5, 6, 7, 10, 11, 12, 13]) {
+    for (const index of [3, 4, 5, 7, 11, 13]) {
       await test.step(`entry ${index + 1}`, async () => {
         await tapEntry(page, index);
         await page.clock.runFor(500);
         await expect(activePage(page, 'home')).toBeVisible();
         await expect(home(page)).toBeVisible();
+        // A starter that finds nothing to check says so in the banner, which covers the menu button a while.
+        await page.clock.runFor(4000);
       });
     }
     await test.step('entry 2: the hygiene lists screen, 500 ms after the tap', async () => {
@@ -165,6 +181,34 @@ test.describe('workflow', () => {
       await expect(activePage(page, 'mainelencocontrolli')).toHaveCount(0);
       await page.clock.runFor(500);
       await expect(activePage(page, 'mainelencocontrolli')).toBeVisible();
+    });
+    await test.step('entry 3: the meal-arrival lists screen, 500 ms after the tap', async () => {
+      await tapEntry(page, 2);
+      await page.clock.runFor(500);
+      await expect(activePage(page, 'mainelencocontrollipasti')).toBeVisible();
+      // Opening the lists sends the waiting checks under the load mask "verifico …" for 4000 ms.
+      await page.clock.runFor(4000);
+    });
+    await test.step('entry 11: a meal-arrival check, its form 500 + 2000 ms after the tap', async () => {
+      await tapEntry(page, 10);
+      await page.clock.runFor(500);
+      await templatesOnDevice(page, 'modellicontrollopasti');
+      await page.clock.runFor(2000);
+      await throughChooser(page, 'controllopasti');
+    });
+    await test.step('entry 7: the non-conformity lists screen, 500 ms after the tap', async () => {
+      await tapEntry(page, 6);
+      await page.clock.runFor(500);
+      await expect(activePage(page, 'mainelencocontrollinonconformiti')).toBeVisible();
+      // Opening the lists sends the waiting checks under the load mask "verifico …" for 4000 ms.
+      await page.clock.runFor(4000);
+    });
+    await test.step('entry 13: a non-conformity check, its form 500 + 1000 ms after the tap', async () => {
+      await tapEntry(page, 12);
+      await page.clock.runFor(500);
+      await templatesOnDevice(page, 'modellicontrollononconformiti');
+      await page.clock.runFor(1000);
+      await throughChooser(page, 'controllononconformiti');
     });
     await test.step('entry 9: a hygiene check before service', async () => {
       await throughHygieneStart(page, () => tapEntry(page, 8));
@@ -179,13 +223,27 @@ test.describe('workflow', () => {
   test('every tile reaches its target; the kinds not built yet leave Home showing', async ({ page }) => {
     await logIn(page);
     const errors = collectErrors(page);
-    for (const caption of ['Controllo pasti in arrivo', 'Gestione rimanenze', 'Sondaggio di gradimento', 'Sintesi sondaggi di gradimento', 'Gestione  diete', 'Non conformità']) {
+    for (const caption of ['Gestione rimanenze', 'Sondaggio di gradimento', 'Sintesi sondaggi di gradimento', 'Gestione  diete']) {
       await test.step(caption, async () => {
         await tile(page, caption).click();
         await page.clock.runFor(1200);
         await expect(activePage(page, 'home')).toBeVisible();
       });
     }
+    await test.step('the meal-arrival tile: its form 2000 ms later', async () => {
+      await tile(page, 'Controllo pasti in arrivo').click();
+      await templatesOnDevice(page, 'modellicontrollopasti');
+      await page.clock.runFor(2000);
+      await throughChooser(page, 'controllopasti');
+      await tapEntry(page, 7);
+    });
+    await test.step('the non-conformity tile: its form 1000 ms later', async () => {
+      await tile(page, 'Non conformità').click();
+      await templatesOnDevice(page, 'modellicontrollononconformiti');
+      await page.clock.runFor(1000);
+      await throughChooser(page, 'controllononconformiti');
+      await tapEntry(page, 7);
+    });
     await test.step('the pre-service hygiene tile', async () => {
       await throughHygieneStart(page, () => tile(page, 'Controllo igieinico sanitario pre-operativo').click());
     });
