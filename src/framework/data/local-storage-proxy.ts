@@ -265,11 +265,18 @@ export class LocalStorageProxy {
     return errors;
   }
 
-  /** Rewrites the list entry with its current value, or "" when there is none (done at start-up). */
+  /**
+   * Rewrites the list entry with its current value, or "" when there is none
+   * (done at start-up); when local storage takes it, records the overflow
+   * keeps move there.
+   */
   writeBackListEntry(): StorageFailure[] {
     const errors: StorageFailure[] = [];
     const value = this.getItem(this.key) ?? '';
-    this.attempt(errors, this.key, (s) => s.setItem(this.key, value));
+    if (this.attempt(errors, this.key, (s) => s.setItem(this.key, value))) {
+      const ids = this.readIds();
+      this.moveBackFromOverflow(ids, new Set(ids));
+    }
     return errors;
   }
 }

@@ -100,6 +100,19 @@ describe('local store with an overflow', () => {
     expect(backend.rows.size).toBe(0);
   });
 
+  it('the start-up write-back moves kept records to local storage once it takes them', async () => {
+    storage.full = ['checks-*'];
+    const store = openStore();
+    store.add({ idmainlocal: 'a', fsede: 'Uno' });
+    store.sync();
+    storage.full = [];
+    const after = await restart();
+    after.writeBackListEntry();
+    expect(storage.dump()).toEqual({ checks: 'a', 'checks-a': '{"fsede":"Uno","idmainlocal":"a"}' });
+    expect(overflow.ids('checks')).toEqual([]);
+    expect(sedi(after)).toEqual(['Uno']);
+  });
+
   it('an edit refused by local storage wins over the older entry there; removing the record deletes both', async () => {
     const store = openStore();
     store.add({ idmainlocal: 'a', fsede: 'Uno' });
