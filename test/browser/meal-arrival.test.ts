@@ -6,6 +6,7 @@
  * its detail page. Every fixed delay is run forward with `page.clock`.
  */
 import type { Locator, Page } from '@playwright/test';
+import { checkScreen } from './a11y';
 import * as h from './hygiene-support';
 import { expect, test } from './hygiene-support';
 
@@ -28,6 +29,7 @@ async function startWith(page: Page, row: RegExp): Promise<void> {
   await page.clock.runFor(START_MS);
   await expect(form(page)).toBeVisible();
   await expect(chooser(page)).toBeVisible();
+  await checkScreen(page, 'meal-arrival template chooser');
   await chooser(page).getByRole('option', { name: row }).click();
   await expect(chooser(page)).toBeHidden();
 }
@@ -61,15 +63,18 @@ test.describe('meal-arrival check', () => {
     await startWith(page, /menu completo/);
     await expect(h.item(page, 'fsedeControlloPastiId0').locator('input')).toHaveValue('Scuola Primaria Rodari');
     await expect(page.locator('[data-type="controllopastistep0"]')).toBeVisible();
+    await checkScreen(page, 'meal-arrival form, arrival section');
     await nextButton(page).click();
     await expect(h.banner(page)).toHaveText(
       'controllare la temperatura dello Scaldavivandecontrollare la temperatura del frigoriferocontrolla se il menù è stato rispettato',
     );
+    await checkScreen(page, 'meal-arrival form held by the banner');
     await fillArrival(page);
     await nextButton(page).click();
     await expect(page.locator('[data-type="controllopastistep0"]')).toBeHidden();
     for (const course of ['1pvar', '2pvar', 'covar', 'unvar']) {
       await expect(page.locator(`[data-type="controllopastistep${course}0"]`)).toBeVisible();
+      await checkScreen(page, `meal-arrival form, course ${course}`);
       expect(await judgeDishes(page)).toBe(9);
       await nextButton(page).click();
     }
@@ -95,6 +100,7 @@ test.describe('meal-arrival check', () => {
     await spin(dish(page, '1PVAR9'), 'Temp. Condimento', '-').click();
     await expect(h.item(page, 'f1PVAR9t2inf')).toBeVisible();
     await expect(h.item(page, '1PVAR9Note')).toBeVisible();
+    await checkScreen(page, 'meal-arrival form on one page, a warning shown');
     await nextButton(page).click();
     await expect(h.banner(page)).toHaveText('Le temperature non rispettano i parametri, controlla oppure compila il dettaglio per Pastina in brodo');
     await expect(form(page)).toBeVisible();
@@ -126,10 +132,12 @@ test.describe('meal-arrival check', () => {
     await page.clock.runFor(4000);
     const row = sentList.getByRole('option', { name: /Collodi.*del 2015-03-12 08:00/ });
     await expect(row).toBeVisible();
+    await checkScreen(page, 'meal-arrival lists');
     await row.click();
     const detail = page.locator('[data-type="controllopasti-show"]');
     await expect(detail).toBeVisible();
     await expect(detail).toContainText('Pastina in brodo');
+    await checkScreen(page, 'meal-arrival detail page');
     // The operator's markup shows as text and makes no element.
     await expect(detail).toContainText('Sugo riscaldato <b>subito</b>');
     await expect(detail.locator('b', { hasText: 'subito' })).toHaveCount(0);

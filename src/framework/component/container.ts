@@ -52,11 +52,20 @@ export class Container extends Component {
     this.activeItem = null;
     this.applyLayout();
     const s = this.config.scrollable;
-    if (s) this.bodyEl.classList.add(s === 'horizontal' ? 'x-scroll-h' : 'x-scroll-v');
+    if (s) this.makeScrollable(s === 'horizontal' ? 'x-scroll-h' : 'x-scroll-v');
     this.initBody();
     const items = this.config.items;
     if (items) this.add(items);
     if (this.isCard()) this.setActiveItem(this.config.activeItem ?? 0);
+  }
+
+  /**
+   * Lets the body scroll. A region that scrolls is reachable from the
+   * keyboard (so that it can be scrolled), whether or not it holds controls.
+   */
+  protected makeScrollable(cls: 'x-scroll-h' | 'x-scroll-v'): void {
+    this.bodyEl.classList.add(cls);
+    this.bodyEl.tabIndex = 0;
   }
 
   /** Hook for subclasses that build structure around the body before children arrive. */

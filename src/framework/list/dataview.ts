@@ -83,6 +83,11 @@ export class DataView extends Container {
     return this.dockEl;
   }
 
+  /** The rows scroll, the bars above them stay; the rows themselves are reachable with Tab. */
+  protected override makeScrollable(cls: 'x-scroll-h' | 'x-scroll-v'): void {
+    this.scrollerEl.classList.add(cls);
+  }
+
   protected override initBody(): void {
     this.store = null;
     this.shown = [];

@@ -65,6 +65,9 @@ export class SentChecksList extends List {
   }
 }
 
+/** What a screen reader calls the send button, which shows an icon alone. */
+export const SEND_BUTTON_LABEL = 'Sincronizza';
+
 /** A waiting list: one fifth of the screen unless its kind says otherwise; fires `sendtap` for every tap of the send button at the right of its bar. */
 export class WaitingChecksList extends List {
   /** What the kind's list shows; each kind's subclass sets it. */
@@ -77,7 +80,7 @@ export class WaitingChecksList extends List {
   constructor(config: ListConfig = {}) {
     const { sendAction: action, sendIcon: iconCls } = new.target as unknown as { sendAction: string; sendIcon: string };
     const spec = listSpecOf(new.target);
-    const button = { xtype: 'button', align: 'right', iconCls, action };
+    const button = { xtype: 'button', align: 'right', iconCls, ariaLabel: SEND_BUTTON_LABEL, action };
     super({ ...checkListConfig(spec, { items: [button] }), flex: spec.share ?? 1, ...config });
   }
 

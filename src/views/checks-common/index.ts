@@ -17,6 +17,7 @@ export {
   ChecksListsScreen,
   SentChecksList,
   WaitingChecksList,
+  SEND_BUTTON_LABEL,
   type CheckListSpec,
 } from './check-lists';
 export { CheckDetailPage, DETAIL_CONTENT_ID, type CheckDetailPageConfig, type CheckValues } from './detail-page';

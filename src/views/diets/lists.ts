@@ -12,7 +12,7 @@ import type { ItemDescription } from '../../framework/component';
 import { List, type ListConfig } from '../../framework/list';
 import { html } from '../../framework/template';
 import { Panel, type Button, type PanelConfig } from '../../framework/ui';
-import { TemplateChooserList, type TemplateChooserListConfig } from '../checks-common';
+import { SEND_BUTTON_LABEL, TemplateChooserList, type TemplateChooserListConfig } from '../checks-common';
 import { columnHeadings, dietGroupHeader, dietRow } from './rows';
 import { DIET_SEND_ACTION, DIET_STORES, DIET_TEXTS } from './texts';
 import './diets.css';
@@ -77,7 +77,7 @@ export class ElencoDietePersona extends List {
 /** The marks waiting to be sent, in the order they were made; its bar's button sends them. */
 export class ElencoDietePersonaDaSincronizzare extends List {
   constructor(config: ListConfig = {}) {
-    const send = { xtype: 'button', align: 'right', iconCls: 'refresh', action: DIET_SEND_ACTION };
+    const send = { xtype: 'button', align: 'right', iconCls: 'refresh', ariaLabel: SEND_BUTTON_LABEL, action: DIET_SEND_ACTION };
     super({
       store: DIET_STORES.waiting,
       title: DIET_TEXTS.waitingTitle,

@@ -9,6 +9,7 @@ import { List, type ListConfig, type ListRecord } from '../../../framework/list'
 import { html } from '../../../framework/template';
 import { Panel, type Button, type PanelConfig } from '../../../framework/ui';
 import { callController } from '../../../app/namespace';
+import { SEND_BUTTON_LABEL } from '../../checks-common';
 import { callNotices } from './controller';
 import { NOTICE_TEXTS } from './texts';
 
@@ -65,7 +66,7 @@ export class ElencoNonConformita extends List {
       itemTpl: (data: Row) => html`Controllo ${fieldText(data, 'Scuola')}<br />${fieldText(data, 'Servizio')} del ${fieldText(data, 'Giorno')}`,
       emptyText: NOTICE_TEXTS.waitingListEmpty,
       scrollable: 'vertical',
-      items: [bar(NOTICE_TEXTS.waitingListBar, [{ xtype: 'button', align: 'right', iconCls: 'settings', action: 'sincronizzanonconformita' }])],
+      items: [bar(NOTICE_TEXTS.waitingListBar, [{ xtype: 'button', align: 'right', iconCls: 'settings', ariaLabel: SEND_BUTTON_LABEL, action: 'sincronizzanonconformita' }])],
       ...config,
     });
   }
