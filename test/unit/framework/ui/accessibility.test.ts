@@ -97,6 +97,18 @@ describe('lists for every operator', () => {
   });
 });
 
+describe('scrolling regions', () => {
+  it('a scrolling panel is reachable with Tab; a list scrolls its rows, which are reachable themselves', () => {
+    const panel = new Panel({ scrollable: 'vertical', html: 'Dettaglio' });
+    const list = new List({ scrollable: 'vertical', store: store([{ id: 'a', text: 'Uno' }]) });
+    const scroller = list.el.querySelector<HTMLElement>('.x-dataview-scroller')!;
+    expect(panel.bodyEl.tabIndex).toBe(0);
+    expect(scroller.classList.contains('x-scroll-v')).toBe(true);
+    expect(scroller.hasAttribute('tabindex')).toBe(false);
+    expect(list.el.querySelector('.x-dataview-dock')!.hasAttribute('tabindex')).toBe(false);
+  });
+});
+
 describe('keys in text fields', () => {
   it('Enter in a one-line field fires action; in a text area it is a new line', () => {
     const field = new TextField({ name: 'password' });
