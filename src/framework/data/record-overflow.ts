@@ -40,9 +40,12 @@ export interface OverflowOptions {
 
 const DEFAULT_OPEN_TIMEOUT_MS = 5000;
 
+/** A readable entry whose identifier can stand in a list entry (never "" or with a comma). */
 function isEntry(value: unknown): value is OverflowEntry {
   const v = value as Partial<OverflowEntry> | null;
-  return typeof v === 'object' && v !== null && typeof v.store === 'string' && typeof v.id === 'string' && typeof v.text === 'string';
+  if (typeof v !== 'object' || v === null) return false;
+  const { store, id, text } = v;
+  return typeof store === 'string' && typeof text === 'string' && typeof id === 'string' && id !== '' && !id.includes(',');
 }
 
 const entryKey = (store: string, id: string): string => JSON.stringify([store, id]);

@@ -165,6 +165,21 @@ describe('local store with an overflow', () => {
     expect(store.getCount()).toBe(1);
   });
 
+  it('skips kept entries that cannot be read or listed', async () => {
+    const rows: unknown[] = [
+      null,
+      'text',
+      { store: 'checks', id: 'a,b', text: '{}', order: 0 },
+      { store: 'checks', id: '', text: '{}', order: 1 },
+      { store: 'checks', id: 'c', text: 7, order: 2 },
+      { store: 'checks', id: 'd', text: '{"fsede":"Quattro","idmainlocal":"d"}', order: 'x' },
+    ];
+    overflow = new RecordOverflow({ backend: { readAll: async () => rows as OverflowEntry[], write: async () => {} } });
+    await overflow.open();
+    expect(overflow.ids('checks')).toEqual(['d']);
+    expect(sedi(openStore())).toEqual(['Quattro']);
+  });
+
   it('a write the backend refuses is written again with the next change', async () => {
     storage.full = ['checks-*'];
     const store = openStore();
