@@ -18,6 +18,7 @@ import { registerMealArrivalScreens } from '../views/meal_arrival/screens';
 import { registerSurveyScreens } from '../views/survey/screens';
 import { registerLeftoversScreens } from '../views/leftovers/screens';
 import { registerDietScreens } from '../views/diets';
+import { registerRegistryScreens } from '../views/equipment';
 import { registerNoticeScreens } from '../views/nonconformity/notices';
 import { registerNonConformityScreens } from '../views/nonconformity/screens';
 import { COURSE_CODES, UNLISTED_VIEWS, viewSlots, type ViewSlot } from './view-list';
@@ -38,6 +39,7 @@ export const VIEW_REGISTRATIONS: ReadonlyArray<() => void> = [
   registerNonConformityScreens,
   registerNoticeScreens,
   registerDietScreens,
+  registerRegistryScreens,
 ];
 
 /** The namespace of view classes. */

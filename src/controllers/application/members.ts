@@ -1,10 +1,11 @@
 /**
  * The workflow controller's 90 members by name: the core members built
- * here, the hygiene flow's, the check kinds' of the step engine, and
- * stand-ins for the flows not built yet. The
+ * here, the hygiene flow's, the check kinds' of the step engine, the diets
+ * register's and the equipment registry's. The
  * controller takes them on in the declared order of `WORKFLOW_MEMBERS`.
  */
 import { DIETS_MEMBERS } from '../diets';
+import { EQUIPMENT_MEMBERS } from '../equipment';
 import { HYGIENE_MEMBERS } from '../hygiene';
 import { LEFTOVERS_MEMBERS } from '../leftovers';
 import { MEAL_ARRIVAL_MEMBERS } from '../meal_arrival';
@@ -24,7 +25,6 @@ import {
   showEditButton,
   showSaveButton,
 } from './idle-members';
-import { LATER_MEMBERS } from './later-members';
 import { AddMenuAnonimo, AddMenuLoggato } from './left-menu';
 import {
   AggiornaDataAggiornamentoControlliPastiInArrivoLocale,
@@ -62,5 +62,5 @@ export const APPLICATION_MEMBERS = {
   ...SURVEY_MEMBERS,
   ...NONCONFORMITY_MEMBERS,
   ...DIETS_MEMBERS,
-  ...LATER_MEMBERS,
+  ...EQUIPMENT_MEMBERS,
 } as const satisfies Record<MemberName, WorkflowMemberFn>;

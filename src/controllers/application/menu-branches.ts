@@ -6,6 +6,7 @@
 import { create, isDefined } from '../../framework/core';
 import type { Component } from '../../framework/component';
 import { getStore, type Store } from '../../framework/data';
+import { filterNotInventoried } from '../equipment';
 import { callController } from './calls';
 import type { WorkflowHost } from './host';
 
@@ -65,10 +66,9 @@ export function writeSampleServices(): void {
 
 /** Opens the equipment registry on the services not inventoried yet. */
 export function openEquipmentRegistry(host: WorkflowHost): void {
-  const services = getStore('Servizi');
-  services?.clearFilter();
+  getStore('Servizi')?.clearFilter();
   void getStore('AttrezzatureLocaliStore')?.load();
-  services?.filter((service) => service.get('inventariata') !== '1');
+  filterNotInventoried();
   const main = host.getMain();
   const list = main && isDefined(REGISTRY_LIST_CLASS) ? create<Component>(REGISTRY_LIST_CLASS) : undefined;
   if (list) main?.push(list);

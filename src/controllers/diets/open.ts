@@ -9,9 +9,9 @@
  * One opening at a time: an opening while another is pending, or while the
  * diets screen stands on `Main`, does nothing.
  */
-import { onChooserEmptied, wireOnce } from '../../checks';
-import type { Component, Container } from '../../framework/component';
-import { create, lookup } from '../../framework/core';
+import { make, onChooserEmptied, wireOnce } from '../../checks';
+import type { Container } from '../../framework/component';
+import { lookup } from '../../framework/core';
 import { getStore, type DataRecord } from '../../framework/data';
 import { later } from '../../framework/time';
 import { hideLoadMask, showLoadMask, type Panel } from '../../framework/ui';
@@ -22,15 +22,6 @@ import type { WorkflowHost } from '../application/host';
 import { DIET_DELAYS, DIET_FLOW_TEXTS, DIET_REFS, DIET_STORE_IDS, DIET_VIEWS } from './names';
 import { dietsState } from './state';
 import { loadCompanies, loadDiets } from './stores';
-
-function make<T extends Component>(name: string): T | undefined {
-  try {
-    return create<T>(name);
-  } catch (error) {
-    console.error(`${name} could not be made`, error);
-    return undefined;
-  }
-}
 
 /** Whether the diets screen stands on `Main`. */
 function screenOnMain(host: WorkflowHost): boolean {

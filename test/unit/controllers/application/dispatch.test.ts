@@ -165,7 +165,8 @@ describe('branches that no entry carries', () => {
     tapEntry('configurazioneattrezzature');
     expect(services.getRecords().map((s) => s.get('scuola'))).toEqual(['Da fare']);
     expect(main().getActiveItem()?.getClassName()).toBe('MyApp.view.ElencoAttrezzatureServizi');
-    expect(addButton).toHaveBeenCalledTimes(1);
+    // Once by the dispatcher, once by the list as it is shown.
+    expect(addButton).toHaveBeenCalledTimes(2);
   });
 });
 

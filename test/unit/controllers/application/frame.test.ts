@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getterName } from '../../../../src/framework/app';
-import { livingCount, type Component, type Container } from '../../../../src/framework/component';
+import type { Component, Container } from '../../../../src/framework/component';
 import { create, definePreset, isDefined } from '../../../../src/framework/core';
 import { getStore } from '../../../../src/framework/data';
 import type { Field } from '../../../../src/framework/form';
 import { Button, Panel } from '../../../../src/framework/ui';
 import { Application } from '../../../../src/controllers/application/Application';
-import { LATER_MEMBERS } from '../../../../src/controllers/application/later-members';
 import { APPLICATION_MEMBERS } from '../../../../src/controllers/application/members';
 import { HYGIENE_MEMBERS } from '../../../../src/controllers/hygiene';
 import { WORKFLOW_MEMBERS, WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables';
@@ -34,20 +33,6 @@ describe('members', () => {
     for (const [name, fn] of Object.entries(HYGIENE_MEMBERS)) {
       expect((Application.prototype as unknown as Record<string, unknown>)[name], name).toBe(fn);
     }
-  });
-
-  it('members of the flows not built yet do nothing, whatever they are given', async () => {
-    await startApp({ username: 'mario', password: 'segreta', login: 'true' });
-    const sent = app().requests.length;
-    const components = livingCount();
-    const stored = JSON.stringify(app().storage);
-    for (const name of Object.keys(LATER_MEMBERS)) {
-      expect((workflow()[name] as (...a: unknown[]) => unknown)(undefined, 0, null, { get: () => 'x' }), name).toBeUndefined();
-    }
-    vi.advanceTimersByTime(10000);
-    expect(app().requests).toHaveLength(sent);
-    expect(livingCount()).toBe(components);
-    expect(JSON.stringify(app().storage)).toBe(stored);
   });
 
   it('the "Edit" and "Save" buttons of Main’s bar follow the contact-editing members', async () => {
