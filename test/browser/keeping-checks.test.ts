@@ -1,11 +1,10 @@
 /**
  * Nothing the operator finished is lost, and the app stays usable, when the
  * device or the network fails: local storage that refuses a waiting check
- * (hygiene and meal arrival, the two roads to the one overflow of the
- * waiting stores), a start without a connection, a template stamp that is
- * not JSON.
+ * (of the hygiene check and of each step-engine kind whose screens exist),
+ * a start without a connection, a template stamp that is not JSON.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import * as h from './hygiene-support';
 import { expect, test } from './hygiene-support';
 
@@ -126,52 +125,117 @@ test('a template stamp reply that is not JSON opens the form on the templates th
   await expect(h.banner(page)).not.toContainText('non ci sono controlli da eseguire');
 });
 
-test('a finished meal-arrival check that local storage refuses still waits after a failed send and a restart, and then goes', async ({ page, request }) => {
-  const send = 'insertcontrollopasto.php';
-  const sentIds = async () =>
-    (await h.requestsTo(request, send)).map((post) => (JSON.parse(post.body.get('tblControlloPastiInseriti') ?? '{}') as { idmainlocalcontrollopasti?: string }).idmainlocalcontrollopasti);
-  const mealForm = page.locator('[data-type="controllopasti"]');
-  const waitingList = page.locator('[data-type="elencocontrollipastidasincronizzare"]');
-  const openMealLists = async () => {
-    await h.menuEntry(page, /Controllo Pasti in Arrivo/);
-    await page.clock.runFor(500);
-    await expect(waitingList).toBeVisible();
-  };
-  // Every section of the one-page form in view at once, so each tap lands on the control it names.
-  await page.setViewportSize({ width: 1024, height: 2600 });
-  await h.openLoggedIn(page, request);
-  await refuseEntries(page, 'controllopastiinseritidainviare');
-  await h.fault(request, send, 'fail', 2);
-  await page.locator('[data-type="homeaction"]', { hasText: 'Controllo pasti in arrivo' }).getByRole('button').click();
-  await page.clock.runFor(2000);
-  await page.locator('#listoverlaycontrollopasti').getByRole('option', { name: /pagina unica/ }).click();
-  const arrival = page.locator('[data-type="controllopastistep0"]');
-  for (const [label, sign] of [['Temp. Scaldavivande', '+'], ['Temp. Frigo', '-']] as const) {
-    await arrival.getByRole('textbox', { name: label, exact: true }).locator('..').getByRole('button', { name: sign, exact: true }).click();
-  }
-  await arrival.getByLabel('Si', { exact: true }).check();
-  const dishes = mealForm.locator('[data-item-id^="fieldsetcontrollopastistep"]:not([data-item-id="fieldsetcontrollopastistep0id"]):visible');
-  for (let i = 0; i < (await dishes.count()); i++) {
-    for (const label of ['Idonea', 'Idoneo', 'Adeguata']) await dishes.nth(i).getByLabel(label, { exact: true }).check();
-  }
-  await mealForm.getByRole('button', { name: 'continua' }).click();
-  await expect(page.locator('[data-type="home"]')).toBeVisible();
-  await expect(h.banner(page)).toContainText('Impossibile salvare sul dispositivo: memoria piena');
-  await expect.poll(async () => (await sentIds()).length).toBe(1);
-  await page.clock.runFor(h.NOTICE_MS);
+/** A step-engine check kind as the operator finishes it on its one-page template, judging everything fine. */
+interface EngineKind {
+  name: string;
+  tile: string;
+  /** From the tile to the chooser. */
+  startMs: number;
+  prefix: string;
+  template: RegExp;
+  waitingKey: string;
+  send: string;
+  /** The lists' left-menu entry. */
+  menu: RegExp;
+  fill(form: Locator): Promise<void>;
+}
 
-  await openMealLists();
-  await expect.poll(async () => (await sentIds()).length).toBe(2);
-  await expect(waitingList.getByRole('option')).toHaveCount(1);
-  expect(await h.storedIds(page, 'controllopastiinseritidainviare')).toEqual([]);
-  await expect.poll(async () => (await overflowTexts(page)).length).toBe(1);
+/** Checks in each panel on show the first of `labels` that it offers. */
+async function tickEach(form: Locator, panelPrefix: string, labels: readonly string[]): Promise<void> {
+  const panels = form.locator(`[data-item-id^="${panelPrefix}"]:not([data-item-id="${panelPrefix}0id"]):visible`);
+  for (let i = 0; i < (await panels.count()); i++) {
+    for (const label of labels) {
+      const choice = panels.nth(i).getByLabel(label, { exact: true });
+      if ((await choice.count()) > 0) await choice.check();
+    }
+  }
+}
 
-  await restart(page);
-  await openMealLists();
-  await expect.poll(async () => (await sentIds()).length).toBe(3);
-  const [first, ...again] = await sentIds();
-  expect(first).toMatch(/^[0-9a-f-]{36}$/);
-  expect(again).toEqual([first, first]);
-  await expect(waitingList.getByRole('option')).toHaveCount(0);
-  await expect.poll(() => overflowTexts(page)).toEqual([]);
-});
+const ENGINE_KINDS: EngineKind[] = [
+  {
+    name: 'meal-arrival',
+    tile: 'Controllo pasti in arrivo',
+    startMs: 2000,
+    prefix: 'ControlloPasti',
+    template: /pagina unica/,
+    waitingKey: 'controllopastiinseritidainviare',
+    send: 'insertcontrollopasto.php',
+    menu: /Controllo Pasti in Arrivo/,
+    async fill(form) {
+      const arrival = form.locator('[data-type="controllopastistep0"]');
+      for (const [label, sign] of [['Temp. Scaldavivande', '+'], ['Temp. Frigo', '-']] as const) {
+        await arrival.getByRole('textbox', { name: label, exact: true }).locator('..').getByRole('button', { name: sign, exact: true }).click();
+      }
+      await arrival.getByLabel('Si', { exact: true }).check();
+      await tickEach(form, 'fieldsetcontrollopastistep', ['Idonea', 'Idoneo', 'Adeguata']);
+    },
+  },
+  {
+    name: 'leftovers',
+    tile: 'Gestione rimanenze',
+    startMs: 1000,
+    prefix: 'ControlloRimanenze',
+    template: /Rimanenze pranzo/,
+    waitingKey: 'controlloRimanenzeinseritidainviare',
+    send: 'insertcontrollorimanenze.php',
+    menu: /^\s*Controllo Rimanenze\s*$/,
+    fill: (form) => tickEach(form, 'fieldsetcontrollorimanenzestep', ['Kg']),
+  },
+  {
+    name: 'survey',
+    tile: 'Sondaggio di gradimento',
+    startMs: 1000,
+    prefix: 'ControlloGradimento',
+    template: /Sondaggio rapido/,
+    waitingKey: 'controlloGradimentoinseritidainviare',
+    send: 'insertcontrollogradimento.php',
+    menu: /^\s*Sondaggio Gradimento\s*$/,
+    fill: (form) => tickEach(form, 'fieldsetcontrollogradimentostep', ['Sufficiente', 'Ben Cotto', 'Buono', 'Gradevole', '80%']),
+  },
+];
+
+for (const kind of ENGINE_KINDS) {
+  test(`a finished ${kind.name} check that local storage refuses still waits after a failed send and a restart, and then goes`, async ({ page, request }) => {
+    const lower = kind.prefix.toLowerCase();
+    const sentIds = async () =>
+      (await h.requestsTo(request, kind.send)).map(
+        (post) => (JSON.parse(post.body.get(`tbl${kind.prefix}Inseriti`) ?? '{}') as Record<string, unknown>)[`idmainlocal${lower}`],
+      );
+    const form = page.locator(`[data-type="${lower}"]`);
+    const waitingList = page.locator(`[data-type="elencocontrolli${lower.replace('controllo', '')}dasincronizzare"]`);
+    const openLists = async () => {
+      await h.menuEntry(page, kind.menu);
+      await page.clock.runFor(500);
+      await expect(waitingList).toBeVisible();
+    };
+    // Every section of the one-page form in view at once, so each tap lands on the control it names.
+    await page.setViewportSize({ width: 1024, height: 2600 });
+    await h.openLoggedIn(page, request);
+    await refuseEntries(page, kind.waitingKey);
+    await h.fault(request, kind.send, 'fail', 2);
+    await page.locator('[data-type="homeaction"]', { hasText: kind.tile }).getByRole('button').click();
+    await page.clock.runFor(kind.startMs);
+    await page.locator(`#listoverlay${lower}`).getByRole('option', { name: kind.template }).click();
+    await kind.fill(form);
+    await form.getByRole('button', { name: 'continua' }).click();
+    await expect(page.locator('[data-type="home"]')).toBeVisible();
+    await expect(h.banner(page)).toContainText('Impossibile salvare sul dispositivo: memoria piena');
+    await expect.poll(async () => (await sentIds()).length).toBe(1);
+    await page.clock.runFor(h.NOTICE_MS);
+
+    await openLists();
+    await expect.poll(async () => (await sentIds()).length).toBe(2);
+    await expect(waitingList.getByRole('option')).toHaveCount(1);
+    expect(await h.storedIds(page, kind.waitingKey)).toEqual([]);
+    await expect.poll(async () => (await overflowTexts(page)).length).toBe(1);
+
+    await restart(page);
+    await openLists();
+    await expect.poll(async () => (await sentIds()).length).toBe(3);
+    const [first, ...again] = await sentIds();
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(again).toEqual([first, first]);
+    await expect(waitingList.getByRole('option')).toHaveCount(0);
+    await expect.poll(() => overflowTexts(page)).toEqual([]);
+  });
+}
