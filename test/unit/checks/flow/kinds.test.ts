@@ -50,6 +50,10 @@ describe.each(CHECK_KINDS.map((spec) => [spec.kind, spec] as const))('%s', (_kin
 
   it('with one template pushes the form, fills its header and hidden fields, copies the draft and shows the first step', async () => {
     const [copy] = putTemplates(flow, spec, [oneDish(spec, 'A')]);
+    // An unfinished earlier draft is replaced, in memory and on the device.
+    const drafts = flow.store(spec.stores.draft);
+    drafts.add(drafts.model.create({ [`fsede${spec.prefix}`]: 'Vecchia' }));
+    drafts.sync();
     const applied = new Date(Date.now() + spec.start.delayMs);
     flow.host[spec.members.start]();
     await advance(spec.start.delayMs);
@@ -60,10 +64,11 @@ describe.each(CHECK_KINDS.map((spec) => [spec.kind, spec] as const))('%s', (_kin
     expect(['fidclientePelk', 'fsedePelk', 'id_cliente', 'datavitto', 'id_servizio', 'id_menubase', 'compilatore'].map((n) => value(spec, n))).toEqual([
       '11', '22', '33', '2015-03-12', '44', '', 'mario',
     ]);
-    const drafts = flow.store(spec.stores.draft).getRange();
-    expect(drafts).toHaveLength(1);
-    expect(drafts[0].get(`fsede${p}`)).toBe('Sede A');
-    expect(drafts[0].get(spec.localIdField)).not.toBe(copy.get(spec.localIdField));
+    const [draft, ...more] = drafts.getRange();
+    expect(more).toHaveLength(0);
+    expect(draft.get(`fsede${p}`)).toBe('Sede A');
+    expect(draft.get(spec.localIdField)).not.toBe(copy.get(spec.localIdField));
+    expect(flow.storage.getItem(`${spec.prefix.toLowerCase()}inbozza`)).toBe(String(draft.get(spec.localIdField)));
     expect(nextButtons(flow, spec)).toHaveLength(1);
   });
 
@@ -179,6 +184,15 @@ describe('where the starters differ', () => {
     flow.host[spec.members.start]();
     await advance(spec.start.delayMs);
     expect(pages(flow).at(-1)).toBe(formOf(flow, spec));
+  });
+
+  it.each([leftovers, survey].map((spec) => [spec.kind, spec] as const))('%s: a copy emptied by the server before the form opens gives the notice, not an empty form', async (_kind, spec) => {
+    putTemplates(flow, spec, [oneDish(spec, 'A')]);
+    flow.host[spec.members.start]();
+    await flow.server.pending(filesOf(spec).templates).answer({ success: true, total: 0, [spec.kind === 'Rimanenze' ? 'controllorimanenze' : 'controllogradimento']: [] });
+    await advance(spec.start.delayMs);
+    expect(pages(flow)).toHaveLength(1);
+    expect(bannerText(flow)).toBe(spec.texts.noTemplates);
   });
 
   it('non-conformity counts its server store: templates on the device only give the notice', async () => {
