@@ -192,6 +192,20 @@ const ENGINE_KINDS: EngineKind[] = [
     menu: /^\s*Sondaggio Gradimento\s*$/,
     fill: (form) => tickEach(form, 'fieldsetcontrollogradimentostep', ['Sufficiente', 'Ben Cotto', 'Buono', 'Gradevole', '80%']),
   },
+  {
+    name: 'non-conformity',
+    tile: 'Non Conformità',
+    startMs: 1500,
+    prefix: 'ControlloNonConformiti',
+    template: /merenda/,
+    waitingKey: 'controllononconformitiinseritidainviare',
+    send: 'insertcontrollononconformiti.php',
+    menu: /Gestione Non Conformit/,
+    async fill(form) {
+      await form.getByLabel('Tipologia', { exact: true }).selectOption('Altro');
+      await form.getByLabel('Descrizione', { exact: true }).fill('Mancano due porzioni');
+    },
+  },
 ];
 
 for (const kind of ENGINE_KINDS) {
