@@ -127,14 +127,16 @@ export async function expectBarsClear(page: Page, screen: string): Promise<void>
 }
 
 /**
- * The checks of one screen at phone and at tablet size: axe, then the bars.
- * The page is left at the size it had.
+ * The checks of one screen: axe at phone size (where the most is squeezed
+ * and scrolls), then the bars at phone and at tablet size. The page is left
+ * at the size it had.
  */
 export async function checkScreen(page: Page, screen: string): Promise<void> {
   const before = page.viewportSize();
+  await page.setViewportSize(SIZES.phone);
+  await expectAccessible(page, `${screen} (phone)`);
   for (const [name, size] of Object.entries(SIZES)) {
     await page.setViewportSize(size);
-    await expectAccessible(page, `${screen} (${name})`);
     await expectBarsClear(page, `${screen} (${name})`);
   }
   if (before) await page.setViewportSize(before);

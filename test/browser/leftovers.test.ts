@@ -6,6 +6,7 @@
  * with `page.clock`.
  */
 import type { Locator, Page } from '@playwright/test';
+import { checkScreen } from './a11y';
 import * as h from './hygiene-support';
 import { expect, test } from './hygiene-support';
 
@@ -24,6 +25,7 @@ async function startWith(page: Page, row: RegExp): Promise<void> {
   await page.clock.runFor(START_MS);
   await expect(form(page)).toBeVisible();
   await expect(chooser(page)).toBeVisible();
+  await checkScreen(page, 'leftovers template chooser');
   await chooser(page).getByRole('option', { name: row }).click();
   await expect(chooser(page)).toBeHidden();
 }
@@ -43,8 +45,10 @@ test.describe('leftovers check', () => {
     await dish(page, '1PVAR1').getByLabel('Kg', { exact: true }).check();
     await dish(page, '1PVAR3').getByLabel('Porzioni', { exact: true }).check();
     await h.snapshot(page, 'leftovers-form');
+    await checkScreen(page, 'leftovers form');
     await nextButton(page).click();
     await expect(h.banner(page)).toHaveText('selezionare unità di misura (kg o porzioni) di Carote julienne');
+    await checkScreen(page, 'leftovers form held by the banner');
     await expect(form(page)).toBeVisible();
     await page.clock.runFor(h.NOTICE_MS);
     await dish(page, 'COVAR2').getByLabel('Kg', { exact: true }).check();
@@ -77,12 +81,14 @@ test.describe('leftovers check', () => {
     await page.clock.runFor(4000);
     await expect(sentList.getByRole('option')).toHaveCount(2);
     await h.snapshot(page, 'leftovers-lists');
+    await checkScreen(page, 'leftovers lists');
     await sentList.getByRole('option', { name: /Collodi/ }).last().click();
     const detail = page.locator('[data-type="controllorimanenze-show"]');
     await expect(detail).toBeVisible();
     await expect(detail).toContainText('Piatto : Carote julienne');
     await expect(detail).toContainText('2 Kg');
     await h.snapshot(page, 'leftovers-detail');
+    await checkScreen(page, 'leftovers detail page');
   });
 
   test('the full template: the arrival section and every course on one page; the arrival values are not kept', async ({ page, request }) => {
@@ -92,6 +98,7 @@ test.describe('leftovers check', () => {
     const initial = page.locator('[data-type="controllorimanenzestep0"]');
     await expect(initial).toBeVisible();
     await expect(initial.locator('input').first()).toHaveValue('00:00');
+    await checkScreen(page, 'leftovers form of the full template');
     await initial.getByLabel('No', { exact: true }).check();
     const dishes = form(page).locator('[data-item-id^="fieldsetcontrollorimanenzestep"]:not([data-item-id="fieldsetcontrollorimanenzestep0id"])');
     await expect(dishes).toHaveCount(36);

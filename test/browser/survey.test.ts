@@ -6,6 +6,7 @@
  * Every fixed delay is run forward with `page.clock`.
  */
 import type { Locator, Page } from '@playwright/test';
+import { checkScreen } from './a11y';
 import * as h from './hygiene-support';
 import { expect, test } from './hygiene-support';
 
@@ -26,6 +27,7 @@ async function startWith(page: Page, row: RegExp): Promise<void> {
   await page.clock.runFor(START_MS);
   await expect(form(page)).toBeVisible();
   await expect(chooser(page)).toBeVisible();
+  await checkScreen(page, 'survey template chooser');
   await chooser(page).getByRole('option', { name: row }).click();
   await expect(chooser(page)).toBeHidden();
 }
@@ -61,10 +63,12 @@ test.describe('satisfaction survey', () => {
     await expect(panel(page, 'COVAR1').getByLabel('Ben Cotto', { exact: true })).toHaveCount(0);
     await expect(panel(page, '1PVAR1').getByLabel('Ben Cotto', { exact: true })).toHaveCount(1);
     await expect(nextButton(page)).toHaveCount(1);
+    await checkScreen(page, 'survey form on one page');
     // Every row but the look of each dish.
     expect(await rateShown(page, ['Gradevole'])).toBe(4);
     await nextButton(page).click();
     await h.snapshot(page, 'survey-held');
+    await checkScreen(page, 'survey form held by the banner');
     await expect(h.banner(page)).toHaveText(
       "esprimere il livello di gradimento relativo all'Aspetto visivo di Pasta al pomodoro" +
         "esprimere il livello di gradimento relativo all'Asp3tto visivo di Petto di pollo al forno" +
@@ -100,6 +104,7 @@ test.describe('satisfaction survey', () => {
     await expect(sentList).toContainText('Ultimo aggiornamento:');
     await page.clock.runFor(4000);
     await expect(sentList.getByRole('option')).toHaveCount(2);
+    await checkScreen(page, 'survey lists');
 
     // A pull asks for the first page again and merges it: still two rows, nothing doubled.
     const rows = sentList.locator('.x-dataview-scroller');
@@ -123,16 +128,20 @@ test.describe('satisfaction survey', () => {
     await expect(detail).toContainText('Presentazione Visiva Piatto:');
     await expect(detail).toContainText('Gradevole');
     await h.snapshot(page, 'survey-detail');
+    await checkScreen(page, 'survey detail page');
   });
 
   test('step mode: the assistants, then each course of the full template, sent once finished', async ({ page, request }) => {
     await h.openLoggedIn(page, request);
     await startWith(page, /menu completo/);
     await expect(page.locator('[data-type="controllogradimentostep0"]')).toBeVisible();
+    await checkScreen(page, 'survey form, assistants');
     await h.item(page, 'fAssistenteAlSondaggioId0').locator('textarea').fill('Anna Rossi <b>');
     await nextButton(page).click();
     for (const course of ['1pvar', '2pvar', 'covar', 'unvar']) {
       await expect(page.locator(`[data-type="controllogradimentostep${course}0"]`)).toBeVisible();
+      // The courses differ in their dishes only: the first stands for them all.
+      if (course === '1pvar') await checkScreen(page, 'survey form, a course');
       await nextButton(page).click();
       await expect(h.banner(page)).toContainText("all'Asp3tto visivo");
       await page.clock.runFor(h.NOTICE_MS);

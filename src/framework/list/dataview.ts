@@ -83,7 +83,7 @@ export class DataView extends Container {
     return this.dockEl;
   }
 
-  /** The rows scroll, the bars above them stay; the rows themselves are reachable with Tab. */
+  /** The rows scroll, the bars above them stay; the rows themselves are reachable with Tab (see `applyListRole`). */
   protected override makeScrollable(cls: 'x-scroll-h' | 'x-scroll-v'): void {
     this.scrollerEl.classList.add(cls);
   }
@@ -157,13 +157,19 @@ export class DataView extends Container {
     if (dropped) this.announceSelection(dropped, null);
   }
 
-  /** Makes the rows a named list box while there are rows, plain content otherwise. */
+  /**
+   * Makes the rows a named list box while there are rows, plain content
+   * otherwise. Rows are reached with Tab; without rows, a scrolling view is
+   * reached itself, so that its text can be scrolled.
+   */
   private applyListRole(hasRows: boolean): void {
     const el = this.scrollerEl;
     if (!hasRows) {
       for (const name of ['role', 'aria-label', 'aria-labelledby']) el.removeAttribute(name);
+      if (this.config.scrollable) el.tabIndex = 0;
       return;
     }
+    el.removeAttribute('tabindex');
     el.setAttribute('role', 'listbox');
     const label = toText(this.config.ariaLabel);
     const title = label === '' ? this.dockEl.querySelector<HTMLElement>('.x-title') : null;

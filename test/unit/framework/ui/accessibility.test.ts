@@ -106,6 +106,9 @@ describe('scrolling regions', () => {
     expect(scroller.classList.contains('x-scroll-v')).toBe(true);
     expect(scroller.hasAttribute('tabindex')).toBe(false);
     expect(list.el.querySelector('.x-dataview-dock')!.hasAttribute('tabindex')).toBe(false);
+    // Without rows, its empty text is what scrolls.
+    list.getStore()!.removeAll();
+    expect(scroller.tabIndex).toBe(0);
   });
 });
 
