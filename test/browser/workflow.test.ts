@@ -166,7 +166,7 @@ test.describe('workflow', () => {
     await logIn(page);
     const errors = collectErrors(page);
     // Lists screens and starters of the kinds not built yet: the dispatch runs, Home stays.
-    for (const index of [3, 4, 5, 7, 11, 13]) {
+    for (const index of [3, 7]) {
       await test.step(`entry ${index + 1}`, async () => {
         await tapEntry(page, index);
         await page.clock.runFor(500);
@@ -210,6 +210,27 @@ test.describe('workflow', () => {
       await page.clock.runFor(1000);
       await throughChooser(page, 'controllononconformiti');
     });
+    for (const [entry, index, lists] of [[5, 4, 'mainelencocontrolligradimento'], [6, 5, 'mainelencocontrollirimanenze']] as const) {
+      await test.step(`entry ${entry}: the ${lists} lists screen, 500 ms after the tap`, async () => {
+        await tapEntry(page, index);
+        await page.clock.runFor(500);
+        await expect(activePage(page, lists)).toBeVisible();
+        await page.clock.runFor(4000);
+      });
+    }
+    for (const [entry, index, copy, form] of [[12, 11, 'modelligradlocale', 'controllogradimento'], [14, 13, 'modellicontrollorimanenze', 'controllorimanenze']] as const) {
+      await test.step(`entry ${entry}: a ${form} check, its form 500 + 500 ms after the tap`, async () => {
+        // The login loads no templates: the first start finds none on the device and asks the server for them.
+        await tapEntry(page, index);
+        await page.clock.runFor(500);
+        await templatesOnDevice(page, copy);
+        await expect(activePage(page, 'home')).toBeVisible();
+        await page.clock.runFor(4000);
+        await tapEntry(page, index);
+        await page.clock.runFor(1000);
+        await throughChooser(page, form);
+      });
+    }
     await test.step('entry 9: a hygiene check before service', async () => {
       await throughHygieneStart(page, () => tapEntry(page, 8));
     });
@@ -223,7 +244,7 @@ test.describe('workflow', () => {
   test('every tile reaches its target; the kinds not built yet leave Home showing', async ({ page }) => {
     await logIn(page);
     const errors = collectErrors(page);
-    for (const caption of ['Gestione rimanenze', 'Sondaggio di gradimento', 'Sintesi sondaggi di gradimento', 'Gestione  diete']) {
+    for (const caption of ['Gestione  diete']) {
       await test.step(caption, async () => {
         await tile(page, caption).click();
         await page.clock.runFor(1200);
@@ -242,6 +263,25 @@ test.describe('workflow', () => {
       await templatesOnDevice(page, 'modellicontrollononconformiti');
       await page.clock.runFor(1000);
       await throughChooser(page, 'controllononconformiti');
+      await tapEntry(page, 7);
+    });
+    for (const [caption, form] of [['Gestione rimanenze', 'controllorimanenze'], ['Sondaggio di gradimento', 'controllogradimento']] as const) {
+      await test.step(`the ${caption} tile: its form 500 + 500 ms later`, async () => {
+        // The login loads no templates: the first start finds none on the device and asks the server for them.
+        await tile(page, caption).click();
+        await page.clock.runFor(500);
+        await templatesOnDevice(page, form === 'controllorimanenze' ? 'modellicontrollorimanenze' : 'modelligradlocale');
+        await page.clock.runFor(4000);
+        await tile(page, caption).click();
+        await page.clock.runFor(1000);
+        await throughChooser(page, form);
+        await tapEntry(page, 7);
+      });
+    }
+    await test.step('the survey lists tile: the lists at once', async () => {
+      await tile(page, 'Sintesi sondaggi di gradimento').click();
+      await expect(activePage(page, 'mainelencocontrolligradimento')).toBeVisible();
+      await page.clock.runFor(4000);
       await tapEntry(page, 7);
     });
     await test.step('the pre-service hygiene tile', async () => {
