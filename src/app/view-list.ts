@@ -1,5 +1,7 @@
 import { COURSE_CODES } from '../data/models/schemes';
+import { allLeftoversDishNames } from '../views/leftovers/dishes/names';
 import { allDishViewNames } from '../views/meal_arrival/dishes/names';
+import { allRatingPanelNames } from '../views/survey/panels/names';
 
 /**
  * The application definition's list of view slots, in order. Families are
@@ -25,9 +27,14 @@ function dishViews(): string[] {
   return allDishViewNames().map((names) => names.viewName);
 }
 
-function courseSteps(folder: string, from: number, suffix = ''): string[] {
-  return COURSE_CODES.flatMap((c) => range(from, DISH_SLOTS).map((n) => `${folder}.step${c}${n}${suffix}`));
+/** Per course code its container, then the views of its dishes (`dishes`: the family's view names of that course). */
+function courseSteps(folder: string, dishes: (course: string) => string[]): string[] {
+  return COURSE_CODES.flatMap((c) => [`${folder}.step${c}0`, ...dishes(c)]);
 }
+
+const leftoversDishes = (course: string) => allLeftoversDishNames().filter((n) => n.course === course).map((n) => n.viewName);
+const surveyPanels = (variant: string) => allRatingPanelNames().filter((n) => n.variant === variant);
+const surveyDishes = (course: string) => surveyPanels('').filter((n) => n.course === course).map((n) => n.viewName);
 
 export function viewSlots(): ViewSlot[] {
   return [
@@ -52,11 +59,11 @@ export function viewSlots(): ViewSlot[] {
     ...views(['ControlloPasti', 'ControlloPasti.step0', 'ControlloPasti.step00', ...COURSE_CODES.map((c) => `ControlloPasti.step${c}0`)]),
     ...views(dishViews()),
     ...views(['MainElencoControlliPasti', 'ElencoControlliPastiServer', 'ElencoControlliPastiDaSincronizzare', 'ControlloPasti.Show']),
-    ...views(['ControlloRimanenze', 'ControlloRimanenze.step0', 'ControlloRimanenze.step00', ...courseSteps('ControlloRimanenze', 0)]),
+    ...views(['ControlloRimanenze', 'ControlloRimanenze.step0', 'ControlloRimanenze.step00', ...courseSteps('ControlloRimanenze', leftoversDishes)]),
     ...views(['MainElencoControlliRimanenze', 'ElencoControlliRimanenzeServer', 'ElencoControlliRimanenzeDaSincronizzare']),
-    ...views(['ControlloGradimento', 'ControlloGradimento.step0', 'ControlloGradimento.step00', ...courseSteps('ControlloGradimento', 0)]),
+    ...views(['ControlloGradimento', 'ControlloGradimento.step0', 'ControlloGradimento.step00', ...courseSteps('ControlloGradimento', surveyDishes)]),
     ...views(['MainElencoControlliGradimento', 'ElencoControlliGradimentoServer', 'ElencoControlliGradimentoDaSincronizzare']),
-    ...views(courseSteps('ControlloGradimento', 1, 'nocottura')),
+    ...views(surveyPanels('nocottura').map((n) => n.viewName)),
     ...views(['ListDieteAzienda', 'ElencoDietePersona', 'Dieta.Show', 'MainDietePersona', 'ElencoDietePersonaDaSincronizzare']),
     ...views([
       'ControlloNonConformiti.Show', 'ServiziListControlloNonConformiti', 'MainElencoControlliNonConformiti',

@@ -3,7 +3,9 @@
  * survey checks: the eleven fixed references of a check kind, the course
  * containers of a form, and the dish references per course code and slot.
  */
+import { allLeftoversDishNames } from '../../views/leftovers/dishes/names';
 import { dishViewTypeName } from '../../views/meal_arrival/dishes/names';
+import { allRatingPanelNames } from '../../views/survey/panels/names';
 import { COURSE_CODES, DISH_SLOT_COUNT, TEMPERATURE_SHAPES, slots } from './families';
 
 type Ref = readonly [name: string, selector: string];
@@ -64,19 +66,22 @@ export function mealDishRefs(): Ref[] {
   );
 }
 
-/** Leftovers and survey dish references: per course code and slot, view, fieldset and dish name label. */
+/**
+ * Leftovers and survey dish references: per course code and slot, the view
+ * (its type name), its fieldset and the dish-name element, read from the
+ * two families' names. Both survey panels of a slot share these names; the
+ * survey has no dish-name element, so its third reference finds nothing.
+ */
 export function dishTripleRefs(kind: 'Rimanenze' | 'Gradimento'): Ref[] {
-  const lower = kind.toLowerCase();
-  return COURSE_CODES.flatMap((code) =>
-    slots(DISH_SLOT_COUNT).flatMap((n): Ref[] => {
-      const suffix = `step${code}${n}`;
-      const fieldset = `fieldsetcontrollo${lower}${suffix}id`;
-      const label = `descrizionepiatto${lower}${suffix}id`;
-      return [
-        [`controllo${lower}${suffix}`, `controllo${lower}${suffix}`],
-        [fieldset, `#${fieldset}`],
-        [label, `#${label}`],
-      ];
-    }),
-  );
+  const views =
+    kind === 'Rimanenze'
+      ? allLeftoversDishNames()
+      : allRatingPanelNames()
+          .filter((n) => n.variant === '')
+          .map((n) => ({ ...n, dishNameId: `descrizionepiattogradimentostep${n.course}${n.slot}id` }));
+  return views.flatMap((n): Ref[] => [
+    [n.typeName, n.typeName],
+    [n.fieldsetId, `#${n.fieldsetId}`],
+    [n.dishNameId, `#${n.dishNameId}`],
+  ]);
 }
