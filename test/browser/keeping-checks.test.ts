@@ -1,7 +1,7 @@
 /**
  * Nothing the operator finished is lost, and the app stays usable, when the
  * device or the network fails: local storage that refuses a waiting check
- * (of the hygiene check and of each step-engine kind whose screens exist),
+ * (of the hygiene check, each step-engine kind and the diets register),
  * a start without a connection, a template stamp that is not JSON.
  */
 import type { Locator, Page } from '@playwright/test';
@@ -253,3 +253,49 @@ for (const kind of ENGINE_KINDS) {
     await expect.poll(() => overflowTexts(page)).toEqual([]);
   });
 }
+
+test('a diet mark that local storage refuses still waits after a failed send and a restart, and then goes', async ({ page, request }) => {
+  const send = 'insertdietapersona.php';
+  const waitingKey = 'controllodieteinBozzainseritistore';
+  const sentIds = async () =>
+    (await h.requestsTo(request, send)).map((post) => (JSON.parse(post.body.get('DietaPersona') ?? '{}') as Record<string, unknown>).idmainlocaldietapersona);
+  const waitingList = page.locator('[data-type="elencodietepersonelistdasincronizzare"]');
+  /** Opens the register on the first company, once the company list has come in. */
+  const openRegister = async () => {
+    const companies = page.waitForResponse((r) => r.url().includes('elencomodellicontrollodiete.php'));
+    await h.menuEntry(page, /Gestione Diete/);
+    await page.clock.runFor(500);
+    await companies;
+    await page.evaluate(() => undefined);
+    await page.clock.runFor(4000);
+    await page.locator('#listoverlaycontrollodiete').getByRole('option').first().click();
+    await expect(waitingList).toBeVisible();
+  };
+  await h.openLoggedIn(page, request);
+  await refuseEntries(page, waitingKey);
+  await h.fault(request, send, 'fail', 2);
+  await openRegister();
+  await page.locator('[data-type="elencodietepersonelist"]').getByRole('option').first().click();
+  const detail = page.locator('[data-type="dieta-show"]');
+  await detail.getByLabel('Non Idoneo', { exact: true }).check();
+  await detail.getByLabel('Descrivi la non idoneità', { exact: true }).fill('Menù senza glutine non rispettato');
+  await detail.getByRole('button', { name: 'Segnala' }).click();
+  await expect(h.banner(page)).toContainText('Impossibile salvare sul dispositivo: memoria piena');
+  await expect.poll(async () => (await sentIds()).length).toBe(1);
+  await expect(waitingList.getByRole('option')).toHaveCount(1);
+  expect(await h.storedIds(page, waitingKey)).toEqual([]);
+  await expect.poll(async () => (await overflowTexts(page)).length).toBe(1);
+
+  // After the restart the register sends on opening (refused once more), and its send button sends.
+  await restart(page);
+  await openRegister();
+  await expect.poll(async () => (await sentIds()).length).toBe(2);
+  await expect(waitingList.getByRole('option')).toHaveCount(1);
+  await waitingList.getByRole('button', { name: 'Sincronizza' }).click();
+  await expect.poll(async () => (await sentIds()).length).toBe(3);
+  const [first, ...again] = await sentIds();
+  expect(first).toMatch(/^[0-9a-f-]{36}$/);
+  expect(again).toEqual([first, first]);
+  await expect(waitingList.getByRole('option')).toHaveCount(0);
+  await expect.poll(() => overflowTexts(page)).toEqual([]);
+});
