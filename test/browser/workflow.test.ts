@@ -147,6 +147,14 @@ async function throughHygieneStart(page: Page, start: () => Promise<void>): Prom
   await expect(hygieneForm(page).getByRole('button', { name: 'continua' })).toBeVisible();
 }
 
+/** The diets register's chooser of the two demo companies stands; its first row opens the diets screen. */
+async function throughDietsChooser(page: Page): Promise<void> {
+  const overlay = page.locator('#listoverlaycontrollodiete');
+  await overlay.getByRole('option').first().click();
+  await expect(overlay).toBeHidden();
+  await expect(activePage(page, 'maindietepersona')).toBeVisible();
+}
+
 /** Waits until the start's template request has put the demo templates in the device's copy under `key`. */
 async function templatesOnDevice(page: Page, key: string): Promise<void> {
   await expect.poll(async () => (await storage(page))[key] ?? '').not.toBe('');
@@ -166,7 +174,15 @@ test.describe('workflow', () => {
     await logIn(page);
     const errors = collectErrors(page);
     // Lists screens and starters of the kinds not built yet: the dispatch runs, Home stays.
-    for (const index of [3, 7]) {
+    await test.step('entry 4: the diets register, its company chooser 500 + 4000 ms after the tap', async () => {
+      await tapEntry(page, 3);
+      const companies = page.waitForResponse((r) => r.url().includes('elencomodellicontrollodiete.php'));
+      await page.clock.runFor(500);
+      await companies;
+      await page.clock.runFor(4000);
+      await throughDietsChooser(page);
+    });
+    for (const index of [7]) {
       await test.step(`entry ${index + 1}`, async () => {
         await tapEntry(page, index);
         await page.clock.runFor(500);
@@ -244,13 +260,14 @@ test.describe('workflow', () => {
   test('every tile reaches its target; the kinds not built yet leave Home showing', async ({ page }) => {
     await logIn(page);
     const errors = collectErrors(page);
-    for (const caption of ['Gestione  diete']) {
-      await test.step(caption, async () => {
-        await tile(page, caption).click();
-        await page.clock.runFor(1200);
-        await expect(activePage(page, 'home')).toBeVisible();
-      });
-    }
+    await test.step('the diets tile: the company chooser 4000 ms later', async () => {
+      const companies = page.waitForResponse((r) => r.url().includes('elencomodellicontrollodiete.php'));
+      await tile(page, 'Gestione  diete').click();
+      await companies;
+      await page.clock.runFor(4000);
+      await throughDietsChooser(page);
+      await tapEntry(page, 7);
+    });
     await test.step('the meal-arrival tile: its form 2000 ms later', async () => {
       await tile(page, 'Controllo pasti in arrivo').click();
       await templatesOnDevice(page, 'modellicontrollopasti');

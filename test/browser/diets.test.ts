@@ -1,0 +1,73 @@
+/**
+ * The diets register in the browser, against the demo server: opened from
+ * its home tile, a company chosen, a diet marked not suitable (held first by
+ * a missing description), sent, shown red, and its mark kept when the
+ * register is opened again. Every fixed delay is run forward with `page.clock`.
+ */
+import type { Locator, Page } from '@playwright/test';
+import * as h from './hygiene-support';
+import { expect, test } from './hygiene-support';
+
+const SEND = 'insertdietapersona.php';
+const DIET_LIST = 'elencocontrollodiete.php';
+const COMPANY = "Comune di Bologna - Scuole dell'infanzia [501]";
+const active = (page: Page, type: string): Locator => page.locator(`[data-type="mainview"] [data-type="${type}"]`);
+const chooser = (page: Page): Locator => page.locator('#listoverlaycontrollodiete');
+const dietList = (page: Page): Locator => active(page, 'elencodietepersonelist');
+const waitingList = (page: Page): Locator => active(page, 'elencodietepersonelistdasincronizzare');
+
+/** Opens the register from its tile, lets the opening's 4000 ms pass and chooses the first demo company. */
+async function openCompany(page: Page): Promise<void> {
+  // The company list comes back before the opening counts it.
+  const companies = page.waitForResponse((r) => r.url().includes('elencomodellicontrollodiete.php'));
+  await page.locator('[data-type="homeaction"]', { hasText: 'Gestione diete' }).getByRole('button').click();
+  await companies;
+  await page.clock.runFor(4000);
+  await expect(chooser(page)).toBeVisible();
+  await chooser(page).getByRole('option', { name: COMPANY }).click();
+  await expect(chooser(page)).toBeHidden();
+  await expect(active(page, 'maindietepersona')).toBeVisible();
+}
+
+test.describe('diets register', () => {
+  test('a diet marked not suitable is sent, shows red, and keeps its mark when the register is opened again', async ({ page, request }) => {
+    await h.openLoggedIn(page, request);
+    await openCompany(page);
+    // All pages of the company's 30 diets, merged once.
+    await expect(dietList(page).getByRole('option')).toHaveCount(30);
+    const pages = (await h.requestsTo(request, DIET_LIST)).map((r) => [r.body.get('azienda'), r.body.get('page'), r.body.get('start')]);
+    expect(pages).toEqual([['501', '1', '0'], ['501', '2', '25']]);
+    await expect(dietList(page).locator('.x-list-header').first()).toContainText('Classe:');
+
+    const row = dietList(page).getByRole('option').filter({ has: page.locator('.x-diet-fine') }).first();
+    const person = ((await row.locator('.x-diet-col').first().textContent()) ?? '').trim();
+    await row.click();
+    const detail = active(page, 'dieta-show');
+    await expect(detail).toContainText(`Persona: ${person}`);
+    await detail.getByLabel('Non Idoneo').check();
+    await detail.getByRole('button', { name: 'Segnala' }).click();
+    await expect(h.banner(page)).toHaveText('Devi descrivere la non idoneità');
+    expect(await h.requestsTo(request, SEND)).toHaveLength(0);
+    await page.clock.runFor(4000);
+
+    await detail.getByLabel('Descrivi la non idoneità').fill('Porzione con formaggio');
+    await detail.getByRole('button', { name: 'Segnala' }).click();
+    await expect(detail).toHaveCount(0);
+    const marked = dietList(page).getByRole('option').filter({ hasText: person }).first();
+    await expect(marked.locator('.x-diet-marked')).toHaveCount(1);
+    await expect.poll(async () => (await h.requestsTo(request, SEND)).length).toBe(1);
+    const [post] = await h.requestsTo(request, SEND);
+    const sent = JSON.parse(post.body.get('DietaPersona') ?? 'null') as Record<string, unknown>;
+    expect(sent).toMatchObject({ persona: person, conforme: 'no', descrizioneconforme: 'Porzione con formaggio', compilatore: 'operatore@demo.it' });
+    expect([post.body.get('username'), post.body.get('password')]).toEqual(['operatore@demo.it', 'mensa2015']);
+    // Accepted: the waiting list empties.
+    await expect(waitingList(page)).toContainText('Attualmente non ci  diete da importare');
+
+    // Back home, and the register opened again: the same person's row is still red.
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await openCompany(page);
+    await expect.poll(async () => (await h.requestsTo(request, DIET_LIST)).length).toBe(4);
+    await expect(dietList(page).getByRole('option')).toHaveCount(30);
+    await expect(dietList(page).getByRole('option').filter({ hasText: person }).first().locator('.x-diet-marked')).toHaveCount(1);
+  });
+});
