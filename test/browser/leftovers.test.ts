@@ -82,6 +82,20 @@ test.describe('leftovers check', () => {
     await expect(sentList.getByRole('option')).toHaveCount(2);
     await h.snapshot(page, 'leftovers-lists');
     await checkScreen(page, 'leftovers lists');
+    // A finger pulls the sent list down: the first page is read again and merged, nothing doubled.
+    const cdp = await page.context().newCDPSession(page);
+    const rows = (await sentList.locator('.x-dataview-scroller').boundingBox())!;
+    const [x, y] = [rows.x + rows.width / 2, rows.y + 10];
+    const before = (await h.requestsTo(request, 'elencocontrollorimanenze.php')).length;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (const dy of [20, 50, 90, 130]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+    await expect(sentList).toContainText('Rilascia per aggiornare...');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(sentList).toContainText('Caricare.');
+    expect((await h.requestsTo(request, 'elencocontrollorimanenze.php')).length).toBe(before + 1);
+    await page.clock.runFor(1000);
+    await expect(sentList).not.toContainText('Caricare.');
+    await expect(sentList.getByRole('option')).toHaveCount(2);
     await sentList.getByRole('option', { name: /Collodi/ }).last().click();
     const detail = page.locator('[data-type="controllorimanenze-show"]');
     await expect(detail).toBeVisible();

@@ -132,7 +132,10 @@ export class PullRefresh {
 
 /**
  * Gives `list` a pull-to-refresh over its own store: the indicator above its
- * rows, the drag on its scrolling rows while they stand at the top.
+ * rows, the drag on its scrolling rows while they stand at the top. A mouse
+ * or pen drags through pointer events; a finger through touch events, which
+ * keep coming while the browser would scroll, and a downward drag at the top
+ * is kept from scrolling the page instead.
  */
 export function attachPullRefresh(list: DataView): PullRefresh {
   const pull = new PullRefresh(() => {
@@ -145,9 +148,25 @@ export function attachPullRefresh(list: DataView): PullRefresh {
   let start: { id: number; y: number } | null = null;
   // A drag that ends on a row is no tap on it.
   let dragged = false;
-  rows.addEventListener('pointerdown', (e) => {
+  const begin = (id: number, y: number) => {
     dragged = false;
-    if (rows.scrollTop <= 0 && start === null) start = { id: e.pointerId, y: e.clientY };
+    if (rows.scrollTop <= 0 && start === null) start = { id, y };
+  };
+  /** Follows the drag; returns whether the rows are being pulled down. */
+  const follow = (id: number, y: number): boolean => {
+    if (!start || id !== start.id) return false;
+    const distance = y - start.y;
+    if (Math.abs(distance) > DRAG_SLOP) dragged = true;
+    pull.drag(distance);
+    return distance > 0;
+  };
+  const end = (id: number) => {
+    if (!start || id !== start.id) return;
+    start = null;
+    pull.release();
+  };
+  rows.addEventListener('pointerdown', (e) => {
+    if (e.pointerType !== 'touch') begin(e.pointerId, e.clientY);
   });
   rows.addEventListener(
     'click',
@@ -158,20 +177,26 @@ export function attachPullRefresh(list: DataView): PullRefresh {
     },
     true,
   );
-  const move = (e: PointerEvent) => {
-    if (!start || e.pointerId !== start.id) return;
-    const distance = e.clientY - start.y;
-    if (Math.abs(distance) > DRAG_SLOP) dragged = true;
-    pull.drag(distance);
-  };
-  const up = (e: PointerEvent) => {
-    if (!start || e.pointerId !== start.id) return;
-    start = null;
-    pull.release();
-  };
+  const move = (e: PointerEvent) => void follow(e.pointerId, e.clientY);
+  const up = (e: PointerEvent) => end(e.pointerId);
   window.addEventListener('pointermove', move);
   window.addEventListener('pointerup', up);
   window.addEventListener('pointercancel', up);
+  const touch = (e: TouchEvent) => e.changedTouches[0];
+  rows.addEventListener('touchstart', (e) => {
+    const t = touch(e);
+    if (t && e.touches.length === 1) begin(t.identifier, t.clientY);
+  }, { passive: true });
+  rows.addEventListener('touchmove', (e) => {
+    const t = touch(e);
+    if (t && follow(t.identifier, t.clientY) && e.cancelable) e.preventDefault();
+  }, { passive: false });
+  const touchEnd = (e: TouchEvent) => {
+    const t = touch(e);
+    if (t) end(t.identifier);
+  };
+  rows.addEventListener('touchend', touchEnd);
+  rows.addEventListener('touchcancel', touchEnd);
   list.on('destroy', () => {
     window.removeEventListener('pointermove', move);
     window.removeEventListener('pointerup', up);

@@ -54,6 +54,30 @@ describe.each(KINDS.map((k) => [k.name, k] as const))('%s', (_name, k) => {
     expect(sites()).toEqual(['1 A']);
   });
 
+  it('a mouse drag down the rows at the top reads the first page; a short one reads nothing, and no row opens', async () => {
+    listed(row('1', 'A'));
+    const list = create<Container>(k.list)!;
+    const taps: unknown[] = [];
+    list.on('itemtap', () => taps.push(1));
+    const rows = list.el.querySelector('.x-dataview-scroller')!;
+    const drag = (to: number) => {
+      const at = (type: string, y: number, target: EventTarget) =>
+        target.dispatchEvent(new PointerEvent(type, { pointerId: 1, pointerType: 'mouse', clientY: y, bubbles: true }));
+      at('pointerdown', 10, rows.querySelector('.x-list-item')!);
+      at('pointermove', 10 + to / 2, window);
+      at('pointermove', 10 + to, window);
+      at('pointerup', 10 + to, window);
+      rows.querySelector('.x-list-item')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    };
+    drag(30);
+    expect(flow.server.openCount(k.file)).toBe(0);
+    drag(120);
+    expect(flow.server.openCount(k.file)).toBe(1);
+    expect(list.el.textContent).toContain(PULL_TEXTS.loading);
+    expect(taps).toEqual([]);
+    list.destroy();
+  });
+
   it('the list shows the merged rows at once', async () => {
     listed(row('1', 'A'));
     const list = create<Container>(k.list)!;
