@@ -167,7 +167,7 @@ describe('automatic login tried again when the connection returns', () => {
   const noAnswer: Array<[string, (h: Harness) => Promise<void>]> = [
     ['no connection', async () => {}],
     ['a transport error', (h) => h.server.last().fail()],
-    ['the 6 s time-out', () => vi.advanceTimersByTimeAsync(6000)],
+    ['the 6 s time-out', async () => void (await vi.advanceTimersByTimeAsync(6000))],
     ['an error status', (h) => h.server.last().reply(503, 'busy')],
     ['a body that is not JSON', (h) => h.server.last().reply(200, '<html>portal</html>')],
   ];
