@@ -76,7 +76,8 @@ export function arrivalSectionContent(form: ArrivalTimeForm, fieldsetId: string)
           cls: INITIAL_CLS.row,
           layout: { type: 'hbox', align: 'center' },
           items: [
-            arrivalTimeField(form),
+            // The time's label stands above it, as the spinners' labels do.
+            { labelAlign: 'top', ...arrivalTimeField(form) },
             spinner(MEAL_FIELDS.warmer, MEAL_TEXTS.warmer, SPINNER_START.warmer),
             spinner(MEAL_FIELDS.fridge, MEAL_TEXTS.fridge, SPINNER_START.fridge),
           ],
