@@ -92,7 +92,10 @@ export function NuovoControlloSanitarioPreEffettivo(this: HygieneHost, tipo: str
   later(FORM_DELAY_MS, () => {
     const state = stateOf(this);
     endStart(state);
-    const count = store(STORES.templateCopy)?.getCount() ?? 0;
+    const copy = store(STORES.templateCopy);
+    // A stamp reply still awaited has not read the device's copy yet: read it rather than say there is none.
+    if (copy?.getCount() === 0) void copy.load();
+    const count = copy?.getCount() ?? 0;
     if (count === 0) {
       showNotice(FLOW_TEXTS.noTemplates);
       return;

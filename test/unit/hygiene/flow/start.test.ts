@@ -125,6 +125,7 @@ describe('the template stamp', () => {
     ['offline', (flow: Flow) => flow.server.pending(FILES.stamp).fail()],
     ['an error status', (flow: Flow) => flow.server.pending(FILES.stamp).answer('boom', 500)],
     ['a reply that is not JSON', (flow: Flow) => flow.server.pending(FILES.stamp).answer('<html>')],
+    ['no reply yet', async () => {}],
   ])('%s: the copy is read from storage and the form opens on it', async (_case, fail) => {
     putTemplates(flow, [ONE_STEP]);
     flow.store('StoreModelliControlliLocalStorage').clearContent();
