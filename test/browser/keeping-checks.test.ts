@@ -110,20 +110,25 @@ test('a start without a connection logs in when the connection returns, and the 
   await expect(h.waitingList(page).getByRole('option')).toHaveCount(0);
 });
 
-test('a template stamp reply that is not JSON opens the form on the templates the device holds', async ({ page, request }) => {
-  await h.openLoggedIn(page, request, [oneRoom()]);
-  // A restart whose template load fails: the templates are on the device, not yet read.
-  await h.fault(request, h.TEMPLATES_ENDPOINT, 'fail', 1);
-  await restart(page);
-  await h.fault(request, h.STAMP_ENDPOINT, 'garble', 1);
-  const stamp = page.waitForResponse((r) => r.url().includes(h.STAMP_ENDPOINT));
-  await h.tapTile(page, 'pre');
-  await stamp;
-  await page.evaluate(() => undefined);
-  await page.clock.runFor(h.START_TO_FORM_MS + h.FIRST_STEP_MS);
-  await expect(h.item(page, 'fieldsetambientestep1id')).toContainText('Refettorio');
-  await expect(h.banner(page)).not.toContainText('non ci sono controlli da eseguire');
-});
+for (const [fault, what] of [['garble', 'that is not JSON'], ['drop', 'that does not come']] as const) {
+  test(`a template stamp reply ${what} opens the form on the templates the device holds`, async ({ page, request }) => {
+    await h.openLoggedIn(page, request, [oneRoom()]);
+    // A restart whose template load fails: the templates are on the device, not yet read.
+    await h.fault(request, h.TEMPLATES_ENDPOINT, 'fail', 1);
+    await restart(page);
+    await h.fault(request, h.STAMP_ENDPOINT, fault, 1);
+    const stamp =
+      fault === 'drop'
+        ? page.waitForRequest((r) => r.url().includes(h.STAMP_ENDPOINT))
+        : page.waitForResponse((r) => r.url().includes(h.STAMP_ENDPOINT));
+    await h.tapTile(page, 'pre');
+    await stamp;
+    await page.evaluate(() => undefined);
+    await page.clock.runFor(h.START_TO_FORM_MS + h.FIRST_STEP_MS);
+    await expect(h.item(page, 'fieldsetambientestep1id')).toContainText('Refettorio');
+    await expect(h.banner(page)).not.toContainText('non ci sono controlli da eseguire');
+  });
+}
 
 /** A step-engine check kind as the operator finishes it on its one-page template, judging everything fine. */
 interface EngineKind {
