@@ -19,8 +19,11 @@ export function watchReconnection(): () => void {
   };
   window.addEventListener('online', retry);
   document.addEventListener('visibilitychange', onVisibility);
+  // A device shell announces its return to the foreground as "resume" on the document.
+  document.addEventListener('resume', retry);
   return () => {
     window.removeEventListener('online', retry);
     document.removeEventListener('visibilitychange', onVisibility);
+    document.removeEventListener('resume', retry);
   };
 }

@@ -23,7 +23,7 @@ function watched(): LoginStub {
 }
 
 describe('reconnection watch', () => {
-  it('asks the login controller to try again when the browser is online and when the page shows again', () => {
+  it('asks the login controller to try again when the browser is online and when the app returns to the foreground', () => {
     const login = watched();
     window.dispatchEvent(new Event('online'));
     expect(login.retryAutoLogin).toHaveBeenCalledTimes(1);
@@ -36,9 +36,12 @@ describe('reconnection watch', () => {
     document.dispatchEvent(new Event('visibilitychange'));
     expect(login.retryAutoLogin).toHaveBeenCalledTimes(2);
     visibility.mockRestore();
+    document.dispatchEvent(new Event('resume'));
+    expect(login.retryAutoLogin).toHaveBeenCalledTimes(3);
 
     stop();
     window.dispatchEvent(new Event('online'));
-    expect(login.retryAutoLogin).toHaveBeenCalledTimes(2);
+    document.dispatchEvent(new Event('resume'));
+    expect(login.retryAutoLogin).toHaveBeenCalledTimes(3);
   });
 });
