@@ -40,6 +40,8 @@ export const JUDGEMENT_ROWS: readonly JudgementRow[] = [
 
 /** Style class of the reading warnings: small red text. */
 export const HINT_CLS = 'x-dish-hint';
+/** Style class of the judgement rows' column, which the reading column leaves when the window is narrow. */
+const JUDGEMENTS_CLS = 'x-dish-judgements';
 
 const ROW = { xtype: 'container', layout: { type: 'hbox', align: 'center' } } as const;
 const COLUMN = { xtype: 'container', layout: { type: 'vbox', align: 'center' } } as const;
@@ -115,6 +117,7 @@ export function dishViewContent(names: DishViewNames): ItemDescription[] {
     xtype: 'container',
     layout: 'vbox',
     flex: 1,
+    cls: JUDGEMENTS_CLS,
     items: JUDGEMENT_ROWS.map((row) => judgementRow(names, row)),
   };
   const column = { ...COLUMN, width: READING_COLUMN_WIDTH, items: names.readings.flatMap((r) => reading(names, r)) };
