@@ -127,8 +127,32 @@ export async function expectBarsClear(page: Page, screen: string): Promise<void>
 }
 
 /**
+ * Fails, naming `screen`, when a visible fieldset, field or button of the
+ * screen on show stands partly outside the window's width, so that the
+ * operator cannot reach it: a narrow window must squeeze the screen, not cut it.
+ */
+export async function expectInsideWindow(page: Page, screen: string): Promise<void> {
+  const cut = await page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const out: string[] = [];
+    for (const el of document.querySelectorAll('.x-fieldset, .x-field, .x-button, .x-tabbar')) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      // Parts of a region that scrolls sideways are reached by scrolling it.
+      if (el.parentElement?.closest('.x-scroll-h')) continue;
+      if (r.left < -1 || r.right > width + 1) {
+        const id = el.getAttribute('data-item-id') ?? el.getAttribute('data-type') ?? el.className.toString();
+        out.push(`${id} [${Math.round(r.left)}, ${Math.round(r.right)}]`);
+      }
+    }
+    return out;
+  });
+  expect(cut, `parts outside the window on ${screen} at ${page.viewportSize()?.width ?? 0}px`).toEqual([]);
+}
+
+/**
  * The checks of one screen: axe at phone size (where the most is squeezed
- * and scrolls), then the bars at phone and at tablet size. The page is left
+ * and scrolls), then the bars and the width of the screen at phone and at tablet size. The page is left
  * at the size it had.
  */
 export async function checkScreen(page: Page, screen: string): Promise<void> {
@@ -138,6 +162,7 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
   for (const [name, size] of Object.entries(SIZES)) {
     await page.setViewportSize(size);
     await expectBarsClear(page, `${screen} (${name})`);
+    await expectInsideWindow(page, `${screen} (${name})`);
   }
   if (before) await page.setViewportSize(before);
 }
