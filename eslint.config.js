@@ -14,6 +14,29 @@ export default tseslint.config(
       'no-new-func': 'error',
     },
   },
+  // Layers: the framework knows nothing of the app; the step engine and the app reach the framework through its entry modules.
+  {
+    files: ['src/framework/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^\\.\\./\\.\\.(/\\.\\.)*/(?!framework/)', message: 'The framework imports nothing of the app.' }] }],
+    },
+  },
+  {
+    files: ['src/checks/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        { regex: '^\\.\\./framework/[^/]+/', message: 'The step engine reaches the framework through its entry modules.' },
+        { regex: '^\\.\\./(?!framework/)', message: 'The step engine names no kind: a kind reaches it through its spec.' },
+      ] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/framework/**', 'src/checks/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)framework/[^/]+/', message: 'App code reaches the framework through its entry modules.' }] }],
+    },
+  },
   {
     files: ['scripts/**/*.mjs'],
     languageOptions: { globals: { console: 'readonly', process: 'readonly' } },

@@ -17,7 +17,7 @@
  */
 import { Controller, type Application } from '../framework/app';
 import type { Component } from '../framework/component';
-import { create } from '../framework/core/registry';
+import { create } from '../framework/core';
 import type { DataRecord } from '../framework/data';
 import { inDeviceShell, showDeviceAlert } from '../framework/device';
 import type { FormPanel } from '../framework/form';

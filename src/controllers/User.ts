@@ -12,7 +12,7 @@
  */
 import { Controller, type Application, type ControlMap, type RefTable } from '../framework/app';
 import type { Component } from '../framework/component';
-import { create } from '../framework/core/registry';
+import { create } from '../framework/core';
 import { getStore, rewriteSingleRecord, type DataRecord, type Store } from '../framework/data';
 import { credentialVault } from '../framework/device';
 import type { FormPanel } from '../framework/form';

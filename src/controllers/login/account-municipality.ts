@@ -9,7 +9,7 @@
  * `Navigation` controller belong to no screen of the app; each step whose
  * part is missing does nothing.
  */
-import { create, isDefined } from '../../framework/core/registry';
+import { create, isDefined } from '../../framework/core';
 import { createStore, getStore, Model, type DataRecord, type Store } from '../../framework/data';
 import type { Panel } from '../../framework/ui';
 import { APP_NAMESPACE } from '../../data/models/schemes';

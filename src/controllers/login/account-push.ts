@@ -12,7 +12,7 @@
  * The overlays show messages from the server, so their content is always
  * set as escaped text, never as markup.
  */
-import { create } from '../../framework/core/registry';
+import { create } from '../../framework/core';
 import { shellAdapter } from '../../framework/device';
 import { scriptRequest } from '../../framework/net';
 import { html, toText } from '../../framework/template';

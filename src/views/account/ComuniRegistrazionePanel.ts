@@ -4,7 +4,7 @@
  * A tap on a row (handled by the `Login` controller) fills the form's
  * municipality field. Names from the server show as text.
  */
-import { define } from '../../framework/core/registry';
+import { define } from '../../framework/core';
 import '../../framework/list';
 import { toText } from '../../framework/template';
 import { Panel, type PanelConfig } from '../../framework/ui';

@@ -3,7 +3,7 @@
  * Its container `homecontaner` takes the welcome that the e-mail
  * verification builds (the app's headings around the escaped names).
  */
-import { define } from '../../framework/core/registry';
+import { define } from '../../framework/core';
 import { Panel, type PanelConfig } from '../../framework/ui';
 
 export class HomePanelLoggato extends Panel {

@@ -5,7 +5,7 @@
  * password) half a second after the tap, and `createAccountCommand` (view)
  * for the account button. Nothing in the app opens it.
  */
-import { define } from '../../framework/core/registry';
+import { define } from '../../framework/core';
 import { FormPanel, type Field, type FormPanelConfig, type Label } from '../../framework/form';
 import { later } from '../../framework/time';
 import '../../framework/ui';

@@ -3,7 +3,7 @@
  * button "Invia" whose tap the `Login` controller handles; its hidden advice
  * label shows the server's reason for a refusal, as text.
  */
-import { define } from '../../framework/core/registry';
+import { define } from '../../framework/core';
 import { FormPanel, type FormPanelConfig } from '../../framework/form';
 import '../../framework/ui';
 import { GlobalLangs } from '../../shell/global-langs';

@@ -7,7 +7,7 @@
  * The advice label is hidden at first: after an accepted registration it
  * shows its own text, after a refusal the server's message as text.
  */
-import { define } from '../../framework/core/registry';
+import { define } from '../../framework/core';
 import { FormPanel, type FormPanelConfig } from '../../framework/form';
 import '../../framework/ui';
 import { GlobalLangs } from '../../shell/global-langs';

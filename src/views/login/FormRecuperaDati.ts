@@ -9,7 +9,7 @@
  * "Accedi", the form never submits by itself, and should a native submission
  * ever happen it would post to the page, never put the password in an address.
  */
-import { define } from '../../framework/core/registry';
+import { define } from '../../framework/core';
 import { FormPanel, type FormPanelConfig } from '../../framework/form';
 import '../../framework/ui';
 import { GlobalLangs } from '../../shell/global-langs';
