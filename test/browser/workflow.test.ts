@@ -236,14 +236,12 @@ test.describe('workflow', () => {
     }
     for (const [entry, index, copy, form] of [[12, 11, 'modelligradlocale', 'controllogradimento'], [14, 13, 'modellicontrollorimanenze', 'controllorimanenze']] as const) {
       await test.step(`entry ${entry}: a ${form} check, its form 500 + 500 ms after the tap`, async () => {
-        // The login loads no templates: the first start finds none on the device and asks the server for them.
+        // The login loads no templates: the start asks for them, and counts them when its delay ends.
         await tapEntry(page, index);
         await page.clock.runFor(500);
         await templatesOnDevice(page, copy);
         await expect(activePage(page, 'home')).toBeVisible();
-        await page.clock.runFor(4000);
-        await tapEntry(page, index);
-        await page.clock.runFor(1000);
+        await page.clock.runFor(500);
         await throughChooser(page, form);
       });
     }
@@ -284,13 +282,11 @@ test.describe('workflow', () => {
     });
     for (const [caption, form] of [['Gestione rimanenze', 'controllorimanenze'], ['Sondaggio di gradimento', 'controllogradimento']] as const) {
       await test.step(`the ${caption} tile: its form 500 + 500 ms later`, async () => {
-        // The login loads no templates: the first start finds none on the device and asks the server for them.
+        // The login loads no templates: the start asks for them, and counts them when its delay ends.
         await tile(page, caption).click();
         await page.clock.runFor(500);
         await templatesOnDevice(page, form === 'controllorimanenze' ? 'modellicontrollorimanenze' : 'modelligradlocale');
-        await page.clock.runFor(4000);
-        await tile(page, caption).click();
-        await page.clock.runFor(1000);
+        await page.clock.runFor(500);
         await throughChooser(page, form);
         await tapEntry(page, 7);
       });

@@ -14,8 +14,9 @@ export const LEFTOVERS = Object.freeze({
   ...kindNames('Rimanenze', 'ControlloRimanenze', 'Rimanenze', false),
   // `Global` keys of the template list, the sent list and the send.
   addresses: { templates: 'elencoModelliRimanenze_URL', sent: 'elencoControlliRimanenze_URL', send: 'addControlliRimanenze_URL' },
-  // An empty copy at the tap gives the notice at once; otherwise the form 500 ms later.
-  start: { delayMs: 500, firstLoadOnlineOnly: false, readsCopy: false, emptyTest: 'copyAtOnce', unmaskAtEnd: false, unmaskAfterNotice: false },
+  // The copy is counted when the 500 ms end, so the answer to the start's own request counts:
+  // after a login the device holds no template yet, and "nothing to check" would be wrong.
+  start: { delayMs: 500, firstLoadOnlineOnly: false, readsCopy: false, emptyTest: 'copyAtEnd', unmaskAtEnd: false, unmaskAfterNotice: false },
   // One page; only the course counters keep the check open; the dish name goes into a label.
   sections: {
     ...sectionNames('ControlloRimanenze'),

@@ -14,8 +14,9 @@ export const SURVEY = Object.freeze({
   ...kindNames('Gradimento', 'ControlloGradimento', 'Gradimento', true),
   // `Global` keys of the template list, the sent list and the send.
   addresses: { templates: 'elencoModelliGradimento_URL', sent: 'elencoControlliGradimento_URL', send: 'addControlliGradimento_URL' },
-  // An empty copy at the tap gives the notice at once; otherwise the form 500 ms later.
-  start: { delayMs: 500, firstLoadOnlineOnly: false, readsCopy: false, emptyTest: 'copyAtOnce', unmaskAtEnd: false, unmaskAfterNotice: false },
+  // The copy is counted when the 500 ms end, so the answer to the start's own request counts:
+  // after a login the device holds no template yet, and "nothing to check" would be wrong.
+  start: { delayMs: 500, firstLoadOnlineOnly: false, readsCopy: false, emptyTest: 'copyAtEnd', unmaskAtEnd: false, unmaskAfterNotice: false },
   // A panel with or without the cooking row; course UNVAR also carries its dishes' `tipotemp`.
   sections: {
     ...sectionNames('ControlloGradimento'),

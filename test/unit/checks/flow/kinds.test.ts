@@ -174,22 +174,21 @@ describe.each(CHECK_KINDS.map((spec) => [spec.kind, spec] as const))('%s', (_kin
 describe('where the starters differ', () => {
   const [, leftovers, survey, nonconformity] = CHECK_KINDS;
 
-  it.each([leftovers, survey].map((spec) => [spec.kind, spec] as const))('%s: an empty copy at the tap gives the notice at once, whatever the server then answers', async (_kind, spec) => {
+  it.each([leftovers, survey].map((spec) => [spec.kind, spec] as const))('%s: an empty copy is counted when the delay ends, so the templates the start asked for count', async (_kind, spec) => {
+    const root = spec.kind === 'Rimanenze' ? 'controllorimanenze' : 'controllogradimento';
     flow.host[spec.members.start]();
-    expect(bannerText(flow)).toBe(spec.texts.noTemplates);
-    await flow.server.pending(filesOf(spec).templates).answer({ success: true, total: 1, [spec.kind === 'Rimanenze' ? 'controllorimanenze' : 'controllogradimento']: [oneDish(spec, 'A')] });
-    await advance(spec.start.delayMs);
-    expect(pages(flow)).toHaveLength(1);
-    // The next start finds the template the server gave.
-    flow.host[spec.members.start]();
+    expect(bannerShown(flow)).toBe(false);
+    await flow.server.pending(filesOf(spec).templates).answer({ success: true, total: 1, [root]: [oneDish(spec, 'A')] });
     await advance(spec.start.delayMs);
     expect(pages(flow).at(-1)).toBe(formOf(flow, spec));
+    expect(bannerShown(flow)).toBe(false);
   });
 
-  it.each([leftovers, survey].map((spec) => [spec.kind, spec] as const))('%s: a copy emptied by the server before the form opens gives the notice, not an empty form', async (_kind, spec) => {
+  it.each([leftovers, survey].map((spec) => [spec.kind, spec] as const))('%s: a copy emptied by the answer before the delay ends gives the notice and opens nothing', async (_kind, spec) => {
+    const root = spec.kind === 'Rimanenze' ? 'controllorimanenze' : 'controllogradimento';
     putTemplates(flow, spec, [oneDish(spec, 'A')]);
     flow.host[spec.members.start]();
-    await flow.server.pending(filesOf(spec).templates).answer({ success: true, total: 0, [spec.kind === 'Rimanenze' ? 'controllorimanenze' : 'controllogradimento']: [] });
+    await flow.server.pending(filesOf(spec).templates).answer({ success: true, total: 0, [root]: [] });
     await advance(spec.start.delayMs);
     expect(pages(flow)).toHaveLength(1);
     expect(bannerText(flow)).toBe(spec.texts.noTemplates);
