@@ -84,6 +84,16 @@ describe('the one page', () => {
     choose(flow, spec, 'fCOVAR2tipokgPz', 'Porzioni');
     expect(formOf(flow, spec)!.getValues().fCOVAR2tipokgPz).toBe('Porzioni');
   });
+
+  it('a dish name reaches its view and the banner as text', async () => {
+    const name = '<img src=x onerror=alert(1)>';
+    await startOn(flow, spec, [template(spec, 'A', { counters: [0, 0, 0, 0, 1], dishes: [['UNVAR', 9]], extra: { formunico: 1, fUNVAR9ricetta: name } })]);
+    expect(flow.host.getRef<Component>('descrizionepiattorimanenzestepUNVAR9id')?.el.textContent).toBe(name);
+    await tapNext(flow, spec);
+    expect(bannerText(flow)).toBe(`selezionare unità di misura (kg o porzioni) di  ${name}`);
+    expect(flow.banner.el.querySelector('img')).toBeNull();
+    expect(formOf(flow, spec)!.el.querySelector('img')).toBeNull();
+  });
 });
 
 describe('the finished record', () => {
