@@ -88,7 +88,8 @@ export async function openLoggedIn(page: Page, request: APIRequestContext, templ
 
 /** Loads the app on a paused clock and runs it until `Home` stands with its tiles. */
 export async function launch(page: Page): Promise<void> {
-  await page.clock.install({ time: START });
+  // Installed a minute early, so that the pause below never lies in the past however slow the machine.
+  await page.clock.install({ time: new Date(START.getTime() - 60_000) });
   await page.clock.pauseAt(new Date(START.getTime() + 1));
   await page.goto('/index.html');
   await expect(page.locator('html')).toHaveAttribute('data-app-booted', '1');

@@ -11,7 +11,8 @@ const loginForm = (page: Page) => page.locator('[data-type="formrecuperadati"]')
 
 /** Opens the app on a device with nothing stored, the page's timers on a paused clock, until `Main` shows. */
 async function openFresh(page: Page): Promise<void> {
-  await page.clock.install({ time: START });
+  // Installed a minute early, so that the pause below never lies in the past however slow the machine.
+  await page.clock.install({ time: new Date(START.getTime() - 60_000) });
   await page.clock.pauseAt(new Date(START.getTime() + 1));
   await page.goto('/index.html');
   await expect(page.locator('html')).toHaveAttribute('data-app-booted', '1');

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { startServer, type RunningServer } from '../../server/app';
+import { checkScreen } from './a11y';
 
 /**
  * The page loader: the service worker that a first online visit installs
@@ -56,7 +57,8 @@ async function whenControlled(page: Page): Promise<void> {
 /** The first, online visit: the worker installs and takes control; the app reaches `Home`. */
 async function firstVisit(page: Page): Promise<void> {
   await storeOperator(page);
-  await page.clock.install({ time: START });
+  // Installed a minute early, so that the pause below never lies in the past however slow the machine.
+  await page.clock.install({ time: new Date(START.getTime() - 60_000) });
   await page.clock.pauseAt(new Date(START.getTime() + 1));
   await page.goto(`${server.url}index.html`);
   await whenControlled(page);
@@ -85,6 +87,7 @@ test('after a first online visit the app starts offline from the cache', async (
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   // Without the server the automatic login fails: the anonymous menu.
   await expect(page.locator('.x-menu-left button')).toHaveText(['Accedi']);
+  await checkScreen(page, 'Home started offline');
 });
 
 test('a new build installs beside the running one, and "Yes" reloads into it', async ({ page }) => {
@@ -103,6 +106,7 @@ test('a new build installs beside the running one, and "Yes" reloads into it', a
   await expect(box).toContainText('Application Update', { timeout: 15_000 });
   // The old copy still runs and keeps its cache until the operator agrees.
   expect(await page.evaluate(() => caches.keys())).toEqual(expect.arrayContaining([`app-${oldVersion}`, `app-${newVersion}`]));
+  await checkScreen(page, 'the update message box');
 
   const reloaded = page.waitForEvent('load');
   await box.locator('[data-item-id="yes"]').click();

@@ -81,7 +81,8 @@ async function startUp(page: Page): Promise<void> {
 }
 
 async function openApp(page: Page): Promise<void> {
-  await page.clock.install({ time: START });
+  // Installed a minute early, so that the pause below never lies in the past however slow the machine.
+  await page.clock.install({ time: new Date(START.getTime() - 60_000) });
   await page.clock.pauseAt(new Date(START.getTime() + 1));
   await page.goto(`${server.url}index.html`);
   await startUp(page);

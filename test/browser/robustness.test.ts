@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { startServer, type RunningServer } from '../../server/app';
 import { DEMO_ACCOUNT } from '../../server/fixtures/account';
+import { checkScreen, expectBarsClear } from './a11y';
 
 /**
  * The shell under conditions an operator meets in the field: narrow screens
@@ -36,7 +37,8 @@ async function fault(endpoint: string, mode: string, count?: number): Promise<vo
 async function startUp(page: Page, reload = false): Promise<void> {
   if (reload) await page.reload();
   else {
-    await page.clock.install({ time: START });
+    // Installed a minute early, so that the pause below never lies in the past however slow the machine.
+    await page.clock.install({ time: new Date(START.getTime() - 60_000) });
     await page.clock.pauseAt(new Date(START.getTime() + 1));
     await page.goto(`${server.url}index.html`);
   }
@@ -66,6 +68,8 @@ test('on a 320 px phone the back button keeps its chevron beside "Indietro"', as
     return { width: style.width, height: style.height };
   });
   expect(chevron).toEqual({ width: '10px', height: '10px' });
+  await expectBarsClear(page, 'the login form on a 320 px phone');
+  await checkScreen(page, 'the login form');
 });
 
 test('a login accepted after the operator left the form for a check leaves the check on screen', async ({ page }) => {
@@ -104,4 +108,5 @@ test('a login accepted after the operator left the form for a check leaves the c
   await page.clock.runFor(1000);
   await expect(checkHeader).toBeVisible();
   await expect(home(page)).toBeHidden();
+  await checkScreen(page, 'the check left on screen by a late login');
 });

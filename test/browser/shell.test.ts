@@ -9,7 +9,8 @@ const START = new Date('2015-03-12T08:00:00');
 
 /** Fake time from before the page loads: no timer of the page fires until the test runs the clock. */
 async function pauseClock(page: Page): Promise<void> {
-  await page.clock.install({ time: START });
+  // Installed a minute early, so that the pause below never lies in the past however slow the machine.
+  await page.clock.install({ time: new Date(START.getTime() - 60_000) });
   await page.clock.pauseAt(new Date(START.getTime() + 1));
 }
 

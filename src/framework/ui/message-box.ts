@@ -23,10 +23,14 @@ export interface MessageBoxConfig extends SheetConfig {
   buttons?: MessageButton[];
 }
 
+/** Numbers the boxes, so that each names its own title and text. */
+let boxes = 0;
+
 /**
  * A centred modal box with a title, a message and a row of buttons. A tap on
  * a button fires `buttontap` (box, button id); the message box functions
- * close the box then. A tap on the mask does nothing.
+ * close the box then. A tap on the mask does nothing. A screen reader calls
+ * the box by its title (by its message when it has no title).
  */
 export class MessageBox extends Sheet {
   static override defaults: Record<string, unknown> = {
@@ -41,11 +45,17 @@ export class MessageBox extends Sheet {
   protected override initialize(): void {
     this.el.classList.add('x-messagebox');
     this.el.setAttribute('role', 'alertdialog');
+    this.el.setAttribute('aria-modal', 'true');
     const c = this.config;
     const message = c.message;
+    const titleId = `x-messagebox-${++boxes}-title`;
+    const textId = `x-messagebox-${boxes}-text`;
+    const titled = toText(c.title) !== '';
+    this.el.setAttribute('aria-labelledby', titled ? titleId : textId);
+    if (titled) this.el.setAttribute('aria-describedby', textId);
     // A string message goes through the template as a value, so it stays text.
-    this.config.tpl = () => html`<div class="x-messagebox-title">${toText(c.title)}</div>
-      <div class="x-messagebox-text">${message === undefined || message === null ? '' : message}</div>`;
+    this.config.tpl = () => html`<div class="x-messagebox-title" id=${titleId}>${toText(c.title)}</div>
+      <div class="x-messagebox-text" id=${textId}>${message === undefined || message === null ? '' : message}</div>`;
     this.config.data = {};
     super.initialize();
     const buttons = (c.buttons ?? []).map((b) => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Model, Store, storeManager } from '../../../../src/framework/data';
 import { FieldSet, TextAreaField, TextField } from '../../../../src/framework/form';
 import { List } from '../../../../src/framework/list';
-import { Button, getViewport, Panel } from '../../../../src/framework/ui';
+import { Button, getViewport, MessageBox, Panel } from '../../../../src/framework/ui';
 import { resetScreen } from './helpers';
 
 const Row = new Model({ name: 'A11yTestRow', fields: ['text', 'group'], idProperty: 'id' });
@@ -165,5 +165,17 @@ describe('focus of a modal overlay', () => {
     expect(document.activeElement).toBe(overlay.el);
     overlay.destroy();
     expect(document.activeElement).toBe(opener);
+  });
+});
+
+describe('message boxes', () => {
+  it.each([
+    ['its title', 'Application Update', 'title'],
+    ['its message, when it has no title', '', 'text'],
+  ])('a box is named by %s', (_case, title, part) => {
+    const box = new MessageBox({ title, message: 'Una nuova versione è pronta', buttons: [{ id: 'ok', text: 'OK' }] });
+    const named = box.el.querySelector(`#${box.el.getAttribute('aria-labelledby')!}`)!;
+    expect(named.classList.contains(`x-messagebox-${part}`)).toBe(true);
+    expect(box.el.getAttribute('aria-modal')).toBe('true');
   });
 });
