@@ -222,3 +222,16 @@ export const maskShown = (): boolean => isLoadMaskShown();
 
 /** The pages on `Main`, the home page first. */
 export const pages = (flow: Flow): readonly Component[] => flow.main.getInnerItems();
+
+/** The type names of the kind's sections that stand shown in its form, in section order. */
+export function shownSections(flow: Flow, spec: CheckKindSpec): string[] {
+  const s = spec.sections;
+  if (!s) return [];
+  const types = [s.initialRef, ...s.courses.map((c) => `${s.containerRefPrefix}${c.toLowerCase()}0`)];
+  return types.filter((type) => (formOf(flow, spec)?.query(type) ?? []).some((c) => !c.isHidden()));
+}
+
+/** What the kind's step check returns now: its messages with their markup (the banner shows them rendered). */
+export function checkText(flow: Flow, spec: CheckKindSpec): string {
+  return flow.host[spec.members.check]() as string;
+}

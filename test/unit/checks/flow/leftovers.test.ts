@@ -8,6 +8,7 @@ import { registerLeftoversScreens } from '../../../../src/views/leftovers/screen
 import { click } from '../../hygiene/flow/harness';
 import {
   bannerText,
+  checkText,
   choose,
   fields,
   filesOf,
@@ -16,6 +17,7 @@ import {
   pages,
   setField,
   setUpFlow,
+  shownSections,
   startOn,
   tapNext,
   tearDownFlow,
@@ -30,9 +32,6 @@ beforeEach(() => {
 });
 afterEach(() => tearDownFlow(flow));
 
-const SECTIONS = ['controllorimanenzestep0', 'controllorimanenzestep1pvar0', 'controllorimanenzestep2pvar0', 'controllorimanenzestepcovar0', 'controllorimanenzestepunvar0'];
-const shownSections = () => SECTIONS.filter((type) => (formOf(flow, spec)?.query(type) ?? []).some((c) => !c.isHidden()));
-const checkText = (): string => flow.host[spec.members.check]() as string;
 const unit = (name: string) => `selezionare unità di misura (kg o porzioni) di  <b>${name}</b>`;
 
 /** A template with the arrival section, dishes 1 and 3 of the first course and dish 2 of the side dishes. */
@@ -46,7 +45,7 @@ const THREE_DISHES = (formunico: unknown) =>
 describe('the one page', () => {
   it.each([1, 0, '2'])('with formunico %s: every section at once, one "continua", the dish names in their views', async (formunico) => {
     await startOn(flow, spec, [THREE_DISHES(formunico)]);
-    expect(shownSections()).toEqual(['controllorimanenzestep0', 'controllorimanenzestep1pvar0', 'controllorimanenzestepcovar0']);
+    expect(shownSections(flow, spec)).toEqual(['controllorimanenzestep0', 'controllorimanenzestep1pvar0', 'controllorimanenzestepcovar0']);
     expect(nextButtons(flow, spec)).toHaveLength(1);
     const name = (key: string) => flow.host.getRef<Component>(`descrizionepiattorimanenzestep${key}id`)?.el.textContent;
     expect([name('1PVAR1'), name('1PVAR3'), name('COVAR2')]).toEqual(['Pasta', 'Minestrone', 'Carote']);
@@ -70,7 +69,7 @@ describe('the one page', () => {
   ])('%s', async (_case, units, expected) => {
     await startOn(flow, spec, [THREE_DISHES(1)]);
     for (const [name, value] of Object.entries(units)) choose(flow, spec, name, value);
-    expect(checkText()).toBe(expected);
+    expect(checkText(flow, spec)).toBe(expected);
     expect(bannerText(flow)).toBe(expected.replace(/<[^>]+>/g, ''));
   });
 

@@ -7,6 +7,7 @@ import { registerSurveyScreens } from '../../../../src/views/survey/screens';
 import {
   advance,
   bannerText,
+  checkText,
   choose,
   fields,
   filesOf,
@@ -15,6 +16,7 @@ import {
   pages,
   setField,
   setUpFlow,
+  shownSections,
   startOn,
   tapNext,
   tearDownFlow,
@@ -29,8 +31,6 @@ beforeEach(() => {
 });
 afterEach(() => tearDownFlow(flow));
 
-const SECTIONS = ['controllogradimentostep0', 'controllogradimentostep1pvar0', 'controllogradimentostep2pvar0', 'controllogradimentostepcovar0', 'controllogradimentostepunvar0'];
-const shownSections = () => SECTIONS.filter((type) => (formOf(flow, spec)?.query(type) ?? []).some((c) => !c.isHidden()));
 const RATINGS = ['Quantita', 'Cottura', 'Sapore', 'AspettoVisivo', 'Gradimento'] as const;
 
 /** Rates dish `key` with the first choice of each row, but the rows in `skip`. */
@@ -44,8 +44,6 @@ const sentRecord = (): { text: string; record: Record<string, unknown> } => {
   return { text, record: JSON.parse(text) as Record<string, unknown> };
 };
 
-/** What the step check returns now: the messages with their markup (the banner shows them rendered). */
-const checkText = (): string => flow.host[spec.members.check]() as string;
 const stripped = (html: string): string => html.replace(/<[^>]+>/g, '');
 
 const P = {
@@ -65,9 +63,9 @@ describe('step mode', () => {
         dishes: [['1PVAR', 3, 'nocottura'], ['1PVAR', 1, ''], ['2PVAR', 1], ['COVAR', 2, ''], ['UNVAR', 4, 'nocottura']],
       }),
     ]);
-    expect(shownSections()).toEqual(['controllogradimentostep0']);
+    expect(shownSections(flow, spec)).toEqual(['controllogradimentostep0']);
     await tapNext(flow, spec);
-    expect(shownSections()).toEqual(['controllogradimentostep1pvar0']);
+    expect(shownSections(flow, spec)).toEqual(['controllogradimentostep1pvar0']);
     const course = formOf(flow, spec)!.down('controllogradimentostep1pvar0')!;
     // Panel, then its two hidden fields, slot 1 above slot 3; both panels carry their slot's type name.
     const children = (course as unknown as { getItems(): Array<{ isType(t: string): boolean; getName?(): string }> }).getItems();
@@ -80,10 +78,10 @@ describe('step mode', () => {
     rate('1PVAR1');
     rate('1PVAR3');
     await tapNext(flow, spec);
-    expect(shownSections()).toEqual(['controllogradimentostepcovar0']);
+    expect(shownSections(flow, spec)).toEqual(['controllogradimentostepcovar0']);
     rate('COVAR2');
     await tapNext(flow, spec);
-    expect(shownSections()).toEqual(['controllogradimentostepunvar0']);
+    expect(shownSections(flow, spec)).toEqual(['controllogradimentostepunvar0']);
     expect(fields(flow, spec, 'fUNVAR4tipotemp').map((f) => f.getValue())).toEqual(['nocottura']);
     rate('UNVAR4');
     await tapNext(flow, spec);
@@ -101,7 +99,7 @@ describe('step mode', () => {
     rate('2PVAR4', skip);
     await tapNext(flow, spec);
     expect(bannerText(flow)).toBe(stripped(expected));
-    expect(checkText()).toBe(expected);
+    expect(checkText(flow, spec)).toBe(expected);
     expect(flow.store(spec.stores.waiting).getCount()).toBe(expected === '' ? 1 : 0);
   });
 
@@ -114,7 +112,7 @@ describe('step mode', () => {
     expect(cooking).toBe(tipotemp !== 'nocottura');
     rate('UNVAR1', ['Cottura']);
     await tapNext(flow, spec);
-    expect(checkText()).toBe(cooking ? `${P.Cottura}Piatto UNVAR1</b>` : '');
+    expect(checkText(flow, spec)).toBe(cooking ? `${P.Cottura}Piatto UNVAR1</b>` : '');
   });
 });
 
@@ -123,12 +121,12 @@ describe('one page', () => {
     await startOn(flow, spec, [
       template(spec, 'A', { counters: [1, 1, 0, 1], dishes: [['1PVAR', 1], ['COVAR', 9, 'nocottura']], extra: { formunico: '1' } }),
     ]);
-    expect(shownSections()).toEqual(['controllogradimentostep0', 'controllogradimentostep1pvar0', 'controllogradimentostepcovar0']);
+    expect(shownSections(flow, spec)).toEqual(['controllogradimentostep0', 'controllogradimentostep1pvar0', 'controllogradimentostepcovar0']);
     expect(nextButtons(flow, spec)).toHaveLength(1);
     rate('1PVAR1', ['AspettoVisivo']);
     rate('COVAR9', ['AspettoVisivo', 'Quantita']);
     await tapNext(flow, spec);
-    expect(checkText()).toBe(`${P.firstCourseLook}Piatto 1PVAR1</b><br />${P.Quantita}Piatto COVAR9</b><br />${P.AspettoVisivo}Piatto COVAR9</b><br />`);
+    expect(checkText(flow, spec)).toBe(`${P.firstCourseLook}Piatto 1PVAR1</b><br />${P.Quantita}Piatto COVAR9</b><br />${P.AspettoVisivo}Piatto COVAR9</b><br />`);
     rate('1PVAR1');
     rate('COVAR9');
     await advance(4000);
