@@ -3,6 +3,11 @@
  * rows go through the merge buffer (stamped as read now, and given the mark
  * that the register held for the same person) into the register's store,
  * which they replace whole, each under a new local identifier.
+ *
+ * The register is written to the device; the buffer is a staging area that
+ * nothing reads back, so it is emptied on the device and kept in memory
+ * only. Every row is made once per store, with its stamps and mark already
+ * in its values, so that a list of thousands of rows merges in one pass.
  */
 import { getStore, newUuid, type DataRecord, type Store } from '../../framework/data';
 import { checkDayText } from '../../framework/net';
@@ -29,14 +34,24 @@ function marksByPerson(register: Store): Map<unknown, DataRecord> {
   return first;
 }
 
-/** The buffer's rows: one per reply row, keeping the reply's local identifier unless it is missing or taken. */
-function bufferRows(buffer: Store, diets: Store): DataRecord[] {
+/**
+ * The buffer's rows: one per reply row, read now and with the register's
+ * mark of the same person, keeping the reply's local identifier unless it
+ * is missing or taken.
+ */
+function bufferRows(buffer: Store, diets: Store, marks: Map<unknown, DataRecord>, readAt: string): Array<{ record: DataRecord; values: Record<string, unknown> }> {
   const used = new Set<string>();
+  const idField = buffer.model.idProperty;
   return diets.getAllRecords().map((row) => {
-    const record = buffer.model.create(row.getData());
-    if (used.has(record.getIdText())) record.set(buffer.model.idProperty, newUuid());
+    const values = row.getData();
+    values.letta = 1;
+    values.datalettura = readAt;
+    const marked = marks.get(values[PERSON]);
+    if (marked) for (const field of DIET_MARK_FIELDS) values[field] = marked.get(field);
+    const record = buffer.model.create(values);
+    if (used.has(record.getIdText())) record.set(idField, newUuid());
     used.add(record.getIdText());
-    return record;
+    return { record, values };
   });
 }
 
@@ -45,24 +60,15 @@ export function mergeDiets(diets: Store, ctx: DataContext): void {
   const register = getStore(DIET_REGISTER_STORE);
   if (!buffer || !register) return;
 
-  emptyLocalStore(buffer);
-  buffer.add(bufferRows(buffer, diets));
-  buffer.sync();
-
   // The marks are read from the register as it is when the reply arrives.
-  const marks = marksByPerson(register);
-  const readAt = checkDayText(nowOf(ctx));
-  for (const row of buffer.getAllRecords()) {
-    const values: Record<string, unknown> = { letta: 1, datalettura: readAt };
-    const marked = marks.get(row.get(PERSON));
-    if (marked) for (const field of DIET_MARK_FIELDS) values[field] = marked.get(field);
-    row.set(values);
-  }
-  buffer.sync();
+  const staged = bufferRows(buffer, diets, marksByPerson(register), checkDayText(nowOf(ctx)));
+  emptyLocalStore(buffer);
+  buffer.add(staged.map((s) => s.record));
 
+  const idField = register.model.idProperty;
+  const rows = staged.map(({ values }) => register.model.create({ ...values, [idField]: newUuid() }));
   emptyLocalStore(register);
-  register.add(buffer.getAllRecords().map((row) => row.copy()));
+  register.add(rows);
   register.sync();
-  void register.load();
   ctx.hideLoadMask();
 }

@@ -43,13 +43,20 @@ function readTotal(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-function objectRows(list: readonly unknown[]): Record<string, unknown>[] {
-  return list.filter(isJsonObject);
+/**
+ * The object rows of a list; a list that has entries but no object among
+ * them is no list of rows (a garbled reply must not read as an empty list,
+ * which would empty the store).
+ */
+function listRows(list: readonly unknown[], total: number | undefined): RowsOutcome {
+  const rows = list.filter(isJsonObject);
+  if (list.length > 0 && rows.length === 0) return { ok: false, failure: { kind: 'bad-shape' } };
+  return { ok: true, rows, total };
 }
 
 /** The rows of an already parsed reply. */
 export function extractRows(value: unknown, config: ReaderConfig): RowsOutcome {
-  if (Array.isArray(value)) return { ok: true, rows: objectRows(value), total: undefined };
+  if (Array.isArray(value)) return listRows(value, undefined);
   if (!isJsonObject(value)) return { ok: false, failure: { kind: 'bad-shape' } };
   const success = value[config.successProperty ?? 'success'];
   if (success === false || success === 'false') return { ok: false, failure: { kind: 'unsuccessful' } };
@@ -57,7 +64,7 @@ export function extractRows(value: unknown, config: ReaderConfig): RowsOutcome {
   if (config.root === undefined || config.root === '') return { ok: true, rows: [value], total };
   const root = value[config.root];
   if (root === undefined || root === null) return { ok: true, rows: [], total };
-  if (Array.isArray(root)) return { ok: true, rows: objectRows(root), total };
+  if (Array.isArray(root)) return listRows(root, total);
   if (isJsonObject(root)) return { ok: true, rows: [root], total };
   return { ok: false, failure: { kind: 'bad-shape' } };
 }

@@ -9,7 +9,9 @@
  */
 import { valueText } from '../../checks/values';
 import type { ItemDescription } from '../../framework/component';
-import { List, type ListConfig } from '../../framework/list';
+import { getStore } from '../../framework/data';
+import { List, type ListConfig, type ListStore } from '../../framework/list';
+import { RowWindow } from './row-window';
 import { html } from '../../framework/template';
 import { Panel, type Button, type PanelConfig } from '../../framework/ui';
 import { SEND_BUTTON_LABEL, TemplateChooserList, type TemplateChooserListConfig } from '../checks-common';
@@ -54,8 +56,13 @@ export class MainDietePersona extends Panel {
   }
 }
 
-/** The local diet list, in groups. */
+/** Rows a diet list draws at first, and how many more each time the operator nears its end. */
+export const DRAWN_ROWS = { first: 30, more: 100 } as const;
+
+/** The local diet list, in groups; a long one draws its rows as the operator scrolls to them. */
 export class ElencoDietePersona extends List {
+  declare private window: RowWindow | null;
+
   constructor(config: ListConfig = {}) {
     super({
       store: DIET_STORES.register,
@@ -71,6 +78,26 @@ export class ElencoDietePersona extends List {
       items: [{ xtype: 'toolbar', docked: 'top', title: DIET_TEXTS.dietsBar }, headings],
       ...config,
     });
+  }
+
+  override setStore(store: ListStore | string | null | undefined): void {
+    const next = typeof store === 'string' ? (getStore(store) ?? null) : (store ?? null);
+    this.window = next ? new RowWindow(next instanceof RowWindow ? next.store : (next as RowWindow['store']), DRAWN_ROWS.first) : null;
+    super.setStore(this.window);
+  }
+
+  protected override initBody(): void {
+    super.initBody();
+    this.scrollerEl.addEventListener('scroll', () => this.drawMoreIfNear(), { passive: true });
+  }
+
+  /** Draws more rows when fewer than two screens of drawn rows are left below the visible ones. */
+  private drawMoreIfNear(): void {
+    const window = this.window;
+    const el = this.scrollerEl;
+    if (!window?.hasMore() || el.scrollTop + 3 * el.clientHeight < el.scrollHeight) return;
+    window.limit += DRAWN_ROWS.more;
+    this.refresh();
   }
 }
 

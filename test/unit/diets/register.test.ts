@@ -217,3 +217,24 @@ describe('the reply to a diet send', () => {
     expect(flow.server.to(FILES.send)).toHaveLength(posts + 1);
   });
 });
+
+describe('a diet list reply that is not JSON or of the wrong shape', () => {
+  it.each([
+    ['not JSON', '<html>Errore</html>'],
+    ['a list with no row in it', { success: true, total: 2, [ROOT]: [1, 'x'] }],
+    ['rows that are not a list', { success: true, total: 1, [ROOT]: 'righe' }],
+    ['success false', { success: false, [ROOT]: [diet('P9', 'Zeta')] }],
+  ])('%s leaves every store as it was', async (_case, body) => {
+    await openWith(flow, [diet('P1', 'Anna', { conforme: 'no' })]);
+    waiting(flow).add(diet('P1', 'Anna', { conforme: 'no' }));
+    waiting(flow).sync();
+    const keys = ['controllodietelocale', 'controllodieteinBozzainseritistore', 'copiacontrollodietecopia', 'modellicontrollodiete'];
+    const stored = () => keys.map((k) => flow.storage.getItem(k));
+    const before = stored();
+    void flow.store('ControlloDietePersoneServerStore').load();
+    await answer(flow, FILES.diets, body);
+    expect(stored()).toEqual(before);
+    expect(register(flow).getRange().map((r) => [r.get('persona'), r.get('conforme')])).toEqual([['Anna', 'no']]);
+    expect(rowTexts(dietList(flow))).toHaveLength(1);
+  });
+});

@@ -98,6 +98,8 @@ describe('reading list replies', () => {
     ['success false', '{"success":false,"controlloigienicopre":[{"idmainservercontrolloservizio":"n"}]}', 200, 'unsuccessful'],
     ['success "false"', '{"success":"false"}', 200, 'unsuccessful'],
     ['a root that is a text', '{"success":true,"controlloigienicopre":"x"}', 200, 'bad-shape'],
+    ['a root list with no row in it', '{"success":true,"controlloigienicopre":[1,"x",null]}', 200, 'bad-shape'],
+    ['a bare list with no row in it', '[true,2]', 200, 'bad-shape'],
   ])('%s fails and leaves the content as it was', async (_label, body, status, kind) => {
     const store = templateStore();
     await loadWith(store, { success: true, [ROOT]: [{ idmainservercontrolloservizio: 'kept' }] });

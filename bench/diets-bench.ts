@@ -1,0 +1,131 @@
+/**
+ * Diets register benchmarks in Chromium, as main-thread task time: the
+ * diets merge of a reply of many rows into a register that holds the same
+ * persons (every mark looked up), and the diets screen with its grouped diet
+ * list of that many rows shown and laid out.
+ */
+import { build, type Rolldown } from 'vite';
+import { resolve } from 'node:path';
+import type { Browser } from '@playwright/test';
+import { buildFixtures } from '../server/fixtures';
+import { summarise, type Timings } from './figures';
+import { evaluateOverhead, openProbe, taskOf, type Probe } from './probe';
+
+interface DietsHarness {
+  setUp(rows: Record<string, unknown>[]): void;
+  prepareMerge(): void;
+  merge(): number;
+  showList(): number;
+  hideList(): void;
+}
+declare global {
+  interface Window {
+    __dietsHarness: DietsHarness;
+  }
+}
+
+/** Rows of the benchmarks. */
+export const DIET_BENCH_ROWS = 5000;
+
+let bundle: { script: string; css: string } | undefined;
+
+/** The harness as one script and its style sheet, built once per run. */
+async function harnessBundle(): Promise<{ script: string; css: string }> {
+  if (bundle) return bundle;
+  const out = (await build({
+    configFile: false,
+    logLevel: 'silent',
+    define: { __APP_SERVER_BASE__: JSON.stringify(''), __APP_HOME_VARIANT__: JSON.stringify('logo') },
+    build: {
+      write: false,
+      minify: true,
+      lib: { entry: resolve(import.meta.dirname, 'diets-page.ts'), formats: ['iife'], name: 'DietsHarness', fileName: 'diets' },
+    },
+  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
+  const output = Array.isArray(out) ? out[0]! : out;
+  const chunk = output.output.find((o) => o.type === 'chunk');
+  if (!chunk || chunk.type !== 'chunk') throw new Error('the diets harness did not build');
+  const css = output.output
+    .filter((o) => o.type === 'asset' && o.fileName.endsWith('.css'))
+    .map((o) => (o.type === 'asset' ? String(o.source) : ''))
+    .join('\n');
+  bundle = { script: chunk.code, css };
+  return bundle;
+}
+
+/** `count` diet rows of one company in the demo's classes, each person once, marked every seventh. */
+export function benchDietRows(count: number): Record<string, unknown>[] {
+  const demo = buildFixtures().diets.filter((row) => row.id_cliente === 501);
+  return Array.from({ length: count }, (_, i) => {
+    const row = demo[i % demo.length]!;
+    return {
+      ...row,
+      codice: `B-${i}`,
+      codice_persona: `BP-${i}`,
+      persona: `Persona ${String(i).padStart(5, '0')}`,
+      classe_struttura: `Sezione ${String.fromCharCode(65 + (i % 20))}`,
+      idmainlocaldietapersona: undefined,
+      conforme: i % 7 === 0 ? 'no' : null,
+    };
+  });
+}
+
+async function openHarness(browser: Browser, url: string, rate: number, rows: number): Promise<Probe> {
+  const probe = await openProbe(browser, { rate, bypassCSP: true });
+  const { script, css } = await harnessBundle();
+  await probe.page.goto(`${url}bench-empty-page`);
+  if (css) await probe.page.addStyleTag({ content: css });
+  await probe.page.addScriptTag({ content: script });
+  await probe.page.evaluate((r) => window.__dietsHarness.setUp(r), benchDietRows(rows));
+  return probe;
+}
+
+export interface DietFigures {
+  rows: number;
+  /** Rows the list drew at once (a long list draws the rest as it is scrolled). */
+  drawn?: number;
+  timings: Timings;
+}
+
+/** Task time of the diets merge of `rows` reply rows over a register of the same persons. */
+export async function benchDietsMergeInPage(browser: Browser, url: string, rate: number, runs: number, rows = DIET_BENCH_ROWS): Promise<DietFigures> {
+  const probe = await openHarness(browser, url, rate, rows);
+  try {
+    const overhead = await evaluateOverhead(probe);
+    const samples: number[] = [];
+    let merged = 0;
+    // The first merge fills the register and warms the code up; it is not counted.
+    for (let i = 0; i < runs + 1; i++) {
+      await probe.page.evaluate(() => window.__dietsHarness.prepareMerge());
+      const took = await taskOf(probe, async () => (merged = await probe.page.evaluate(() => window.__dietsHarness.merge())));
+      if (i > 0) samples.push(took - overhead);
+    }
+    if (merged !== rows) throw new Error(`the register holds ${merged} rows, not ${rows}`);
+    return { rows, timings: summarise(samples) };
+  } finally {
+    await probe.close();
+  }
+}
+
+/** Task time of the diets screen shown with its grouped list over a register of `rows` rows, laid out. */
+export async function benchDietList(browser: Browser, url: string, rate: number, runs: number, rows = DIET_BENCH_ROWS): Promise<DietFigures> {
+  const probe = await openHarness(browser, url, rate, rows);
+  try {
+    await probe.page.evaluate(() => {
+      window.__dietsHarness.prepareMerge();
+      window.__dietsHarness.merge();
+    });
+    const overhead = await evaluateOverhead(probe);
+    const samples: number[] = [];
+    let drawn = 0;
+    for (let i = 0; i < runs + 1; i++) {
+      const took = await taskOf(probe, async () => (drawn = await probe.page.evaluate(() => window.__dietsHarness.showList())));
+      if (i > 0) samples.push(took - overhead);
+      await probe.page.evaluate(() => window.__dietsHarness.hideList());
+    }
+    if (drawn === 0) throw new Error('the list drew no row');
+    return { rows, drawn, timings: summarise(samples) };
+  } finally {
+    await probe.close();
+  }
+}

@@ -1,0 +1,62 @@
+/**
+ * The diets harness: the app's data layer and diet screens, bundled on their
+ * own and put into a page, so that the diets merge and the grouped diet list
+ * are timed in Chromium. Storage is in memory: a register of thousands of
+ * rows is far past what the browser's local storage holds.
+ */
+import { MemoryStorage, getStore, setDefaultStorage } from '../src/framework/data';
+import { getViewport } from '../src/framework/ui';
+import { createAppStores, type DataContext } from '../src/data';
+import { mergeDiets } from '../src/data/refresh/diets-merge';
+import { registerDietScreens } from '../src/views/diets';
+import { create } from '../src/framework/core';
+import type { Container } from '../src/framework/component';
+
+const CONTEXT: DataContext = {
+  credentials: () => ({ username: 'operatore@demo.it', password: 'bench' }),
+  url: (key) => `${location.origin}/${key}`,
+  showLoadMask: () => {},
+  hideLoadMask: () => {},
+  alert: () => {},
+  log: () => {},
+};
+
+let reply: Record<string, unknown>[] = [];
+let screen: Container | undefined;
+
+const harness = {
+  setUp(rows: Record<string, unknown>[]): void {
+    setDefaultStorage(new MemoryStorage());
+    createAppStores({ context: CONTEXT, serverBase: `${location.origin}/`, secrets: { get: () => undefined, set: () => undefined } });
+    registerDietScreens();
+    reply = rows;
+  },
+  /** Puts the reply rows into the diet list store, as its reader does (not timed). */
+  prepareMerge(): void {
+    const diets = getStore('ControlloDietePersoneServerStore')!;
+    diets.removeAll();
+    diets.add(reply.map((row) => ({ ...row })));
+  },
+  /** The merge of the reply into the register; returns the register's row count. */
+  merge(): number {
+    mergeDiets(getStore('ControlloDietePersoneServerStore')!, CONTEXT);
+    return getStore('ControlloDietePersoneLocalStore')!.getCount();
+  },
+  /** The diets screen with its two lists over the register, shown and laid out; returns the rows drawn. */
+  showList(): number {
+    const shown = create<Container>('MyApp.view.MainDietePersona')!;
+    shown.add(create<Container>('MyApp.view.ElencoDietePersona')!);
+    shown.add(create<Container>('MyApp.view.ElencoDietePersonaDaSincronizzare')!);
+    getViewport().add(shown);
+    screen = shown;
+    void document.body.offsetHeight;
+    return document.querySelectorAll('[data-type="elencodietepersonelist"] .x-list-item').length;
+  },
+  /** Takes the screen down again (not timed). */
+  hideList(): void {
+    screen?.destroy();
+    screen = undefined;
+  },
+};
+
+(window as unknown as { __dietsHarness: typeof harness }).__dietsHarness = harness;
