@@ -77,6 +77,16 @@ describe('opening the register', () => {
     expect(pages(flow).at(-1)?.isType('maindietepersona')).toBe(true);
   });
 
+  it('a chooser whose companies are all gone hides with the notice', async () => {
+    await openOn(flow, [company(12, 'Mensa Nord'), company(13, 'Mensa Sud')]);
+    expect(chooser()?.isHidden()).toBe(false);
+    flow.host.MostraMaindietepersona();
+    await answer(flow, FILES.companies, { success: true, total: 0, [ROOT]: [] });
+    await advance(0);
+    expect(chooser()?.isHidden()).toBe(true);
+    expect(bannerText(flow)).toBe('non ci sono diete da verificare');
+  });
+
   it('ignores a second opening while one is pending or while the diets screen stands on Main', async () => {
     flow.host.MostraMaindietepersona();
     flow.host.MostraMaindietepersona();
@@ -101,6 +111,14 @@ describe('opening the register', () => {
 });
 
 describe('the diet list', () => {
+  it('draws a long list as it is scrolled to its end', async () => {
+    await openWith(flow, Array.from({ length: 70 }, (_, i) => diet(`P${i}`, `Persona ${String(i).padStart(2, '0')}`)));
+    expect(rowTexts(dietList(flow))).toHaveLength(30);
+    const scroller = dietList(flow).el.querySelector('.x-dataview-scroller')!;
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(rowTexts(dietList(flow))).toHaveLength(70);
+  });
+
   it('groups by day, company and class, shows the course lines that are set, and colours the marked rows red', async () => {
     await openWith(flow, [
       diet('P2', 'Bruno', { classe_struttura: 'Sezione B', desprimo: '', despane: 'Pane comune' }),
