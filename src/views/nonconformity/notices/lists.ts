@@ -9,7 +9,7 @@ import { List, type ListConfig, type ListRecord } from '../../../framework/list'
 import { html } from '../../../framework/template';
 import { Panel, type Button, type PanelConfig } from '../../../framework/ui';
 import { callController } from '../../../app/namespace';
-import { SEND_BUTTON_LABEL } from '../../checks-common';
+import { SEND_BUTTON_LABEL, attachPullRefresh } from '../../checks-common';
 import { callNotices } from './controller';
 import { NOTICE_TEXTS } from './texts';
 
@@ -93,5 +93,11 @@ export class ElencoNonConformitaServer extends List {
       items: [bar(NOTICE_TEXTS.sentListBar)],
       ...config,
     });
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    // Pulled down past its top, the list reads its store's first page again and merges it in.
+    attachPullRefresh(this);
   }
 }

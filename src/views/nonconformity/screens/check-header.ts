@@ -7,22 +7,12 @@
  * conformità" holds what the operator enters: type, description, intervention.
  */
 import { Container, type ContainerConfig } from '../../../framework/component';
-import { headerFieldItem, type HeaderFieldDef } from '../../checks-common';
-import { NC_TEXTS } from './texts';
+import { CHECK_HEADER_TEXTS, checkHeaderFields, headerFieldItem } from '../../checks-common';
 import { descriptionFieldset } from '../common/description-fieldset';
-import { NC_FIELDS, NC_IDS } from './names';
-
-/** The hidden identifiers that stay empty; nothing reads them and no record keeps them. */
-const UNUSED_IDENTIFIERS = ['idmainlocalattrezzature', 'idmainlocalstrutture', 'idmainserverattrezzature', 'idmainserverstrutture'];
+import { NC_FIELDS, NC_FOLDER, NC_IDS } from './names';
 
 /** The header fields in fieldset order. */
-export const NC_HEADER_FIELDS: readonly HeaderFieldDef[] = [
-  { xtype: 'textfield', name: NC_FIELDS.site, itemId: NC_IDS.site, label: NC_TEXTS.site },
-  { xtype: 'textfield', name: NC_FIELDS.description, itemId: NC_IDS.description, label: NC_TEXTS.description },
-  ...UNUSED_IDENTIFIERS.map((name): HeaderFieldDef => ({ xtype: 'hiddenfield', name, itemId: `${name}NonConformitiId0` })),
-  { xtype: 'hiddenfield', name: NC_FIELDS.mainId, itemId: NC_IDS.mainId },
-  { xtype: 'textfield', name: NC_FIELDS.day, itemId: NC_IDS.day, label: NC_TEXTS.day },
-];
+export const NC_HEADER_FIELDS = checkHeaderFields(NC_FOLDER);
 
 export class ControlloNonConformitistep00 extends Container {
   constructor(config: ContainerConfig = {}) {
@@ -31,7 +21,7 @@ export class ControlloNonConformitistep00 extends Container {
         {
           xtype: 'fieldset',
           itemId: NC_IDS.headerFieldset,
-          title: NC_TEXTS.headerFieldsetTitle,
+          title: CHECK_HEADER_TEXTS.fieldsetTitle,
           items: [
             ...NC_HEADER_FIELDS.map((def) => headerFieldItem(def, { labelWrap: true })),
             { xtype: 'container', itemId: NC_IDS.time, scrollable: 'vertical' },

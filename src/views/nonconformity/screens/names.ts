@@ -4,42 +4,37 @@
  * The step engine finds and creates the screens by these names.
  */
 
+import { courseCheckNames } from '../../checks-common';
+
 /** The view folder of the form's sections and of the detail page. */
 export const NC_FOLDER = 'ControlloNonConformiti';
 
+/** The names every check kind's screens have, from its view folder and its word in list names. */
+const NAMES = courseCheckNames(NC_FOLDER, 'NonConformiti');
+
+const pick = (key: 'view' | 'type') =>
+  ({
+    form: NAMES.form[key],
+    header: NAMES.header[key],
+    arrival: NAMES.initial[key],
+    chooserList: NAMES.chooserList[key],
+    listsScreen: NAMES.listsScreen[key],
+    sentList: NAMES.sentList[key],
+    waitingList: NAMES.waitingList[key],
+    detailPage: NAMES.detailPage[key],
+  }) as const;
+
 /** Class names relative to `MyApp.view`. */
-export const NC_VIEWS = {
-  form: 'ControlloNonConformiti',
-  header: `${NC_FOLDER}.step00`,
-  arrival: `${NC_FOLDER}.step0`,
-  chooserList: 'ServiziListControlloNonConformiti',
-  listsScreen: 'MainElencoControlliNonConformiti',
-  sentList: 'ElencoControlliNonConformitiServer',
-  waitingList: 'ElencoControlliNonConformitiDaSincronizzare',
-  detailPage: `${NC_FOLDER}.Show`,
-} as const;
+export const NC_VIEWS = pick('view');
 
 /** Type names, as the controller's references select them. */
-export const NC_TYPES = {
-  form: 'controllononconformiti',
-  header: 'controllononconformitistep00',
-  arrival: 'controllononconformitistep0',
-  chooserList: 'servizilistcontrollononconformiti',
-  listsScreen: 'mainelencocontrollinonconformiti',
-  sentList: 'elencocontrollinonconformitiserver',
-  waitingList: 'elencocontrollinonconformitidasincronizzare',
-  detailPage: 'controllononconformiti-show',
-} as const;
+export const NC_TYPES = pick('type');
 
 /** Item ids. */
 export const NC_IDS = {
-  overlay: 'listoverlaycontrollononconformiti',
-  headerFieldset: 'formcontrollononconformitipreId00',
-  site: 'fsedeControlloNonConformitiId0',
-  description: 'fdescrizioneControlloNonConformitiId0',
-  day: 'giornoControlloNonConformitiId0',
-  mainId: 'idfsMainControlloNonConformitiId0',
-  time: 'timeControlloNonConformitiId0',
+  overlay: NAMES.ids.overlay,
+  headerFieldset: NAMES.ids.headerFieldset,
+  time: NAMES.ids.headerTime,
   descriptionFieldset: 'nonconformitalocalipreId1',
   type: 'tipononconf',
   arrivalFieldset: 'fieldsetcontrollononconformitistep0id',
@@ -58,11 +53,7 @@ export const NC_FIELDS = {
 } as const;
 
 /** Store identifiers the screens bind to. */
-export const NC_STORES = {
-  templateCopy: 'StoreModelliControlloNonConformitiLocalStorage',
-  waiting: 'ControlloNonConformitiInBozzaInseritiStore',
-  sent: 'ControlloNonConformitiServerStore',
-} as const;
+export const NC_STORES = NAMES.stores;
 
 /** `action` of the waiting list's send button. */
-export const NC_SEND_ACTION = 'sincronizzacontrollinonconformiti';
+export const NC_SEND_ACTION = NAMES.sendAction;

@@ -1,10 +1,6 @@
 /** The fixed texts of the non-conformity check screens, exactly as the operator reads them (doubled words included). */
 export const NC_TEXTS = {
   formTitle: 'Controllo NonConformiti in arrivo',
-  headerFieldsetTitle: 'Sede e Controllo',
-  site: 'Sede',
-  description: 'Controllo',
-  day: 'Giorno',
   warmer: 'Temp. Scaldavivande',
   fridge: 'Temp. Frigo',
   placeholder: '...',
