@@ -84,7 +84,7 @@ describe('the school and service chooser', () => {
 
 describe('the notice form, lists screen and detail page', () => {
   it('two forms start on the same day; the type starts on "nessuno"', () => {
-    const day = () => (create<Container>('nonconformitastep0')!.down('#nonconformitalocalipreId0')!.query('datetimepickerfield')[0] as Field).getValue();
+    const day = () => (create<Container>('nonconformitastep0')!.query('datetimepickerfield')[0] as Field).getValue();
     const first = day();
     expect(first).toBeInstanceOf(Date);
     expect(day()).toEqual(first);
