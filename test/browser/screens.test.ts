@@ -61,6 +61,23 @@ async function checkScreenAndFirstRow(page: Page, name: string): Promise<void> {
   await checkScreen(page, `${name}, its first row opened`);
 }
 
+test('the arrival-time picker: opened from the keyboard, checked, closed with focus back on its field', async ({ page, request }) => {
+  await h.openLoggedIn(page, request);
+  await page.locator('[data-type="homeaction"]', { hasText: 'Controllo pasti in arrivo' }).getByRole('button').click();
+  await page.clock.runFor(SETTLE_MS);
+  await page.locator('#listoverlaycontrollopasti').getByRole('option', { name: /pagina unica/ }).click();
+  const field = page.getByRole('textbox', { name: 'Orario di Arrivo Pasti' });
+  await field.focus();
+  await page.keyboard.press('Enter');
+  const picker = page.locator('.x-picker:visible');
+  await expect(picker).toHaveCount(1);
+  await expect(picker.getByRole('button', { name: 'Annulla' })).toBeFocused();
+  await checkScreen(page, 'the arrival-time picker');
+  await page.keyboard.press('Enter');
+  await expect(picker).toHaveCount(0);
+  await expect(field).toBeFocused();
+});
+
 test.describe('every screen for every operator', () => {
   for (const label of ENTRIES) {
     test(`the menu entry "${label}"`, async ({ page, request }) => {

@@ -20,6 +20,9 @@ export interface PickerSlotConfig {
   align?: 'left' | 'center' | 'right';
 }
 
+/** Numbers the slot titles, which name their lists. */
+let slotTitles = 0;
+
 function readEntries(data: unknown): PickerEntry[] {
   if (!Array.isArray(data)) return [];
   return data
@@ -34,6 +37,10 @@ function readEntries(data: unknown): PickerEntry[] {
  * The recorded value is what the slot was last set to, or the entry last
  * picked; it need not be one of the entries (a minute of 7 on a five-minute
  * column stays 7), and such a slot stands at its first entry.
+ *
+ * The entries are a list box named by the slot's title (by its name when it
+ * has none); each entry is reached with Tab, and Enter or Space on it acts
+ * as a tap.
  */
 export class PickerSlot {
   readonly name: string;
@@ -54,13 +61,22 @@ export class PickerSlot {
     this.titleEl = document.createElement('div');
     this.titleEl.className = 'x-picker-slot-title';
     this.titleEl.textContent = toText(config.title);
+    this.titleEl.id = `x-picker-slot-title-${++slotTitles}`;
     this.listEl = document.createElement('div');
     this.listEl.className = 'x-picker-slot-list';
     this.listEl.setAttribute('role', 'listbox');
+    if (toText(config.title).trim() !== '') this.listEl.setAttribute('aria-labelledby', this.titleEl.id);
+    else this.listEl.setAttribute('aria-label', config.name);
     this.listEl.addEventListener('click', (e) => {
       const row = (e.target as Element | null)?.closest?.('.x-picker-item');
       if (!row || !this.listEl.contains(row)) return;
       onTap(this, Number((row as HTMLElement).dataset.index));
+    });
+    this.listEl.addEventListener('keydown', (e) => {
+      const row = e.target as HTMLElement;
+      if ((e.key !== 'Enter' && e.key !== ' ') || !row.classList?.contains('x-picker-item')) return;
+      e.preventDefault();
+      onTap(this, Number(row.dataset.index));
     });
     this.el.append(this.titleEl, this.listEl);
     this.setData(config.data);
@@ -82,6 +98,7 @@ export class PickerSlot {
       const row = document.createElement('div');
       row.className = 'x-picker-item';
       row.setAttribute('role', 'option');
+      row.tabIndex = 0;
       row.dataset.index = String(i);
       row.textContent = entry.text;
       return row;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Model, Store, storeManager } from '../../../../src/framework/data';
-import { FieldSet, TextAreaField, TextField } from '../../../../src/framework/form';
+import { FieldSet, PickerSlot, TextAreaField, TextField } from '../../../../src/framework/form';
 import { List } from '../../../../src/framework/list';
 import { Button, getViewport, MessageBox, Panel } from '../../../../src/framework/ui';
 import { resetScreen } from './helpers';
@@ -177,5 +177,22 @@ describe('message boxes', () => {
     const named = box.el.querySelector(`#${box.el.getAttribute('aria-labelledby')!}`)!;
     expect(named.classList.contains(`x-messagebox-${part}`)).toBe(true);
     expect(box.el.getAttribute('aria-modal')).toBe('true');
+  });
+});
+
+describe('picker slots', () => {
+  it('a slot is a list box named by its title, its entries reached with Tab and picked with Enter', () => {
+    const taps: number[] = [];
+    const data = [{ text: '07', value: 7 }, { text: '08', value: 8 }];
+    const slot = new PickerSlot({ name: 'hour', title: 'Ore', data }, (_s, i) => taps.push(i));
+    const list = slot.el.querySelector('[role="listbox"]')!;
+    expect(slot.el.querySelector(`#${list.getAttribute('aria-labelledby')!}`)?.textContent).toBe('Ore');
+    const rows = [...slot.el.querySelectorAll<HTMLElement>('[role="option"]')];
+    expect(rows.map((r) => r.tabIndex)).toEqual([0, 0]);
+    key(rows[1]!, 'Enter');
+    key(rows[0]!, 'x');
+    expect(taps).toEqual([1]);
+    const untitled = new PickerSlot({ name: 'minute', data }, () => undefined);
+    expect(untitled.el.querySelector('[role="listbox"]')!.getAttribute('aria-label')).toBe('minute');
   });
 });
