@@ -5,6 +5,7 @@
  * register is opened again. Every fixed delay is run forward with `page.clock`.
  */
 import type { Locator, Page } from '@playwright/test';
+import { checkScreen } from './a11y';
 import * as h from './hygiene-support';
 import { expect, test } from './hygiene-support';
 
@@ -17,13 +18,14 @@ const dietList = (page: Page): Locator => active(page, 'elencodietepersonelist')
 const waitingList = (page: Page): Locator => active(page, 'elencodietepersonelistdasincronizzare');
 
 /** Opens the register from its tile, lets the opening's 4000 ms pass and chooses the first demo company. */
-async function openCompany(page: Page): Promise<void> {
+async function openCompany(page: Page, check = false): Promise<void> {
   // The company list comes back before the opening counts it.
   const companies = page.waitForResponse((r) => r.url().includes('elencomodellicontrollodiete.php'));
   await page.locator('[data-type="homeaction"]', { hasText: 'Gestione diete' }).getByRole('button').click();
   await companies;
   await page.clock.runFor(4000);
   await expect(chooser(page)).toBeVisible();
+  if (check) await checkScreen(page, 'company chooser');
   await chooser(page).getByRole('option', { name: COMPANY }).click();
   await expect(chooser(page)).toBeHidden();
   await expect(active(page, 'maindietepersona')).toBeVisible();
@@ -32,18 +34,20 @@ async function openCompany(page: Page): Promise<void> {
 test.describe('diets register', () => {
   test('a diet marked not suitable is sent, shows red, and keeps its mark when the register is opened again', async ({ page, request }) => {
     await h.openLoggedIn(page, request);
-    await openCompany(page);
+    await openCompany(page, true);
     // All pages of the company's 30 diets, merged once.
     await expect(dietList(page).getByRole('option')).toHaveCount(30);
     const pages = (await h.requestsTo(request, DIET_LIST)).map((r) => [r.body.get('azienda'), r.body.get('page'), r.body.get('start')]);
     expect(pages).toEqual([['501', '1', '0'], ['501', '2', '25']]);
     await expect(dietList(page).locator('.x-list-header').first()).toContainText('Classe:');
+    await checkScreen(page, 'diets screen');
 
     const row = dietList(page).getByRole('option').filter({ has: page.locator('.x-diet-fine') }).first();
     const person = ((await row.locator('.x-diet-col').first().textContent()) ?? '').trim();
     await row.click();
     const detail = active(page, 'dieta-show');
     await expect(detail).toContainText(`Persona: ${person}`);
+    await checkScreen(page, 'diet detail page');
     await detail.getByLabel('Non Idoneo').check();
     await detail.getByRole('button', { name: 'Segnala' }).click();
     await expect(h.banner(page)).toHaveText('Devi descrivere la non idoneità');

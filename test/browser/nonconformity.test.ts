@@ -5,6 +5,7 @@
  * run forward with `page.clock`.
  */
 import type { Locator, Page } from '@playwright/test';
+import { checkScreen } from './a11y';
 import * as h from './hygiene-support';
 import { expect, test } from './hygiene-support';
 
@@ -20,10 +21,12 @@ test.describe('non-conformity check', () => {
     await page.locator('[data-type="homeaction"]', { hasText: 'Non conformità' }).getByRole('button').click();
     await page.clock.runFor(1000);
     await expect(form(page)).toBeVisible();
+    await checkScreen(page, 'non-conformity template chooser');
     await chooser(page).getByRole('option', { name: /Scuola Primaria Rodari/ }).click();
     await expect(chooser(page)).toBeHidden();
     await expect(form(page).getByLabel('Sede', { exact: true })).toHaveValue('Scuola Primaria Rodari');
 
+    await checkScreen(page, 'non-conformity form');
     await form(page).getByLabel('Tipologia').selectOption('Temperature Non Conformi');
     await form(page).getByRole('button', { name: 'continua' }).click();
     await expect(h.banner(page)).toHaveText('Completare la descrizione della non conformità');
@@ -56,10 +59,12 @@ test.describe('non-conformity check', () => {
     await expect(lists).toBeVisible();
     await expect(lists.locator('[data-type="elencocontrollinonconformitidasincronizzare"]')).toContainText('Attualmente non ci sono controlli Non Conformi da sincronizzare da sincronizzare');
     await page.clock.runFor(4000);
+    await checkScreen(page, 'non-conformity lists');
     const sentRow = lists.locator('[data-type="elencocontrollinonconformitiserver"]').getByRole('option', { name: /Scuola Primaria Rodari.*Non conformità alla consegna - pranzo del/ }).last();
     await sentRow.click();
     const detail = active(page, 'controllononconformiti-show');
     await expect(detail).toBeVisible();
+    await checkScreen(page, 'non-conformity detail page');
     await expect(detail).toContainText('Temperature Non Conformi');
     await expect(detail).toContainText('Primo piatto a 48 °C <b>tiepido</b>');
     await expect(detail.locator('b', { hasText: 'tiepido' })).toHaveCount(0);
