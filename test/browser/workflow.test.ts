@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startServer, type RunningServer } from '../../server/app';
 import { DEMO_ACCOUNT } from '../../server/fixtures/account';
+import { checkScreen } from './a11y';
 
 const START = new Date('2015-03-12T08:00:00');
 
@@ -197,12 +198,14 @@ test.describe('workflow', () => {
       await expect(activePage(page, 'mainelencocontrolli')).toHaveCount(0);
       await page.clock.runFor(500);
       await expect(activePage(page, 'mainelencocontrolli')).toBeVisible();
+      await checkScreen(page, 'the hygiene lists');
     });
     await test.step('entry 3: the meal-arrival lists screen, 500 ms after the tap', async () => {
       await tapEntry(page, 2);
       await page.clock.runFor(500);
       await expect(activePage(page, 'mainelencocontrollipasti')).toBeVisible();
       // Opening the lists sends the waiting checks under the load mask "verifico …" for 4000 ms.
+      await checkScreen(page, 'the meal-arrival lists under the load mask');
       await page.clock.runFor(4000);
     });
     await test.step('entry 11: a meal-arrival check, its form 500 + 2000 ms after the tap', async () => {
@@ -218,6 +221,7 @@ test.describe('workflow', () => {
       await expect(activePage(page, 'mainelencocontrollinonconformiti')).toBeVisible();
       // Opening the lists sends the waiting checks under the load mask "verifico …" for 4000 ms.
       await page.clock.runFor(4000);
+      await checkScreen(page, 'the non-conformity lists');
     });
     await test.step('entry 13: a non-conformity check, its form 500 + 1000 ms after the tap', async () => {
       await tapEntry(page, 12);
@@ -232,6 +236,7 @@ test.describe('workflow', () => {
         await page.clock.runFor(500);
         await expect(activePage(page, lists)).toBeVisible();
         await page.clock.runFor(4000);
+        await checkScreen(page, `the ${lists} lists`);
       });
     }
     for (const [entry, index, copy, form] of [[12, 11, 'modelligradlocale', 'controllogradimento'], [14, 13, 'modellicontrollorimanenze', 'controllorimanenze']] as const) {
