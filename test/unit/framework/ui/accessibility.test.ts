@@ -61,6 +61,12 @@ describe('lists for every operator', () => {
     expect(scroller(list).hasAttribute('aria-labelledby')).toBe(false);
   });
 
+  it('is named by its bar title when its store held rows before the list was made', () => {
+    const list = new List({ store: store([{ id: 'a', text: 'Uno' }]), items: [{ xtype: 'toolbar', docked: 'top', title: 'Inviati' }] });
+    const labelledBy = scroller(list).getAttribute('aria-labelledby');
+    expect(labelledBy && list.el.querySelector(`#${labelledBy}`)?.textContent).toBe('Inviati');
+  });
+
   it('takes a given name over its bar title', () => {
     const list = new List({ store: store([{ id: 'a', text: 'x' }]), ariaLabel: 'Modelli', items: [{ xtype: 'toolbar', docked: 'top', title: 'T' }] });
     expect(scroller(list).getAttribute('aria-label')).toBe('Modelli');
@@ -100,14 +106,15 @@ describe('lists for every operator', () => {
 describe('scrolling regions', () => {
   it('a scrolling panel is reachable with Tab; a list scrolls its rows, which are reachable themselves', () => {
     const panel = new Panel({ scrollable: 'vertical', html: 'Dettaglio' });
-    const list = new List({ scrollable: 'vertical', store: store([{ id: 'a', text: 'Uno' }]) });
+    const rows = store([{ id: 'a', text: 'Uno' }]);
+    const list = new List({ scrollable: 'vertical', store: rows });
     const scroller = list.el.querySelector<HTMLElement>('.x-dataview-scroller')!;
     expect(panel.bodyEl.tabIndex).toBe(0);
     expect(scroller.classList.contains('x-scroll-v')).toBe(true);
     expect(scroller.hasAttribute('tabindex')).toBe(false);
     expect(list.el.querySelector('.x-dataview-dock')!.hasAttribute('tabindex')).toBe(false);
     // Without rows, its empty text is what scrolls.
-    list.getStore()!.removeAll();
+    rows.removeAll();
     expect(scroller.tabIndex).toBe(0);
   });
 });
