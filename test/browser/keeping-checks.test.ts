@@ -5,6 +5,7 @@
  * a start without a connection, a template stamp that is not JSON.
  */
 import type { Locator, Page } from '@playwright/test';
+import { checkScreen } from './a11y';
 import * as h from './hygiene-support';
 import { expect, test } from './hygiene-support';
 
@@ -73,6 +74,7 @@ test('a finished check that local storage refuses still waits after failed sends
   await h.openLists(page);
   await expect.poll(async () => (await h.sentChecks(request)).length).toBe(2);
   await expect(h.waitingList(page).getByRole('option')).toHaveCount(1);
+  await checkScreen(page, 'the hygiene lists with a check kept aside');
   expect(await h.storedIds(page, WAITING_KEY)).toEqual([]);
   const [kept] = await overflowTexts(page);
   const id = (JSON.parse(kept!) as { idmainlocalcontrolloservizio: string }).idmainlocalcontrolloservizio;
@@ -245,6 +247,7 @@ for (const kind of ENGINE_KINDS) {
     await openLists();
     await expect.poll(async () => (await sentIds()).length).toBe(2);
     await expect(waitingList.getByRole('option')).toHaveCount(1);
+    await checkScreen(page, `the ${kind.name} lists with a check waiting`);
     expect(await h.storedIds(page, kind.waitingKey)).toEqual([]);
     await expect.poll(async () => (await overflowTexts(page)).length).toBe(1);
 

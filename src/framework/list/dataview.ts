@@ -88,6 +88,12 @@ export class DataView extends Container {
     this.scrollerEl.classList.add(cls);
   }
 
+  protected override initialize(): void {
+    super.initialize();
+    // Rows drawn before the bars above them were added had no title to be named by.
+    this.applyListRole(this.shown.length > 0);
+  }
+
   protected override initBody(): void {
     this.store = null;
     this.shown = [];
