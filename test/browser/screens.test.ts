@@ -3,7 +3,8 @@
  * for every check kind: the screen an entry opens (a lists screen, a form
  * with its chooser), then what its first row opens (a detail page, a form).
  * On each, axe finds nothing critical or serious and no part of a bar
- * overlaps another, at phone and at tablet size.
+ * overlaps another, at phone and at tablet size. And the overlays from the
+ * keyboard: every chooser and the arrival-time picker.
  */
 import type { Locator, Page } from '@playwright/test';
 import { checkScreen } from './a11y';
@@ -77,6 +78,29 @@ test('the arrival-time picker: opened from the keyboard, checked, closed with fo
   await expect(picker).toHaveCount(0);
   await expect(field).toBeFocused();
 });
+
+/** Home tiles that open a chooser, and the overlay it stands in. */
+const CHOOSERS = [
+  ['Controllo igieinico sanitario pre-operativo', 'listoverlay'],
+  ['Controllo pasti in arrivo', 'listoverlaycontrollopasti'],
+  ['Non conformità', 'listoverlaycontrollononconformiti'],
+  ['Gestione rimanenze', 'listoverlaycontrollorimanenze'],
+  ['Sondaggio di gradimento', 'listoverlaycontrollogradimento'],
+  ['Gestione  diete', 'listoverlaycontrollodiete'],
+] as const;
+
+for (const [caption, overlayId] of CHOOSERS) {
+  test(`the chooser of "${caption}" from the keyboard: Enter on the tile, focus on the first row, Enter picks it`, async ({ page, request }) => {
+    await h.openLoggedIn(page, request);
+    await page.locator('[data-type="homeaction"]').filter({ has: page.getByText(caption, { exact: true }) }).getByRole('button').focus();
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(SETTLE_MS);
+    const overlay = page.locator(`#${overlayId}`);
+    await expect(overlay.getByRole('option').first()).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(overlay).toBeHidden();
+  });
+}
 
 test.describe('every screen for every operator', () => {
   for (const label of ENTRIES) {
