@@ -74,4 +74,23 @@ test.describe('diets register', () => {
     await expect(dietList(page).getByRole('option')).toHaveCount(30);
     await expect(dietList(page).getByRole('option').filter({ hasText: person }).first().locator('.x-diet-marked')).toHaveCount(1);
   });
+
+  test('a long diet list shows every row as it is scrolled to its end', async ({ page, request }) => {
+    await h.openLoggedIn(page, request);
+    const rows = Array.from({ length: 140 }, (_, i) => ({
+      codice: `L-${i}`, codice_persona: `LP-${i}`, persona: `Persona ${String(i).padStart(3, '0')}`, cliente: 'Comune di Prova',
+      id_cliente: 501, data_vitto: '2015-03-12', classe_struttura: `Classe ${i % 3}`, descrizione_dieta: 'Dieta leggera', desprimo: 'Pastina',
+    }));
+    const reply = { success: true, total: rows.length, controlloDietePersoneServer: rows };
+    expect((await request.post('/__fixture', { data: { endpoint: DIET_LIST, reply } })).ok()).toBe(true);
+    await openCompany(page);
+    const scroller = dietList(page).locator('.x-dataview-scroller');
+    const options = dietList(page).getByRole('option');
+    await expect(options.first()).toContainText('Persona 000');
+    for (let i = 0; i < 10 && (await options.count()) < rows.length; i++) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    }
+    await expect(options).toHaveCount(rows.length);
+    await expect(options.last()).toBeAttached();
+  });
 });
