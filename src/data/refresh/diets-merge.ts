@@ -66,7 +66,11 @@ export function mergeDiets(diets: Store, ctx: DataContext): void {
   buffer.add(staged.map((s) => s.record));
 
   const idField = register.model.idProperty;
-  const rows = staged.map(({ values }) => register.model.create({ ...values, [idField]: newUuid() }));
+  // A record takes its values by copy, so the staged values serve the register's row as well.
+  const rows = staged.map(({ values }) => {
+    values[idField] = newUuid();
+    return register.model.create(values);
+  });
   emptyLocalStore(register);
   register.add(rows);
   register.sync();
