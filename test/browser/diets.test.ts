@@ -87,6 +87,7 @@ test.describe('diets register', () => {
     const scroller = dietList(page).locator('.x-dataview-scroller');
     const options = dietList(page).getByRole('option');
     await expect(options.first()).toContainText('Persona 000');
+    await checkScreen(page, 'a long diet list');
     for (let i = 0; i < 10 && (await options.count()) < rows.length; i++) {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     }
