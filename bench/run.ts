@@ -14,6 +14,7 @@ import { startServer, type RunningServer } from '../server/app';
 import { buildFixtures, type Fixtures } from '../server/fixtures';
 import { attempt, heading, line, ms, note, ratio, summarise, type Timings } from './figures';
 import { benchPersist } from './in-page-bench';
+import { DIET_BENCH_ROWS, benchDietList, benchDietsMergeInPage } from './diets-bench';
 import { addOnePageMealTemplate, benchMeal } from './meal-bench';
 import { benchDietsMerge, benchRecordJson, waitingHygieneEntries } from './node-bench';
 import { SEND_WAITING, benchCheck, benchStart } from './page-bench';
@@ -66,7 +67,7 @@ async function byRates<T>(measure: (rate: number) => Promise<T>): Promise<T[]> {
   return out;
 }
 
-/** `BENCH_ONLY=check,start` runs only those groups: node, check, meal, start, persist. */
+/** `BENCH_ONLY=check,start` runs only those groups: node, check, meal, diets, start, persist. */
 const only = (group: string): boolean => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(group);
 
 async function browserFigures(server: RunningServer, browser: Browser): Promise<void> {
@@ -83,6 +84,13 @@ async function browserFigures(server: RunningServer, browser: Browser): Promise<
     const meal = await byRates((rate) => benchMeal(browser, url, rate, RUNS));
     goalLine('meal form with all 36 dishes on one page built', meal.map((m) => m.onePage), 16);
     goalLine('"continua" of a meal check in step mode (9 dishes)', meal.map((m) => m.step), 16);
+  });
+  if (only('diets')) await attempt('diets register', async () => {
+    const merge = await byRates((rate) => benchDietsMergeInPage(browser, url, rate, RUNS));
+    goalLine(`diets merge over ${DIET_BENCH_ROWS} rows`, merge.map((m) => m.timings), 50);
+    const list = await byRates((rate) => benchDietList(browser, url, rate, RUNS));
+    goalLine(`grouped diet list of ${DIET_BENCH_ROWS} rows shown`, list.map((m) => m.timings), 100);
+    if (list[0]?.drawn !== undefined) note(`(the list draws ${list[0].drawn} rows at once, the others as they are scrolled to)`);
   });
   if (only('start')) await attempt('start-up', async () => {
     const first = await byRates((rate) => benchStart(browser, url, { rate, stored: false }, RUNS));
