@@ -11,15 +11,32 @@ function randomBytes(count: number): Uint8Array {
   return bytes;
 }
 
+/**
+ * Random bytes drawn from the platform in one batch and handed out once
+ * each: asking the platform for 16 bytes at a time costs more than the
+ * rest of a UUID (a merge of thousands of rows makes thousands).
+ */
+const POOL_UUIDS = 256;
+let pool: Uint8Array = new Uint8Array(0);
+let used = 0;
+
+function uuidBytes(): Uint8Array {
+  if (used + 16 > pool.length) {
+    pool = randomBytes(16 * POOL_UUIDS);
+    used = 0;
+  }
+  const b = pool.subarray(used, used + 16);
+  used += 16;
+  return b;
+}
+
 /** "xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx" in lower case, y one of 8, 9, a, b. */
 export function newUuid(): string {
-  const b = randomBytes(16);
-  b[6] = (b[6] & 0x0f) | 0x40;
-  b[8] = (b[8] & 0x3f) | 0x80;
-  const h = Array.from(b, (byte) => HEX[byte]);
-  return `${h.slice(0, 4).join('')}-${h.slice(4, 6).join('')}-${h.slice(6, 8).join('')}-${h
-    .slice(8, 10)
-    .join('')}-${h.slice(10).join('')}`;
+  const b = uuidBytes();
+  const h = (i: number) => HEX[b[i]!]!;
+  const version = HEX[(b[6]! & 0x0f) | 0x40]!;
+  const variant = HEX[(b[8]! & 0x3f) | 0x80]!;
+  return `${h(0)}${h(1)}${h(2)}${h(3)}-${h(4)}${h(5)}-${version}${h(7)}-${variant}${h(9)}-${h(10)}${h(11)}${h(12)}${h(13)}${h(14)}${h(15)}`;
 }
 
 // A random token per run keeps placeholders of different runs apart, since
