@@ -4,11 +4,10 @@
  * persons (every mark looked up), and the diets screen with its grouped diet
  * list of that many rows shown and laid out.
  */
-import { build, type Rolldown } from 'vite';
-import { resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { buildFixtures } from '../server/fixtures';
 import { summarise, type Timings } from './figures';
+import { pageBundle } from './page-bundle';
 import { evaluateOverhead, openProbe, taskOf, type Probe } from './probe';
 
 interface DietsHarness {
@@ -26,32 +25,6 @@ declare global {
 
 /** Rows of the benchmarks. */
 export const DIET_BENCH_ROWS = 5000;
-
-let bundle: { script: string; css: string } | undefined;
-
-/** The harness as one script and its style sheet, built once per run. */
-async function harnessBundle(): Promise<{ script: string; css: string }> {
-  if (bundle) return bundle;
-  const out = (await build({
-    configFile: false,
-    logLevel: 'silent',
-    define: { __APP_SERVER_BASE__: JSON.stringify(''), __APP_HOME_VARIANT__: JSON.stringify('logo') },
-    build: {
-      write: false,
-      minify: true,
-      lib: { entry: resolve(import.meta.dirname, 'diets-page.ts'), formats: ['iife'], name: 'DietsHarness', fileName: 'diets' },
-    },
-  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
-  const output = Array.isArray(out) ? out[0]! : out;
-  const chunk = output.output.find((o) => o.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('the diets harness did not build');
-  const css = output.output
-    .filter((o) => o.type === 'asset' && o.fileName.endsWith('.css'))
-    .map((o) => (o.type === 'asset' ? String(o.source) : ''))
-    .join('\n');
-  bundle = { script: chunk.code, css };
-  return bundle;
-}
 
 /** `count` diet rows of one company in the demo's classes, each person once, marked every seventh. */
 export function benchDietRows(count: number): Record<string, unknown>[] {
@@ -72,7 +45,7 @@ export function benchDietRows(count: number): Record<string, unknown>[] {
 
 async function openHarness(browser: Browser, url: string, rate: number, rows: number): Promise<Probe> {
   const probe = await openProbe(browser, { rate, bypassCSP: true });
-  const { script, css } = await harnessBundle();
+  const { script, css } = await pageBundle('diets-page.ts');
   await probe.page.goto(`${url}bench-empty-page`);
   if (css) await probe.page.addStyleTag({ content: css });
   await probe.page.addScriptTag({ content: script });

@@ -6,20 +6,13 @@
  */
 import { MemoryStorage, getStore, setDefaultStorage } from '../src/framework/data';
 import { getViewport } from '../src/framework/ui';
-import { createAppStores, type DataContext } from '../src/data';
+import { createAppStores } from '../src/data';
+import { HARNESS_CONTEXT } from './page-context';
 import { mergeDiets } from '../src/data/refresh/diets-merge';
 import { registerDietScreens } from '../src/views/diets';
 import { create } from '../src/framework/core';
 import type { Container } from '../src/framework/component';
 
-const CONTEXT: DataContext = {
-  credentials: () => ({ username: 'operatore@demo.it', password: 'bench' }),
-  url: (key) => `${location.origin}/${key}`,
-  showLoadMask: () => {},
-  hideLoadMask: () => {},
-  alert: () => {},
-  log: () => {},
-};
 
 let reply: Record<string, unknown>[] = [];
 let screen: Container | undefined;
@@ -27,7 +20,7 @@ let screen: Container | undefined;
 const harness = {
   setUp(rows: Record<string, unknown>[]): void {
     setDefaultStorage(new MemoryStorage());
-    createAppStores({ context: CONTEXT, serverBase: `${location.origin}/`, secrets: { get: () => undefined, set: () => undefined } });
+    createAppStores({ context: HARNESS_CONTEXT, serverBase: `${location.origin}/`, secrets: { get: () => undefined, set: () => undefined } });
     registerDietScreens();
     reply = rows;
   },
@@ -39,7 +32,7 @@ const harness = {
   },
   /** The merge of the reply into the register; returns the register's row count. */
   merge(): number {
-    mergeDiets(getStore('ControlloDietePersoneServerStore')!, CONTEXT);
+    mergeDiets(getStore('ControlloDietePersoneServerStore')!, HARNESS_CONTEXT);
     return getStore('ControlloDietePersoneLocalStore')!.getCount();
   },
   /** The diets screen with its two lists over the register, shown and laid out; returns the rows drawn. */

@@ -2,11 +2,10 @@
  * Data work timed in Chromium: the in-page harness (in-page.ts) bundled
  * with Vite and put into a page of the demo server's origin.
  */
-import { build, type Rolldown } from 'vite';
-import { resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { buildFixtures } from '../server/fixtures';
 import { summarise, type Timings } from './figures';
+import { pageBundle } from './page-bundle';
 import { evaluateOverhead, openProbe, taskOf } from './probe';
 
 interface Harness {
@@ -19,28 +18,6 @@ declare global {
   interface Window {
     __benchHarness: Harness;
   }
-}
-
-let bundle: string | undefined;
-
-/** The harness as one script, built once per run. */
-async function harnessScript(): Promise<string> {
-  if (bundle) return bundle;
-  const out = (await build({
-    configFile: false,
-    logLevel: 'silent',
-    define: { __APP_SERVER_BASE__: JSON.stringify(''), __APP_HOME_VARIANT__: JSON.stringify('logo') },
-    build: {
-      write: false,
-      minify: true,
-      lib: { entry: resolve(import.meta.dirname, 'in-page.ts'), formats: ['iife'], name: 'BenchHarness', fileName: 'harness' },
-    },
-  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
-  const output = Array.isArray(out) ? out[0]! : out;
-  const chunk = output.output.find((o) => o.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('the harness did not build');
-  bundle = chunk.code;
-  return bundle;
 }
 
 /** The 69-slot template's values with what a finished check adds. */
@@ -59,7 +36,7 @@ export async function benchPersist(browser: Browser, url: string, rate: number, 
   const probe = await openProbe(browser, { rate, bypassCSP: true });
   try {
     await probe.page.goto(`${url}bench-empty-page`);
-    await probe.page.addScriptTag({ content: await harnessScript() });
+    await probe.page.addScriptTag({ content: (await pageBundle('in-page.ts')).script });
     await probe.page.evaluate((v) => window.__benchHarness.setUp(v), finishedValues());
     const overhead = await evaluateOverhead(probe);
     const samples: number[] = [];

@@ -4,16 +4,8 @@
  * Chromium over the browser's real local storage.
  */
 import { getModel, getStore, newUuid, type DataRecord } from '../src/framework/data';
-import { createAppStores, type DataContext } from '../src/data';
-
-const CONTEXT: DataContext = {
-  credentials: () => ({ username: 'operatore@demo.it', password: 'bench' }),
-  url: (key) => `${location.origin}/${key}`,
-  showLoadMask: () => {},
-  hideLoadMask: () => {},
-  alert: () => {},
-  log: () => {},
-};
+import { createAppStores } from '../src/data';
+import { HARNESS_CONTEXT } from './page-context';
 
 /** Storage key and store of the hygiene checks waiting to be sent. */
 const WAITING_STORE = 'ControlliIgienicoSanitariInBozzaInseritiStore';
@@ -25,7 +17,7 @@ const harness = {
   setUp(values: Record<string, unknown>): void {
     template = values;
     const secrets = new Map<string, string>();
-    createAppStores({ context: CONTEXT, serverBase: `${location.origin}/`, secrets: { get: (n) => secrets.get(n), set: (n, v) => void secrets.set(n, v) } });
+    createAppStores({ context: HARNESS_CONTEXT, serverBase: `${location.origin}/`, secrets: { get: (n) => secrets.get(n), set: (n, v) => void secrets.set(n, v) } });
   },
   /** The values of the next finished check, with an identifier of its own (not timed). */
   prepare(): void {
