@@ -26,7 +26,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [
         { regex: '^\\.\\./framework/[^/]+/', message: 'The step engine reaches the framework through its entry modules.' },
-        { regex: '^\\.\\./(?!framework/)', message: 'The step engine names no kind: a kind reaches it through its spec.' },
+        { regex: '^\\.\\./(?!framework/)', message: 'The step engine names no kind: a kind reaches it through its description object.' },
       ] }],
     },
   },
