@@ -7,7 +7,7 @@
  */
 export * from './values';
 export * from './kind-spec';
-export { ECHO_FIELD, isAcceptingSuccess, replyObject, acceptedWaitingId } from './send-reply';
+export { ECHO_FIELD, isAcceptingSuccess, replyObject, acceptsSent } from './send-reply';
 export { MESSAGE_SEPARATOR, stepCheckText, bannerTemplate, bannerHtml } from './banner';
 export { setHiddenField, hiddenValueText } from './hidden-fields';
 export { postWaiting, type PostingSpec } from './posting';

@@ -1,14 +1,15 @@
 /**
  * Posting the waiting checks of a kind: one POST per waiting check, each
  * carrying the check as one JSON object of all its declared fields, with the
- * stored credentials. A check leaves its waiting store only when a reply
- * accepts it by name; anything else (no connection, an error status, a
- * garbled or doubtful reply) keeps it for the next send, silently. A check
- * whose post has not ended is not posted again.
+ * stored credentials. A check leaves its waiting store only when the reply
+ * to its own post accepts it by name; anything else (no connection, an
+ * error status, a garbled or doubtful reply, an echo of another check) keeps
+ * it for the next send, silently. A check whose post has not ended is not
+ * posted again.
  */
 import { encodeRecordJson, type DataRecord, type Store } from '../framework/data';
 import { postForm, type HttpResult } from '../framework/net';
-import { ECHO_FIELD, acceptedWaitingId } from './send-reply';
+import { ECHO_FIELD, acceptsSent } from './send-reply';
 import { valueText } from './values';
 
 /** What a send needs to post one kind's waiting checks. */
@@ -28,13 +29,16 @@ function localIdOf(record: DataRecord, field: string): string {
   return valueText(record.get(field));
 }
 
-/** Removes the waiting check that `result` accepts, if any, and writes the store at once. */
-function onReply(waiting: Store, spec: PostingSpec, result: HttpResult): void {
-  if (!result.ok) return;
+/**
+ * Removes the check that this post carried when `result` accepts it, and
+ * writes the store at once. The store may have been read back since the post
+ * began (a new object for the same check): then its record of that local
+ * identifier goes. A reply can never remove any other waiting check.
+ */
+function onReply(waiting: Store, spec: PostingSpec, sent: DataRecord, sentId: string, result: HttpResult): void {
+  if (!result.ok || !acceptsSent(result.text, sentId, spec.echoField ?? ECHO_FIELD)) return;
   const records = waiting.getAllRecords();
-  const ids = records.map((r) => localIdOf(r, spec.localIdField));
-  const accepted = acceptedWaitingId(result.text, ids, spec.echoField ?? ECHO_FIELD);
-  const record = accepted === null ? undefined : records.find((r) => localIdOf(r, spec.localIdField) === accepted);
+  const record = records.includes(sent) ? sent : records.find((r) => localIdOf(r, spec.localIdField) === sentId);
   if (!record) return;
   waiting.remove(record);
   waiting.sync();
@@ -59,7 +63,7 @@ export function postWaiting(waiting: Store, spec: PostingSpec, inFlight: Set<str
     posts.push(
       postForm(spec.url, params).then((result) => {
         inFlight.delete(id);
-        onReply(waiting, spec, result);
+        onReply(waiting, spec, record, id, result);
       }),
     );
   }

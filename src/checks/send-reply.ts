@@ -1,8 +1,8 @@
 /**
- * Whether the server accepted a sent check, and which waiting check its
- * reply accepts. A waiting check is removed only on a clear yes that names
- * it exactly: anything doubtful keeps it for the next send, since removing
- * it loses the operator's work.
+ * Whether the server accepted a sent check. A waiting check is removed only
+ * on a clear yes that names the check its own request carried: anything
+ * doubtful keeps it for the next send, since removing it loses the
+ * operator's work.
  */
 import { isJsonObject, parseJsonText } from '../framework/net';
 import { valueText } from './values';
@@ -22,19 +22,19 @@ export function replyObject(reply: unknown): Record<string, unknown> | null {
 }
 
 /**
- * The identifier (as text) of the waiting check that
- * `reply` accepts: the first of `waitingIds` equal to the echoed identifier,
- * letter case aside (never a prefix). null when the reply does not accept,
- * echoes nothing, or names no waiting check.
+ * Whether `reply` accepts the check that its own request carried, whose
+ * local identifier is `sentId`: a yes whose echo equals that identifier,
+ * letter case aside (never a prefix). An echo naming any other check, an
+ * empty or missing echo, or a check sent without an identifier accepts
+ * nothing: the server did not say it stored this check.
  */
-export function acceptedWaitingId(reply: unknown, waitingIds: Iterable<unknown>, echoField: string = ECHO_FIELD): string | null {
+export function acceptsSent(reply: unknown, sentId: unknown, echoField: string = ECHO_FIELD): boolean {
   const object = replyObject(reply);
-  if (object === null || !isAcceptingSuccess(object.success)) return null;
-  const echo = valueText(Object.hasOwn(object, echoField) ? object[echoField] : undefined).toLowerCase();
-  if (echo === '') return null;
-  for (const id of waitingIds) {
-    const text = valueText(id);
-    if (text !== '' && text.toLowerCase() === echo) return text;
-  }
-  return null;
+  if (object === null || !isAcceptingSuccess(object.success)) return false;
+  const sent = valueText(sentId);
+  if (sent === '') return false;
+  const echoed = Object.hasOwn(object, echoField) ? object[echoField] : undefined;
+  // Only a text or a number names a check; a list or an object names none.
+  const echo = typeof echoed === 'string' || typeof echoed === 'number' ? valueText(echoed) : '';
+  return echo.toLowerCase() === sent.toLowerCase();
 }

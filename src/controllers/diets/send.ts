@@ -1,10 +1,10 @@
 /**
  * The send of the waiting marks: one POST per waiting diet row, with the
  * row as JSON in `DietaPersona` and the stored credentials. A row leaves the
- * waiting store only when a reply accepts it and echoes its local identifier;
- * anything else (a failure, a refusal, a reply that is not JSON or names no
- * waiting row) keeps it for the next send, silently. A row whose post has
- * not ended is not posted again.
+ * waiting store only when the reply to its own post accepts it and echoes its
+ * local identifier; anything else (a failure, a refusal, a reply that is not
+ * JSON or names another row) keeps it for the next send, silently. A row
+ * whose post has not ended is not posted again.
  */
 import { postWaiting, saveAndReload } from '../../checks';
 import { getStore } from '../../framework/data';

@@ -1,7 +1,7 @@
 /**
  * Sending the waiting hygiene checks: every waiting check is posted (see
- * `postWaiting`: one post in flight per check, removal only on a reply that
- * accepts it by name), then the sent list reloads as it is set up.
+ * `postWaiting`: one post in flight per check, removal only when the reply to
+ * its own post accepts it by name), then the sent list reloads as it is set up.
  */
 import { postWaiting, saveAndReload } from '../../checks';
 import { Global } from '../../shell/global';

@@ -61,4 +61,4 @@ export { VerificaValoriGetControlloSanitario } from './older-check';
 export { MESSAGE_SEPARATOR, stepCheckText, bannerTemplate, bannerHtml } from '../../../checks';
 export { FINISHED_FIELDS, finishedRecordValues, type FinishedRecordOptions } from './finished-record';
 export { NOT_SUITABLE, reasonEntries, reasonListText, isNonConforming } from './conformity';
-export { ECHO_FIELD, isAcceptingSuccess, replyObject, acceptedWaitingId } from '../../../checks';
+export { ECHO_FIELD, isAcceptingSuccess, replyObject, acceptsSent } from '../../../checks';

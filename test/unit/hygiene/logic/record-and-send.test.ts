@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HYGIENE_FIELDS } from '../../../../src/data';
 import {
-  acceptedWaitingId,
+  acceptsSent,
   finishedRecordValues,
   isNonConforming,
   reasonEntries,
@@ -99,7 +99,6 @@ describe('conformity on the detail page', () => {
 
 describe('send acceptance', () => {
   const ID = '3f2b8c1e-7a4d-4e2b-9c1a-5d6e7f8a9b0c';
-  const waiting = ['aaaaaaaa-0000-4000-8000-000000000000', ID, 'bbbbbbbb-0000-4000-8000-000000000000'];
   /** A reply echoing `echo`; an undefined echo leaves the field out. */
   const reply = (success: unknown, echo: unknown): Record<string, unknown> => ({
     success,
@@ -107,51 +106,58 @@ describe('send acceptance', () => {
     idmainservercontrolloservizio: '99',
   });
 
-  it.each<[unknown, string | null]>([
-    [true, ID],
-    [1, ID],
-    ['true', ID],
-    ['1', ID],
-    [false, null],
-    [0, null],
-    [2, null],
-    ['false', null],
-    ['TRUE', null],
-    ['yes', null],
-    ['0', null],
-    ['', null],
-    [null, null],
-    [undefined, null],
-    [{}, null],
-  ])('success %j removes %j', (success, removed) => {
-    expect(acceptedWaitingId(reply(success, ID), waiting)).toBe(removed);
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['true', true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    [2, false],
+    ['false', false],
+    ['TRUE', false],
+    ['yes', false],
+    ['0', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [{}, false],
+  ])('success %j accepts: %j', (success, accepted) => {
+    expect(acceptsSent(reply(success, ID), ID)).toBe(accepted);
   });
 
-  it.each<[string, unknown, unknown[], string | null]>([
-    ['the same id in capitals', ID.toUpperCase(), waiting, ID],
-    ['a stored id in capitals', ID, [ID.toUpperCase()], ID.toUpperCase()],
-    ['a prefix of an id', ID.slice(0, 8), waiting, null],
-    ['an id with more after it', `${ID}0`, waiting, null],
-    ['an id with a blank', ` ${ID}`, waiting, null],
-    ['an empty echo', '', waiting, null],
-    ['a missing echo', undefined, waiting, null],
-    ['a null echo', null, waiting, null],
-    ['no waiting check of that id', 'cccccccc-0000-4000-8000-000000000000', waiting, null],
-    ['an echo against empty stored ids', '', ['', null], null],
-    ['a numeric echo', 42, ['41', '42'], '42'],
-    ['the first of two equal ids', ID, [ID.toUpperCase(), ID], ID.toUpperCase()],
-  ])('%s', (_name, echo, ids, removed) => {
-    expect(acceptedWaitingId(reply(true, echo), ids)).toBe(removed);
+  it.each<[string, unknown, unknown, boolean]>([
+    ['the same id in capitals', ID.toUpperCase(), ID, true],
+    ['a sent id in capitals', ID, ID.toUpperCase(), true],
+    ['a prefix of the id', ID.slice(0, 8), ID, false],
+    ['the id with more after it', `${ID}0`, ID, false],
+    ['the id with a blank', ` ${ID}`, ID, false],
+    ['another waiting check', 'aaaaaaaa-0000-4000-8000-000000000000', ID, false],
+    ['an empty echo', '', ID, false],
+    ['a missing echo', undefined, ID, false],
+    ['a null echo', null, ID, false],
+    ['the id inside a list', [ID], ID, false],
+    ['an empty echo of a check sent without id', '', '', false],
+    ['a missing echo of a check sent without id', undefined, null, false],
+    ['a numeric echo', 42, '42', true],
+    ['a numeric id', '42', 42, true],
+  ])('%s', (_name, echo, sentId, accepted) => {
+    expect(acceptsSent(reply(true, echo), sentId)).toBe(accepted);
   });
 
-  it.each<[string, unknown, string | null]>([
-    ['a JSON body', JSON.stringify({ success: '1', idmainlocalcontrolloigienico: ID }), ID],
-    ['a body that is not JSON', `{"success":true,"idmainlocalcontrolloigienico":"${ID}"`, null],
-    ['an empty body', '', null],
-    ['a JSON array', JSON.stringify([{ success: true, idmainlocalcontrolloigienico: ID }]), null],
-    ['a JSON text', JSON.stringify('true'), null],
-    ['no reply', null, null],
-  ])('reads %s', (_name, body, removed) => {
-    expect(acceptedWaitingId(body, waiting)).toBe(removed);
+  it.each<[string, unknown, boolean]>([
+    ['a JSON body', JSON.stringify({ success: '1', idmainlocalcontrolloigienico: ID }), true],
+    ['a body that is not JSON', `{"success":true,"idmainlocalcontrolloigienico":"${ID}"`, false],
+    ['an empty body', '', false],
+    ['a JSON array', JSON.stringify([{ success: true, idmainlocalcontrolloigienico: ID }]), false],
+    ['a JSON text', JSON.stringify('true'), false],
+    ['no reply', null, false],
+  ])('reads %s', (_name, body, accepted) => {
+    expect(acceptsSent(body, ID)).toBe(accepted);
+  });
+
+  it('reads the echo from the field it is given', () => {
+    expect(acceptsSent({ success: true, idmainlocaldietapersona: ID }, ID, 'idmainlocaldietapersona')).toBe(true);
+    expect(acceptsSent({ success: true, idmainlocalcontrolloigienico: ID }, ID, 'idmainlocaldietapersona')).toBe(false);
   });
 });
