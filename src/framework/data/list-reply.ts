@@ -11,7 +11,7 @@ import type { Model } from './model';
 import type { DataRecord } from './record';
 
 export interface ReaderConfig {
-  /** Member holding the rows; without one, an object reply is itself one row. */
+  /** Member holding the list of rows; without one, an object reply is itself one row. */
   root?: string;
   /** Row member holding the identifier, when it differs from the model's identifier field. */
   idProperty?: string;
@@ -44,17 +44,20 @@ function readTotal(value: unknown): number | undefined {
 }
 
 /**
- * The object rows of a list; a list that has entries but no object among
- * them is no list of rows (a garbled reply must not read as an empty list,
- * which would empty the store).
+ * The rows of a list: every entry must be an object. A list holding anything
+ * else is no list of rows (a garbled reply must not read as fewer rows, or
+ * none, which would empty or shrink the store).
  */
 function listRows(list: readonly unknown[], total: number | undefined): RowsOutcome {
-  const rows = list.filter(isJsonObject);
-  if (list.length > 0 && rows.length === 0) return { ok: false, failure: { kind: 'bad-shape' } };
-  return { ok: true, rows, total };
+  if (!list.every(isJsonObject)) return { ok: false, failure: { kind: 'bad-shape' } };
+  return { ok: true, rows: list as Record<string, unknown>[], total };
 }
 
-/** The rows of an already parsed reply. */
+/**
+ * The rows of an already parsed reply. Without a root the reply object is
+ * itself the one row; with a root, only a list stands where the rows are
+ * expected (an object there is no list of rows).
+ */
 export function extractRows(value: unknown, config: ReaderConfig): RowsOutcome {
   if (Array.isArray(value)) return listRows(value, undefined);
   if (!isJsonObject(value)) return { ok: false, failure: { kind: 'bad-shape' } };
@@ -65,7 +68,6 @@ export function extractRows(value: unknown, config: ReaderConfig): RowsOutcome {
   const root = value[config.root];
   if (root === undefined || root === null) return { ok: true, rows: [], total };
   if (Array.isArray(root)) return listRows(root, total);
-  if (isJsonObject(root)) return { ok: true, rows: [root], total };
   return { ok: false, failure: { kind: 'bad-shape' } };
 }
 

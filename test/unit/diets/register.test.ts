@@ -241,6 +241,10 @@ describe('a diet list reply that is not JSON or of the wrong shape', () => {
     ['not JSON', '<html>Errore</html>'],
     ['a list with no row in it', { success: true, total: 2, [ROOT]: [1, 'x'] }],
     ['rows that are not a list', { success: true, total: 1, [ROOT]: 'righe' }],
+    ['an object where the list stands', { [ROOT]: { a: 1 } }],
+    ['a row object where the list stands', { success: true, total: 1, [ROOT]: diet('P9', 'Zeta') }],
+    ['a list with a row that is no object', { success: true, total: 1, [ROOT]: [diet('P9', 'Zeta'), 'x'] }],
+    ['a list with an empty row', { success: true, total: 1, [ROOT]: [diet('P9', 'Zeta'), null] }],
     ['success false', { success: false, [ROOT]: [diet('P9', 'Zeta')] }],
   ])('%s leaves every store as it was', async (_case, body) => {
     await openWith(flow, [diet('P1', 'Anna', { conforme: 'no' })]);

@@ -171,6 +171,38 @@ describe.each(CHECK_KINDS.map((spec) => [spec.kind, spec] as const))('%s', (_kin
   });
 });
 
+describe.each(CHECK_KINDS.map((spec) => [spec.kind, spec] as const))('%s: a template list of the wrong shape', (_kind, spec) => {
+  const root = () => filesOf(spec).templates.replace('elencomodelli', '').replace('.php', '');
+  const answerAll = async (body: unknown) => {
+    while (flow.server.openCount(filesOf(spec).templates) > 0) await flow.server.pending(filesOf(spec).templates).answer(body);
+  };
+
+  it.each<[string, (root: string) => unknown]>([
+    ['an object where the list stands', (r) => ({ [r]: { a: 1 } })],
+    ['an object with success where the list stands', (r) => ({ success: true, total: 1, [r]: { fsedePasti: 'X' } })],
+    ['a list with a row that is no object', (r) => ({ success: true, [r]: [{ a: 1 }, 'x'] })],
+  ])('%s: a tap on the tile opens nothing and says there is nothing to check', async (_case, body) => {
+    flow.host[spec.members.start]();
+    await answerAll(body(root()));
+    await advance(spec.start.delayMs);
+    await answerAll(body(root()));
+    expect(pages(flow)).toHaveLength(1);
+    expect(formOf(flow, spec)).toBeUndefined();
+    expect(bannerText(flow)).toBe(spec.texts.noTemplates);
+    expect(flow.store(spec.stores.templateCopy).getCount()).toBe(0);
+    expect(flow.store(spec.stores.draft).getCount()).toBe(0);
+    expect(posts(spec)).toHaveLength(0);
+  });
+
+  it('leaves the templates on the device as they were', async () => {
+    putTemplates(flow, spec, [oneDish(spec, 'A'), oneDish(spec, 'B')]);
+    flow.host[spec.members.start]();
+    await answerAll({ success: true, [root()]: { a: 1 } });
+    await advance(spec.start.delayMs);
+    expect(flow.store(spec.stores.templateCopy).getRange().map((r) => r.get(`fsede${spec.prefix}`))).toEqual(['Sede A', 'Sede B']);
+  });
+});
+
 describe('where the starters differ', () => {
   const [, leftovers, survey, nonconformity] = CHECK_KINDS;
 

@@ -100,6 +100,18 @@ describe('reading list replies', () => {
     ['a root that is a text', '{"success":true,"controlloigienicopre":"x"}', 200, 'bad-shape'],
     ['a root list with no row in it', '{"success":true,"controlloigienicopre":[1,"x",null]}', 200, 'bad-shape'],
     ['a bare list with no row in it', '[true,2]', 200, 'bad-shape'],
+    ['an object in place of the list', '{"success":true,"controlloigienicopre":{"idmainservercontrolloservizio":"one"}}', 200, 'bad-shape'],
+    ['an empty object in place of the list', '{"controlloigienicopre":{}}', 200, 'bad-shape'],
+    ['a number in place of the list', '{"controlloigienicopre":0}', 200, 'bad-shape'],
+    ...['null', '3', '"x"', 'true', '[]', '[{"idmainservercontrolloservizio":"b"}]'].map(
+      (row): [string, string, number, string] => [
+        `a list with ${row} among its rows`,
+        `{"success":true,"controlloigienicopre":[{"idmainservercontrolloservizio":"a"},${row}]}`,
+        200,
+        'bad-shape',
+      ],
+    ),
+    ['a bare list with a number among its rows', '[{"idmainservercontrolloservizio":"a"},2]', 200, 'bad-shape'],
   ])('%s fails and leaves the content as it was', async (_label, body, status, kind) => {
     const store = templateStore();
     await loadWith(store, { success: true, [ROOT]: [{ idmainservercontrolloservizio: 'kept' }] });
@@ -117,10 +129,9 @@ describe('reading list replies', () => {
     ['an array of rows', [{ idmainservercontrolloservizio: 'a' }, { idmainservercontrolloservizio: 'b' }], ['a', 'b']],
     ['success absent', { [ROOT]: [{ idmainservercontrolloservizio: 'a' }] }, ['a']],
     ['success "true" and total', { success: 'true', total: '1', [ROOT]: [{ idmainservercontrolloservizio: 'a' }] }, ['a']],
-    ['an object in place of the array', { success: true, [ROOT]: { idmainservercontrolloservizio: 'one' } }, ['one']],
     ['no root member', { success: true }, []],
     ['a null root', { success: true, [ROOT]: null }, []],
-    ['rows that are not objects are skipped', { [ROOT]: [null, 3, 'x', { idmainservercontrolloservizio: 'a' }] }, ['a']],
+    ['an empty list', { success: true, [ROOT]: [] }, []],
   ])('%s succeeds and replaces the content, with a refresh', async (_label, reply, ids) => {
     const store = templateStore();
     await loadWith(store, { [ROOT]: [{ idmainservercontrolloservizio: 'old' }] });
@@ -161,6 +172,16 @@ describe('reading list replies', () => {
     const [a, b] = store.getRecords();
     expect(a.getId()).toMatch(/^ph-/);
     expect(b.getId()).toBe(7);
+  });
+
+  it('reads the reply of a store without a root as its one row, and a list as its rows', async () => {
+    const store = templateStore({ reader: { idProperty: 'idmainservercontrolloservizio' } });
+    await loadWith(store, { success: true, idmainservercontrolloservizio: 'one', fsede: 'Sede' });
+    expect(store.getRecords().map((r) => [r.getId(), r.get('fsede')])).toEqual([['one', 'Sede']]);
+    await loadWith(store, [{ idmainservercontrolloservizio: 'a' }, { idmainservercontrolloservizio: 'b' }]);
+    expect(store.getRecords().map((r) => r.getId())).toEqual(['a', 'b']);
+    expect(await loadWith(store, [{ idmainservercontrolloservizio: 'c' }, 'x'])).toMatchObject({ success: false, failure: { kind: 'bad-shape' } });
+    expect(store.getRecords().map((r) => r.getId())).toEqual(['a', 'b']);
   });
 
   it('keeps going when a listener throws: the load still ends', async () => {
