@@ -16,8 +16,11 @@ const local = (key: string, keySource: LocalEntry['keySource'] = 'store'): Local
   keySource,
 });
 
-/** A store of finished checks waiting to be sent: what local storage refuses is kept in the overflow. */
-const waiting = (key: string): LocalEntry => ({ ...local(key), overflow: true });
+/**
+ * A store of finished checks waiting to be sent: what local storage refuses
+ * is kept in the overflow, and checks whose list entry was lost are taken back.
+ */
+const waiting = (key: string): LocalEntry => ({ ...local(key), overflow: true, recoverUnlisted: true });
 
 /** A template list: no paging, 10 s, rows identified by the server's template identifier. */
 const templates = (file: string, urlKey: string, root: string): AjaxEntry => ({

@@ -17,6 +17,8 @@ export interface LocalEntry {
   protectedFields?: readonly string[];
   /** Record entries that local storage refuses (storage full) are kept in IndexedDB until it takes them. */
   overflow?: boolean;
+  /** A list entry lost or unreadable at start does not hide the record entries still stored: they are taken back. */
+  recoverUnlisted?: boolean;
 }
 
 /** Settings shared by the two kinds of server list. */

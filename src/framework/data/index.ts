@@ -15,7 +15,7 @@ export {
   type OverflowEntry,
   type OverflowOptions,
 } from './record-overflow';
-export { MemoryStorage, setDefaultStorage, getDefaultStorage, isQuotaError, type StorageLike } from './storage';
+export { MemoryStorage, setDefaultStorage, getDefaultStorage, isQuotaError, storageKeys, type StorageLike } from './storage';
 export {
   LocalStorageProxy,
   type LocalProxyConfig,

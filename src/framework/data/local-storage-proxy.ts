@@ -15,13 +15,19 @@
  * read back with the listed records (its text wins over an older entry in
  * local storage), and moves to local storage at a later write that local
  * storage accepts.
+ *
+ * With recovery (stores whose records must never go unseen), a list entry
+ * found missing or unreadable at the run's first look does not hide the
+ * store's record entries: those still readable in storage are taken back,
+ * in the order the storage lists them, and the list entry is written again
+ * naming them. A readable list entry stays authoritative.
  */
 import { isJsonObject, parseJsonText } from '../net/json-text';
 import type { Model } from './model';
 import type { DataRecord } from './record';
 import { encodeRecordJson } from './record-json';
 import type { RecordOverflow } from './record-overflow';
-import { getDefaultStorage, isQuotaError, type StorageLike } from './storage';
+import { getDefaultStorage, isQuotaError, storageKeys, type StorageLike } from './storage';
 
 export interface LocalProxyConfig {
   type: 'local';
@@ -31,6 +37,8 @@ export interface LocalProxyConfig {
   storage?: StorageLike;
   /** Where record entries that the storage refuses are kept; none when absent. */
   overflow?: RecordOverflow;
+  /** Takes back the record entries a missing or unreadable list entry no longer names (see above). */
+  recoverUnlisted?: boolean;
 }
 
 /** A storage operation that was refused. */
@@ -60,14 +68,28 @@ export function emptyWriteReport(): WriteReport {
   return { created: [], updated: [], destroyed: [], failed: { create: [], update: [], destroy: [] }, errors: [] };
 }
 
+/** The names a list entry's text gives, in order, without repeats or empty names. */
+function namesIn(list: string | null): string[] {
+  if (!list) return [];
+  return [...new Set(list.split(',').filter((id) => id !== ''))];
+}
+
 export class LocalStorageProxy {
   readonly kind = 'local';
   private readonly cache = new Map<string, DataRecord>();
+  /** Whether the list entry has been looked at in this run (recovery happens at that first look). */
+  private listChecked = false;
+  /**
+   * The identifiers taken back while the list entry is lost: they stand for
+   * the list entry until one naming them has been written.
+   */
+  private recovered: string[] | null = null;
 
   constructor(
     readonly key: string,
     private readonly backend?: StorageLike,
     private readonly overflow?: RecordOverflow,
+    private readonly recoverUnlisted = false,
   ) {}
 
   private get storage(): StorageLike {
@@ -98,9 +120,61 @@ export class LocalStorageProxy {
 
   /** The identifiers that the list entry names, in order, without repeats or empty names. */
   readIds(): string[] {
-    const list = this.getItem(this.key);
-    if (!list) return [];
-    return [...new Set(list.split(',').filter((id) => id !== ''))];
+    if (!this.listChecked) this.checkListEntry();
+    if (this.recovered) return [...this.recovered];
+    return namesIn(this.getItem(this.key));
+  }
+
+  /**
+   * The first look at the list entry. With recovery, an entry that is
+   * missing, cannot be read, or names only identifiers without a readable
+   * record entry (a garbled text) gives way to the record entries found in
+   * storage, if there are any.
+   */
+  private checkListEntry(): void {
+    this.listChecked = true;
+    if (!this.recoverUnlisted) return;
+    let list: string | null;
+    try {
+      list = this.storage.getItem(this.key);
+    } catch {
+      list = null;
+    }
+    if (list !== null) {
+      const names = namesIn(list);
+      if (names.length === 0 || names.some((id) => this.hasReadableEntry(id))) return;
+    }
+    const found = this.storedRecordIds();
+    if (found.length > 0) this.recovered = found;
+  }
+
+  /** The identifiers of this store's readable record entries in local storage, in the storage's order. */
+  private storedRecordIds(): string[] {
+    const prefix = `${this.key}-`;
+    const ids: string[] = [];
+    for (const key of storageKeys(this.storage)) {
+      if (!key.startsWith(prefix)) continue;
+      const id = key.slice(prefix.length);
+      // An identifier that could not stand in the list entry is no record of this store.
+      if (id === '' || id.includes(',') || !this.hasReadableEntry(id)) continue;
+      ids.push(id);
+    }
+    return ids;
+  }
+
+  private hasReadableEntry(id: string): boolean {
+    const parsed = parseJsonText(this.entryText(id));
+    return parsed.ok && isJsonObject(parsed.value);
+  }
+
+  /** A list entry naming `ids` (none: no entry), written; on success it replaces what recovery holds. */
+  private writeListEntry(errors: StorageFailure[], ids: readonly string[]): boolean {
+    const written =
+      ids.length === 0
+        ? this.attempt(errors, this.key, (s) => s.removeItem(this.key))
+        : this.attempt(errors, this.key, (s) => s.setItem(this.key, ids.join(',')));
+    if (written) this.recovered = null;
+    return written;
   }
 
   /** The identifiers of every stored record: those the list entry names, then those only the overflow keeps. */
@@ -142,10 +216,7 @@ export class LocalStorageProxy {
     const errors = report.errors;
     const ids = this.readIds();
     const listed = new Set(ids);
-    const writeList = (): boolean =>
-      ids.length === 0
-        ? this.attempt(errors, this.key, (s) => s.removeItem(this.key))
-        : this.attempt(errors, this.key, (s) => s.setItem(this.key, ids.join(',')));
+    const writeList = (): boolean => this.writeListEntry(errors, ids);
 
     const store = (records: readonly DataRecord[], done: DataRecord[], failed: DataRecord[]): void => {
       if (records.length === 0) return;
@@ -245,7 +316,7 @@ export class LocalStorageProxy {
       }
     }
     if (moved.length === 0) return;
-    if (this.attempt([], this.key, (s) => s.setItem(this.key, ids.join(',')))) {
+    if (this.writeListEntry([], ids)) {
       for (const id of moved) this.overflow.delete(this.key, id);
       return;
     }
@@ -262,18 +333,21 @@ export class LocalStorageProxy {
       this.cache.delete(id);
     }
     this.attempt(errors, this.key, (s) => s.removeItem(this.key));
+    this.recovered = null;
     return errors;
   }
 
   /**
    * Rewrites the list entry with its current value, or "" when there is none
-   * (done at start-up); when local storage takes it, records the overflow
-   * keeps move there.
+   * (done at start-up), or, after recovery, naming the records taken back;
+   * when local storage takes it, records the overflow keeps move there.
    */
   writeBackListEntry(): StorageFailure[] {
     const errors: StorageFailure[] = [];
-    const value = this.getItem(this.key) ?? '';
+    const recovered = this.listChecked ? this.recovered : (this.readIds(), this.recovered);
+    const value = recovered ? recovered.join(',') : (this.getItem(this.key) ?? '');
     if (this.attempt(errors, this.key, (s) => s.setItem(this.key, value))) {
+      this.recovered = null;
       const ids = this.readIds();
       this.moveBackFromOverflow(ids, new Set(ids));
     }

@@ -10,6 +10,25 @@ export interface StorageLike {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /** With `key`: the number of entries, so that they can be listed (the page's storage has both). */
+  readonly length?: number;
+  key?(index: number): string | null;
+}
+
+/** Every key the storage holds, when it can list them; none when it cannot or refuses. */
+export function storageKeys(storage: StorageLike): string[] {
+  try {
+    const count = storage.length;
+    if (typeof storage.key !== 'function' || typeof count !== 'number') return [];
+    const keys: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const key = storage.key(i);
+      if (typeof key === 'string') keys.push(key);
+    }
+    return keys;
+  } catch {
+    return [];
+  }
 }
 
 /** A storage held in memory, in insertion order. */
@@ -30,6 +49,14 @@ export class MemoryStorage implements StorageLike {
 
   keys(): string[] {
     return [...this.items.keys()];
+  }
+
+  get length(): number {
+    return this.items.size;
+  }
+
+  key(index: number): string | null {
+    return this.keys()[index] ?? null;
   }
 }
 

@@ -242,13 +242,18 @@ describe('waiting stores and the overflow', () => {
     expect(flagged.sort()).toEqual([...new Set(WAITING)].sort());
   });
 
+  it('the same stores, and no other, take back record entries their lost list entry no longer names', () => {
+    const flagged = STORE_CATALOGUE.filter((e) => e.proxy.kind === 'localstorage' && e.proxy.recoverUnlisted).map((e) => e.storeId);
+    expect(flagged.sort()).toEqual([...new Set(WAITING)].sort());
+  });
+
   /** A storage whose record entries of `key` are refused as full. */
   class FullFor extends MemoryStorage {
-    constructor(private readonly key: string) {
+    constructor(private readonly refused: string) {
       super();
     }
     override setItem(key: string, value: string): void {
-      if (key.startsWith(`${this.key}-`)) throw Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+      if (key.startsWith(`${this.refused}-`)) throw Object.assign(new Error('full'), { name: 'QuotaExceededError' });
       super.setItem(key, value);
     }
   }

@@ -65,11 +65,13 @@ export interface Flow {
   store(id: string): Store;
 }
 
-/** `registerFirst` registers real screens before the stand-ins take the names left free. */
-export function setUpFlow(registerFirst: () => void = () => undefined): Flow {
+/**
+ * `registerFirst` registers real screens before the stand-ins take the names
+ * left free; `storage` is the device's storage as the app finds it at start.
+ */
+export function setUpFlow(registerFirst: () => void = () => undefined, storage: MemoryStorage = new MemoryStorage()): Flow {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2015, 2, 12, 14, 5, 9));
-  const storage = new MemoryStorage();
   setDefaultStorage(storage);
   storeManager.clear();
   Global.reset();

@@ -190,6 +190,90 @@ describe('local store: emptying and start-up', () => {
   });
 });
 
+describe('local store: a lost list entry', () => {
+  const recovering = (key = 'checks') =>
+    new Store({ storeId: 'Checks', model: Check, proxy: { type: 'local', id: key, storage, recoverUnlisted: true } });
+  /** Starts a store as the app does: the list entry written back, then the records read on first use. */
+  const start = (store: Store) => {
+    store.writeBackListEntry();
+    store.load();
+    return store;
+  };
+  const sedi = (store: Store) => store.getAllRecords().map((r) => r.get('fsede'));
+  const plant = () => {
+    storage.setItem('checks-a', '{"idmainlocal":"a","fsede":"A"}');
+    storage.setItem('checks-b', '{"idmainlocal":"b","fsede":"B"}');
+    // Not records of this store: a garbled entry, another store's entries, a key with a comma.
+    storage.setItem('checks-bad', '{not json');
+    storage.setItem('checksaltri-c', '{"idmainlocal":"c","fsede":"C"}');
+    storage.setItem('altri-d', '{"idmainlocal":"d","fsede":"D"}');
+    storage.setItem('checks-e,f', '{"idmainlocal":"e","fsede":"E"}');
+  };
+
+  it.each<[string, () => void]>([
+    ['missing', () => undefined],
+    ['unreadable', () => void storage.unreadable.add('checks')],
+    ['garbled, naming no stored record', () => storage.setItem('checks', '\u0000\ufffd{"ids":')],
+    ['naming only records whose entries are gone or garbled', () => storage.setItem('checks', 'x,bad')],
+  ])('%s: the record entries still stored are taken back and listed again; a new record overwrites none', (_case, damage) => {
+    plant();
+    damage();
+    const store = start(recovering());
+    expect(sedi(store)).toEqual(['A', 'B']);
+    expect(storage.getItem('checks')).toBe('a,b');
+
+    store.add({ idmainlocal: 'n', fsede: 'N' });
+    store.sync();
+    expect(storage.getItem('checks')).toBe('a,b,n');
+    expect(storage.getItem('checks-a')).toBe('{"idmainlocal":"a","fsede":"A"}');
+    storeManager.clear();
+    expect(sedi(start(recovering()))).toEqual(['A', 'B', 'N']);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['naming one of them', 'b', ['B']],
+    ['naming one of them among gone ones', 'x,a', ['A']],
+    ['empty', '', []],
+  ])('a readable list entry %s stays authoritative', (_case, list, shown) => {
+    plant();
+    storage.setItem('checks', list);
+    const store = start(recovering());
+    expect(sedi(store)).toEqual(shown);
+    expect(storage.getItem('checks')).toBe(list);
+  });
+
+  it('a store without recovery still reads only what its list entry names', () => {
+    plant();
+    const store = start(new Store({ storeId: 'Checks', model: Check, proxy: { type: 'local', id: 'checks', storage } }));
+    expect(sedi(store)).toEqual([]);
+  });
+
+  it('a list entry lost later in the run is not recovered: the first look decides', () => {
+    const store = start(recovering());
+    store.add({ idmainlocal: 'a', fsede: 'A' });
+    store.sync();
+    storage.removeItem('checks');
+    store.load();
+    expect(sedi(store)).toEqual([]);
+  });
+
+  it('when the rewritten list entry is refused, the records taken back stay shown and the next accepted write lists them', () => {
+    plant();
+    storage.full = ['checks'];
+    const store = recovering();
+    store.on('writeerror', () => undefined);
+    start(store);
+    expect(sedi(store)).toEqual(['A', 'B']);
+    expect(storage.getItem('checks')).toBeNull();
+    store.add({ idmainlocal: 'n', fsede: 'N' });
+    store.sync();
+    expect(sedi(store)).toEqual(['A', 'B', 'N']);
+    storage.full = [];
+    store.sync();
+    expect(storage.getItem('checks')).toBe('a,b,n');
+  });
+});
+
 describe('local store: refused writes', () => {
   it('keeps the previous entries and the records in memory, reports the error, and retries at the next write', () => {
     const store = openStore();

@@ -113,6 +113,28 @@ describe('local store with an overflow', () => {
     expect(sedi(after)).toEqual(['Uno']);
   });
 
+  it('with a lost list entry, records in local storage and in the overflow both come back and are listed again', async () => {
+    const recovering = () =>
+      new Store({ storeId: 'Checks', model: Check, proxy: { type: 'local', id: 'checks', storage, overflow, recoverUnlisted: true }, autoLoad: true, deferRead: true });
+    const store = recovering();
+    store.add({ idmainlocal: 'a', fsede: 'Uno' });
+    store.sync();
+    storage.full = ['checks-*'];
+    store.add({ idmainlocal: 'b', fsede: 'Due' });
+    store.sync();
+    expect(overflow.ids('checks')).toEqual(['b']);
+    storage.full = [];
+    storage.removeItem('checks');
+    await overflow.whenSaved();
+    storeManager.clear();
+    await openOverflow();
+    const after = recovering();
+    after.writeBackListEntry();
+    expect(sedi(after)).toEqual(['Uno', 'Due']);
+    expect(storage.getItem('checks')).toBe('a,b');
+    expect(overflow.ids('checks')).toEqual([]);
+  });
+
   it('an edit refused by local storage wins over the older entry there; removing the record deletes both', async () => {
     const store = openStore();
     store.add({ idmainlocal: 'a', fsede: 'Uno' });
