@@ -344,8 +344,9 @@ export class LocalStorageProxy {
    */
   writeBackListEntry(): StorageFailure[] {
     const errors: StorageFailure[] = [];
-    const recovered = this.listChecked ? this.recovered : (this.readIds(), this.recovered);
-    const value = recovered ? recovered.join(',') : (this.getItem(this.key) ?? '');
+    // The first look at the list entry may take records back: the entry then names them.
+    if (!this.listChecked) this.checkListEntry();
+    const value = this.recovered ? this.recovered.join(',') : (this.getItem(this.key) ?? '');
     if (this.attempt(errors, this.key, (s) => s.setItem(this.key, value))) {
       this.recovered = null;
       const ids = this.readIds();

@@ -17,6 +17,7 @@ export interface StorageLike {
 
 /** Every key the storage holds, when it can list them; none when it cannot or refuses. */
 export function storageKeys(storage: StorageLike): string[] {
+  if (storage instanceof MemoryStorage) return storage.keys();
   try {
     const count = storage.length;
     if (typeof storage.key !== 'function' || typeof count !== 'number') return [];
