@@ -66,7 +66,7 @@ async function fillShown(page: Page): Promise<void> {
   const section = page.locator('[data-type="controllopastistep0"]');
   if (await section.isVisible()) {
     for (const [label, sign] of [['Temp. Scaldavivande', '+'], ['Temp. Frigo', '-']] as const) {
-      await section.getByRole('textbox', { name: label, exact: true }).locator('..').getByRole('button', { name: sign, exact: true }).click();
+      await section.getByRole('spinbutton', { name: label, exact: true }).locator('..').getByRole('button', { name: sign, exact: true }).click();
     }
     await section.getByLabel('Si', { exact: true }).check();
   }

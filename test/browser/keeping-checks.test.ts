@@ -171,7 +171,7 @@ const ENGINE_KINDS: EngineKind[] = [
     async fill(form) {
       const arrival = form.locator('[data-type="controllopastistep0"]');
       for (const [label, sign] of [['Temp. Scaldavivande', '+'], ['Temp. Frigo', '-']] as const) {
-        await arrival.getByRole('textbox', { name: label, exact: true }).locator('..').getByRole('button', { name: sign, exact: true }).click();
+        await arrival.getByRole('spinbutton', { name: label, exact: true }).locator('..').getByRole('button', { name: sign, exact: true }).click();
       }
       await arrival.getByLabel('Si', { exact: true }).check();
       await tickEach(form, 'fieldsetcontrollopastistep', ['Idonea', 'Idoneo', 'Adeguata']);

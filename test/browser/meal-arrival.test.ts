@@ -21,7 +21,7 @@ const nextButton = (page: Page): Locator => form(page).getByRole('button', { nam
 const dish = (page: Page, key: string): Locator => h.item(page, `fieldsetcontrollopastistep${key}id`);
 /** The "-" or "+" button of the spinner labelled `label` in `scope`. */
 const spin = (scope: Locator, label: string, sign: '-' | '+'): Locator =>
-  scope.getByRole('textbox', { name: label, exact: true }).locator('..').getByRole('button', { name: sign, exact: true });
+  scope.getByRole('spinbutton', { name: label, exact: true }).locator('..').getByRole('button', { name: sign, exact: true });
 
 /** Starts a meal-arrival check from its home tile and picks the template whose row matches `row`. */
 async function startWith(page: Page, row: RegExp): Promise<void> {

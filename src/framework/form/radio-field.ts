@@ -9,10 +9,25 @@ import { CheckboxField } from './checkbox-field';
  *
  * In the form's values a group gives the value of its ticked radio, and no
  * entry at all while none is ticked.
+ *
+ * The inputs carry the group's name, so that the browser makes a group one
+ * Tab stop whose arrow keys move to and tick the next choice.
  */
 export class RadioField extends CheckboxField {
   protected override inputType(): 'radio' {
     return 'radio';
+  }
+
+  protected override createInput(): HTMLInputElement {
+    const input = super.createInput();
+    input.name = this.getName() ?? '';
+    return input;
+  }
+
+  protected override commitInput(): void {
+    // An arrow key in a read-only group has unticked the group's ticked input: put every mark back.
+    if (this.isReadOnly()) for (const radio of this.getGroupRadios()) radio.writeInput(radio.isChecked());
+    super.commitInput();
   }
 
   /** The container within which radios of one name are one group. */
@@ -45,6 +60,11 @@ export class RadioField extends CheckboxField {
       for (const other of this.getGroupRadios()) if (other.isChecked()) other.setChecked(false);
     }
     return super.store(next, rewrite);
+  }
+
+  protected override onConfigChange(name: string, value: unknown, old: unknown): void {
+    super.onConfigChange(name, value, old);
+    if (name === 'name') this.inputEl.name = this.getName() ?? '';
   }
 
   override getFormValue(): { include: boolean; value: unknown } {

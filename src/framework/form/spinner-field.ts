@@ -22,12 +22,19 @@ function bound(v: number | null | undefined): number | null {
   return typeof v === 'number' && Number.isFinite(v) ? v : null;
 }
 
+/** Keys of the box that step the value, as the buttons do. */
+const STEP_KEYS: Readonly<Record<string, 'up' | 'down'>> = { ArrowUp: 'up', ArrowDown: 'down' };
+
 /**
  * A number with a "-" and a "+" button that move it by `stepValue`; a held
  * button repeats. Its value is always a number: an empty or unreadable value
  * becomes the lower bound, or 0 without one, and values are kept within the
  * bounds. Every step sets the value first and then fires `spin` (field,
  * value, 'up' | 'down') and `spinup` / `spindown` (field, value).
+ *
+ * From the keyboard the box is a spin button (Up and Down step it, also when
+ * it takes no typing) and both buttons are focusable and act on Enter and
+ * Space.
  */
 export class SpinnerField extends NumberField {
   static override defaults: Record<string, unknown> = {
@@ -65,14 +72,44 @@ export class SpinnerField extends NumberField {
       holdRepeat(up, () => this.spin('up'), repeat),
     ];
     this.inputEl.addEventListener('change', () => this.store(this.value, true));
+    this.inputEl.setAttribute('role', 'spinbutton');
+    const min = bound(this.config.minValue);
+    const max = bound(this.config.maxValue);
+    if (min !== null) this.inputEl.setAttribute('aria-valuemin', String(min));
+    if (max !== null) this.inputEl.setAttribute('aria-valuemax', String(max));
+    this.inputEl.addEventListener('keydown', (e) => {
+      const direction = STEP_KEYS[e.key];
+      if (!direction || e.altKey || e.ctrlKey || e.metaKey) return;
+      e.preventDefault();
+      this.spin(direction);
+    });
   }
 
   private makeButton(direction: 'up' | 'down', caption: string): HTMLElement {
     const button = document.createElement('span');
     button.className = `x-spinner-button x-spinner-${direction}`;
     button.setAttribute('role', 'button');
+    button.tabIndex = 0;
     button.textContent = caption;
+    // A held key repeats its keydown, as a held finger repeats the step.
+    button.addEventListener('keydown', (e) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      this.spin(direction);
+    });
     return button;
+  }
+
+  protected override afterValueStored(): void {
+    this.inputEl.setAttribute('aria-valuenow', String(this.value));
+  }
+
+  protected override onDisabledChange(disabled: boolean): void {
+    super.onDisabledChange(disabled);
+    for (const button of this.inputWrapEl.querySelectorAll<HTMLElement>('.x-spinner-button')) {
+      button.tabIndex = disabled ? -1 : 0;
+      button.setAttribute('aria-disabled', String(disabled));
+    }
   }
 
   protected override normalize(value: unknown): unknown {

@@ -85,6 +85,20 @@ describe('field change events', () => {
     expect([si.isChecked(), no.isChecked()]).toEqual([false, true]);
   });
 
+  it('radios give their inputs the group name, so the browser makes the group one Tab stop with arrows inside', () => {
+    const si = new RadioField({ name: 'r', value: 'si', checked: true, readOnly: true });
+    const no = new RadioField({ name: 'r', value: 'NO', readOnly: true });
+    new FormPanel({ items: [si, no], renderTo: document.body });
+    expect([input(si).name, input(no).name]).toEqual(['r', 'r']);
+    // What an arrow key does in a read-only group: the browser ticks the next input and unticks the ticked one.
+    input(no).checked = true;
+    input(si).checked = false;
+    input(no).dispatchEvent(new Event('change', { bubbles: true }));
+    expect([si.isChecked(), no.isChecked(), input(si).checked, input(no).checked]).toEqual([true, false, true, false]);
+    no.set('name', 'q');
+    expect(input(no).name).toBe('q');
+  });
+
   it.each<[string, () => Field, (f: Field) => void]>([
     ['check box', () => new CheckboxField({ readOnly: true }), (f) => input(f).click()],
     ['toggle', () => new ToggleField({ readOnly: true }), (f) => input(f).click()],

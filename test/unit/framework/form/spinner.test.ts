@@ -87,6 +87,37 @@ describe('spinner field', () => {
     expect(s.getValue()).toBe(4);
   });
 
+  it.each<[string, (s: SpinnerField) => HTMLElement, string, number]>([
+    ['Up in the box', (s) => s.getInputElement()!, 'ArrowUp', 6],
+    ['Down in the box', (s) => s.getInputElement()!, 'ArrowDown', 4],
+    ['Enter on "+"', (s) => button(s, 'up'), 'Enter', 6],
+    ['Space on "-"', (s) => button(s, 'down'), ' ', 4],
+  ])('from the keyboard: %s steps once, as the button does', (_name, target, key, expected) => {
+    const s = new SpinnerField({ value: 5, renderTo: document.body });
+    const spins: unknown[] = [];
+    s.on('spin', (_f, v, dir) => spins.push([v, dir]));
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    target(s).dispatchEvent(event);
+    expect(s.getValue()).toBe(expected);
+    expect(spins).toEqual([[expected, expected > 5 ? 'up' : 'down']]);
+    expect(event.defaultPrevented).toBe(true);
+    expect(s.getInputElement()!.getAttribute('aria-valuenow')).toBe(String(expected));
+  });
+
+  it('is a spin button with focusable buttons; bounds are told, disabled buttons leave the Tab order', () => {
+    const s = new SpinnerField({ value: 3, minValue: 0, maxValue: 5, renderTo: document.body });
+    const input = s.getInputElement()!;
+    expect([input.getAttribute('role'), input.getAttribute('aria-valuemin'), input.getAttribute('aria-valuemax'), input.getAttribute('aria-valuenow')]).toEqual(['spinbutton', '0', '5', '3']);
+    expect([button(s, 'down').tabIndex, button(s, 'up').tabIndex]).toEqual([0, 0]);
+    expect(new SpinnerField({ value: -1 }).getInputElement()!.hasAttribute('aria-valuemin')).toBe(false);
+    s.setDisabled(true);
+    expect([button(s, 'down').tabIndex, button(s, 'up').getAttribute('aria-disabled')]).toEqual([-1, 'true']);
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowUp', bubbles: true, cancelable: true }));
+    expect(s.getValue()).toBe(3);
+    s.setDisabled(false);
+    expect(button(s, 'up').tabIndex).toBe(0);
+  });
+
   it('takes no typing by default, and disabled or read-only buttons do nothing', () => {
     const s = new SpinnerField({ value: 2, renderTo: document.body });
     expect((s.getInputElement() as HTMLInputElement).readOnly).toBe(true);
