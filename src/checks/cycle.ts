@@ -13,7 +13,7 @@ import type { Component, Container } from '../framework/component';
 import { getModel, getStore, newUuid, type DataRecord } from '../framework/data';
 import { escapeHtml } from '../framework/template';
 import { later } from '../framework/time';
-import { hideLoadMask } from '../framework/ui';
+import { focusIntoWhenLost, hideLoadMask } from '../framework/ui';
 import { setHiddenField } from './hidden-fields';
 import { ENGINE_DELAYS, ENGINE_TEXTS, type CheckKindSpec } from './kind-spec';
 import { planShow, sectionsOnScreen, type DishPlan, type SectionPlan } from './plan';
@@ -125,6 +125,8 @@ export function stepCycle(spec: CheckKindSpec, screen: CheckScreen, owner: objec
   if (!form) return;
   const button = form.add({ ...NEXT_BUTTON, handler: (b: Component, event?: unknown) => onNext(spec, screen, owner, b, event) });
   kindState(owner, spec.kind).currentButton = button ?? null;
+  // The "continua" just pressed, or the chooser just closed, took the focus with it: it goes on to the new step.
+  focusIntoWhenLost(form.el);
 }
 
 /** A time of the form as the record keeps it: its day, hour and minute, seconds 0. */

@@ -34,10 +34,14 @@ export function createTopMenu(): Menu {
   });
 }
 
-/** Attaches the left menu at the left edge, then the banner at the top; both cover the content. */
+/**
+ * Attaches the left menu at the left edge, then the banner at the top; both
+ * cover the content. While the left menu is open, the screen behind it is
+ * out of reach; the banner leaves the screen usable.
+ */
 export function attachSideMenus(left: Menu, top: Menu): void {
   const viewport = getViewport();
-  viewport.setMenu(left, { side: 'left', cover: true });
+  viewport.setMenu(left, { side: 'left', cover: true, modal: true });
   viewport.setMenu(top, { side: 'top', cover: true });
 }
 

@@ -16,6 +16,10 @@ export interface MenuHost {
   beforeShow(menu: Menu): void;
   /** Called when the menu is destroyed. */
   forget(menu: Menu): void;
+  /** Called when the menu starts to slide in. */
+  opening(menu: Menu): void;
+  /** Called when an open menu starts to slide out, or stops being open at once (detached, destroyed). */
+  closing(menu: Menu): void;
 }
 
 /**
@@ -103,6 +107,7 @@ export class Menu extends Panel {
     // Read the layout so that the slide starts from the edge, also for a menu already shown.
     void el.offsetWidth;
     if (this.state === 'sliding-in') el.classList.add('x-menu-open');
+    this.host.opening(this);
     return this;
   }
 
@@ -112,6 +117,7 @@ export class Menu extends Panel {
     this.timer = later(SLIDE_MS, () => this.endSlide());
     this.el.classList.remove('x-menu-open');
     this.el.classList.add('x-menu-sliding');
+    this.host.closing(this);
     return this;
   }
 
@@ -132,6 +138,7 @@ export class Menu extends Panel {
   }
 
   private stopSlide(): void {
+    if (this.isOpen()) this.host?.closing(this);
     cancel(this.timer);
     this.timer = null;
     this.state = 'hidden';
@@ -139,6 +146,7 @@ export class Menu extends Panel {
   }
 
   protected override onDestroy(): void {
+    if (this.isOpen()) this.host?.closing(this);
     cancel(this.timer);
     this.timer = null;
     this.host?.forget(this);

@@ -7,8 +7,70 @@
 const FOCUSABLE =
   'button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
 
+const NATIVE_CONTROLS = new Set(['BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'A']);
+
 function onShow(el: Element): boolean {
   return el.isConnected && el.getClientRects().length > 0;
+}
+
+/** The controls within `root` that focus can reach now, in page order. */
+function reachable(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => onShow(el) && !el.closest('[inert]'));
+}
+
+/** A region that takes focus only so that it can be scrolled: no control of its own. */
+function isScrollRegion(el: HTMLElement): boolean {
+  return !NATIVE_CONTROLS.has(el.tagName) && !el.hasAttribute('role');
+}
+
+/** The first control of `root` that focus can reach: a field, button or entry before a mere scrolling region. */
+export function firstControl(root: HTMLElement): HTMLElement | undefined {
+  const controls = reachable(root);
+  return controls.find((el) => !isScrollRegion(el)) ?? controls[0];
+}
+
+/** Whether focus stands nowhere, or on something no longer on show. */
+function focusLost(): boolean {
+  const active = document.activeElement;
+  return !(active instanceof HTMLElement) || active === document.body || !onShow(active);
+}
+
+/** Whether the operator's last act was a key rather than a pointer. */
+let keyboardLast = false;
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', () => (keyboardLast = true), true);
+  document.addEventListener('pointerdown', () => (keyboardLast = false), true);
+}
+
+/**
+ * Once the current task's changes are done, moves focus to the first control
+ * of `root` if the operator works from the keyboard and focus was lost
+ * meanwhile (the focused button hidden, a chooser closed). Focus that stands
+ * on a control on show stays where it is; a pointer user's focus is left
+ * alone, so that no on-screen keyboard comes up unasked.
+ */
+export function focusIntoWhenLost(root: HTMLElement): void {
+  queueMicrotask(() => {
+    if (!keyboardLast || !onShow(root) || !focusLost()) return;
+    firstControl(root)?.focus({ preventScroll: true });
+  });
+}
+
+/** The layers above the screen: floating overlays, side menus, message boxes. */
+const ABOVE_SCREEN = '.x-viewport-floats, .x-viewport-menus, .x-viewport-dialogs';
+
+/**
+ * Once the current task's changes are done, moves focus to the first control
+ * of `root` (a page that has just come on show), unless focus already stands
+ * in it or on something on show above the screen (a chooser, a message box).
+ */
+export function focusPageWhenShown(root: HTMLElement): void {
+  queueMicrotask(() => {
+    if (!onShow(root)) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && onShow(active) && (root.contains(active) || active.closest(ABOVE_SCREEN))) return;
+    firstControl(root)?.focus({ preventScroll: true });
+  });
 }
 
 export class ModalFocus {
@@ -19,7 +81,7 @@ export class ModalFocus {
 
   /** The panel's controls that focus can reach now, in page order. */
   private controls(): HTMLElement[] {
-    return [...this.el.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(onShow);
+    return reachable(this.el);
   }
 
   /** Moves focus into the panel (its first control, else the panel itself), remembering where it was. */
@@ -29,7 +91,7 @@ export class ModalFocus {
     this.el.removeEventListener('keydown', this.onKey);
     this.el.addEventListener('keydown', this.onKey);
     if (this.el.contains(document.activeElement)) return;
-    const first = this.controls()[0];
+    const first = firstControl(this.el);
     if (first) {
       first.focus({ preventScroll: true });
       return;

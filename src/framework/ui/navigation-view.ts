@@ -1,6 +1,7 @@
 import { Component } from '../component/component';
 import { Container, type ContainerConfig, type ItemLike } from '../component/container';
 import { toText } from '../template/text';
+import { focusPageWhenShown } from './modal-focus';
 import { NavigationBar, type NavigationBarConfig } from './navigation-bar';
 import { getViewport } from './viewport';
 
@@ -31,7 +32,7 @@ export interface NavigationViewConfig extends ContainerConfig {
  * stops it). Events of the pages: `activate` (page, view, previous page)
  * when a page becomes the shown page (the root also at the start) and
  * `deactivate` (page, view, next page) when it stops being shown, whether
- * it is covered or popped.
+ * it is covered or popped. A form page that comes on show takes the focus.
  */
 export class NavigationView extends Container {
   static override defaults: Record<string, unknown> = {
@@ -172,6 +173,8 @@ export class NavigationView extends Container {
     this.shown = top;
     if (old && !old.isDestroyed()) old.fire('deactivate', old, this, top);
     if (top && this.shown === top) top.fire('activate', top, this, old ?? previous);
+    // A form that comes on show takes the focus, on its first field.
+    if (top && this.shown === top && top.el instanceof HTMLFormElement) focusPageWhenShown(top.el);
   }
 
   private updateBar(): void {

@@ -1,4 +1,5 @@
 import type { Menu, MenuHost, MenuSide } from './menu';
+import { ModalFocus } from './modal-focus';
 import type { SwipeDirection } from './swipe';
 
 /** How a menu is attached. */
@@ -9,6 +10,21 @@ export interface MenuOptions {
    * accepted for clarity at the call site.
    */
   cover?: boolean;
+  /**
+   * While the menu is open, what lies behind it is inert (out of the Tab
+   * order and out of reach), focus stands in the menu (on its first entry
+   * at first) and Escape closes it; when it closes, focus goes back where
+   * it was.
+   */
+  modal?: boolean;
+}
+
+/** What a modal menu changed while it is open, to be undone when it closes. */
+interface OpenModal {
+  focus: ModalFocus;
+  /** The elements that the menu made inert (not those that already were). */
+  madeInert: HTMLElement[];
+  onKey: (event: KeyboardEvent) => void;
 }
 
 /** The edge whose menu a swipe in each direction closes. */
@@ -20,8 +36,14 @@ const CLOSED_BY_SWIPE: Record<SwipeDirection, MenuSide> = { left: 'left', right:
  */
 export class SideMenus implements MenuHost {
   private readonly menus = new Map<MenuSide, Menu>();
+  private readonly modal = new WeakSet<Menu>();
+  private readonly open = new Map<Menu, OpenModal>();
 
-  constructor(private readonly layer: HTMLElement) {}
+  /** `behind` gives the elements that an open modal menu makes inert. */
+  constructor(
+    private readonly layer: HTMLElement,
+    private readonly behind: () => readonly HTMLElement[] = () => [],
+  ) {}
 
   /** Attaches `menu` to an edge (replacing the menu held there); it starts hidden. */
   setMenu(menu: Menu, options: MenuOptions): void {
@@ -31,6 +53,8 @@ export class SideMenus implements MenuHost {
     for (const [s, m] of this.menus) if (m === menu && s !== side) this.menus.delete(s);
     if (menu.parent) menu.parent.remove(menu, false);
     this.menus.set(side, menu);
+    if (options.modal) this.modal.add(menu);
+    else this.modal.delete(menu);
     menu.attach(this, side);
     this.layer.appendChild(menu.el);
   }
@@ -71,6 +95,30 @@ export class SideMenus implements MenuHost {
 
   beforeShow(menu: Menu): void {
     for (const other of [...this.menus.values()]) if (other !== menu) other.hide();
+  }
+
+  opening(menu: Menu): void {
+    if (!this.modal.has(menu) || this.open.has(menu)) return;
+    const madeInert = this.behind().filter((el) => !el.inert);
+    for (const el of madeInert) el.inert = true;
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      menu.hide();
+    };
+    menu.el.addEventListener('keydown', onKey);
+    const focus = new ModalFocus(menu.el);
+    this.open.set(menu, { focus, madeInert, onKey });
+    focus.enter();
+  }
+
+  closing(menu: Menu): void {
+    const open = this.open.get(menu);
+    if (!open) return;
+    this.open.delete(menu);
+    for (const el of open.madeInert) el.inert = false;
+    menu.el.removeEventListener('keydown', open.onKey);
+    open.focus.leave();
   }
 
   forget(menu: Menu): void {

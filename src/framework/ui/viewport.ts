@@ -53,7 +53,8 @@ export class Viewport extends Container {
     this.loadMask = null;
     this.el.classList.add('x-viewport');
     super.initialize();
-    this.sideMenus = new SideMenus(this.menusEl);
+    // An open modal menu leaves only itself and the message boxes within reach.
+    this.sideMenus = new SideMenus(this.menusEl, () => [this.screenEl, this.floatsEl]);
     this.stopSwipes = watchSwipes(this.el, (direction) => this.sideMenus.onSwipe(direction));
     document.body.appendChild(this.el);
   }
