@@ -1,10 +1,28 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
+
+/**
+ * Resolves packages to their production builds in the unit tests, as the
+ * app's build does: without it Vitest picks lit-html's development build,
+ * which announces itself on every test file.
+ */
+function productionConditions(): Plugin {
+  return {
+    name: 'production-conditions',
+    enforce: 'post',
+    configEnvironment(_name, config) {
+      const conditions = config.resolve?.conditions;
+      if (!conditions) return;
+      config.resolve!.conditions = conditions.map((c) => (c === 'development|production' || c === 'development' ? 'production' : c));
+    },
+  };
+}
 
 export default defineConfig({
   define: {
     __APP_SERVER_BASE__: JSON.stringify('http://localhost:8080/'),
     __APP_HOME_VARIANT__: JSON.stringify('logo'),
   },
+  plugins: [productionConditions()],
   test: {
     environment: 'happy-dom',
     include: ['test/unit/**/*.test.ts'],
