@@ -200,4 +200,66 @@ test.describe('keyboard alone', () => {
     await expect(login).toHaveCount(0);
     await expect(page.locator('[data-type="home"] [data-type="homeaction"]')).toHaveCount(8);
   });
+
+  test('hygiene check: a room ticked with Space and its detail typed, every step passed, sent', async ({ page, request }) => {
+    await h.openLoggedIn(page, request, [h.fixtureTemplates()[0]!]);
+    await activate(page, tile(page, h.TILES.pre));
+    await page.clock.runFor(h.START_TO_FORM_MS);
+    await expect(h.form(page)).toBeVisible();
+    await page.clock.runFor(h.FIRST_STEP_MS);
+    await expect(h.item(page, 'fieldsetambientestep1id')).toBeVisible();
+    await activate(page, h.item(page, 'fnida1Id').locator('input'), 'Space');
+    await expect(h.item(page, 'fnides1Id')).toBeVisible();
+    await tabTo(page, h.item(page, 'fnides1Id').locator('input'));
+    await page.keyboard.type('Pavimento bagnato');
+    for (let step = 0; step < 3; step++) {
+      const next = h.nextButton(page);
+      await expect(next).toHaveCount(1);
+      await activate(page, next);
+    }
+    await expect(page.locator('[data-type="home"]')).toBeVisible();
+    await expect.poll(async () => (await h.sentChecks(request)).length).toBe(1);
+    const [check] = await h.sentChecks(request);
+    expect(check).toMatchObject({ fnida1: 'Pavimento', fnides1: 'Pavimento bagnato' });
+  });
+
+  test('leftovers check on one page: units by the arrow keys, a quantity by "+", sent', async ({ page, request }) => {
+    await h.openLoggedIn(page, request);
+    await activate(page, tile(page, 'Gestione rimanenze'));
+    await page.clock.runFor(500 + 500);
+    const form = page.locator('[data-type="controllorimanenze"]');
+    await choose(page, page.locator('#listoverlaycontrollorimanenze'), /Rimanenze pranzo/);
+    const dish = (key: string): Locator => h.item(page, `fieldsetcontrollorimanenzestep${key}id`);
+    await expect(dish('COVAR2')).toBeVisible();
+    for (const [key, unit] of [['1PVAR1', 'Kg'], ['1PVAR3', 'Porzioni'], ['COVAR2', 'Kg']] as const) await pick(page, radioRows(dish(key)), unit);
+    await activate(page, dish('COVAR2').getByRole('button', { name: '+', exact: true }));
+    await page.keyboard.press('Space');
+    await activate(page, form.getByRole('button', { name: 'continua' }));
+    await expect(page.locator('[data-type="home"]')).toBeVisible();
+    await expect.poll(async () => (await h.requestsTo(request, 'insertcontrollorimanenze.php')).length).toBe(1);
+    const [post] = await h.requestsTo(request, 'insertcontrollorimanenze.php');
+    const check = JSON.parse(post!.body.get('tblControlloRimanenzeInseriti') ?? 'null') as Record<string, unknown>;
+    expect(check).toMatchObject({ f1PVAR1tipokgPz: 'Kg', f1PVAR3tipokgPz: 'Porzioni', fCOVAR2tipokgPz: 'Kg', fCOVAR2m1: 2 });
+  });
+
+  test('non-conformity check: the type chosen by typing in its list, the texts typed, sent', async ({ page, request }) => {
+    await h.openLoggedIn(page, request);
+    await activate(page, tile(page, 'Non conformità'));
+    await page.clock.runFor(1000);
+    const form = page.locator('[data-type="controllononconformiti"]');
+    await choose(page, page.locator('#listoverlaycontrollononconformiti'), /Scuola Primaria Rodari/);
+    await tabTo(page, form.getByLabel('Tipologia'));
+    await page.keyboard.type('Temperature');
+    await expect(form.getByLabel('Tipologia').locator('option:checked')).toHaveText('Temperature Non Conformi');
+    await tabTo(page, form.getByLabel('Descrizione', { exact: true }));
+    await page.keyboard.type('Primo piatto a 48 °C');
+    await tabTo(page, form.getByLabel('Intervento', { exact: true }));
+    await page.keyboard.type('Riscaldato');
+    await activate(page, form.getByRole('button', { name: 'continua' }));
+    await expect(page.locator('[data-type="home"]')).toBeVisible();
+    await expect.poll(async () => (await h.requestsTo(request, 'insertcontrollononconformiti.php')).length).toBe(1);
+    const [post] = await h.requestsTo(request, 'insertcontrollononconformiti.php');
+    const sent = JSON.parse(post!.body.get('tblControlloNonConformitiInseriti') ?? 'null') as Record<string, unknown>;
+    expect(sent).toMatchObject({ Tipo: 'Temperature Non Conformi', Descrizione: 'Primo piatto a 48 °C', Intervento: 'Riscaldato' });
+  });
 });
