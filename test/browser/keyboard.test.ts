@@ -75,6 +75,9 @@ async function pick(page: Page, group: Locator, label: string | readonly string[
   for (let i = 0; i < index; i++) await page.keyboard.press('ArrowRight');
   await expect(radios.nth(index)).toBeChecked();
   await expect(radios.nth(index)).toBeFocused();
+  // One Tab leaves the group, whichever choice stands focused.
+  await page.keyboard.press('Tab');
+  expect(await radios.evaluateAll((els) => els.includes(document.activeElement as HTMLElement)), 'Tab stays in the radio group').toBe(false);
 }
 
 /** Steps the spinner labelled `label` in `scope` `times` times with the arrow key `key`. */
@@ -144,18 +147,18 @@ test.describe('keyboard alone', () => {
     for (let i = 0; i < 4; i++) {
       const rows = radioRows(panels.nth(i));
       const count = await rows.count();
-      for (let r = 0; r < count; r++) await pick(page, rows.nth(r), ['Abbondante', 'Ben Cotto', 'Ottimo', 'Invitante', '100%']);
+      for (let r = 0; r < count; r++) await pick(page, rows.nth(r), ['Sufficiente', 'Ben Cotto', 'Buono', 'Gradevole', '80%']);
     }
-    // Shift+Tab back into the first dish's last row: the arrows move its choice from 100% to 80%.
+    // Shift+Tab back into the first dish's last row: the arrows move its choice from 80% to 100%.
     await tabTo(page, radioRows(panels.nth(0)).last().getByRole('radio', { checked: true }), true);
-    await page.keyboard.press('ArrowLeft');
-    await expect(radioRows(panels.nth(0)).last().getByLabel('80%', { exact: true })).toBeChecked();
+    await page.keyboard.press('ArrowRight');
+    await expect(radioRows(panels.nth(0)).last().getByLabel('100%', { exact: true })).toBeChecked();
     await activate(page, form.getByRole('button', { name: 'continua' }));
     await expect(page.locator('[data-type="home"]')).toBeVisible();
     await expect.poll(async () => (await h.requestsTo(request, 'insertcontrollogradimento.php')).length).toBe(1);
     const [post] = await h.requestsTo(request, 'insertcontrollogradimento.php');
     const survey = JSON.parse(post!.body.get('tblControlloGradimentoInseriti') ?? 'null') as Record<string, unknown>;
-    expect(survey).toMatchObject({ f1PVAR1Quantita: 'Abbondante', f1PVAR1Cottura: 'Ben Cotto', f1PVAR1Gradimento: '80%', fUNVAR2AspettoVisivo: 'Invitante', fUNVAR2Gradimento: '100%' });
+    expect(survey).toMatchObject({ f1PVAR1Quantita: 'Sufficiente', f1PVAR1Cottura: 'Ben Cotto', f1PVAR1Gradimento: '100%', fUNVAR2AspettoVisivo: 'Gradevole', fUNVAR2Gradimento: '80%' });
   });
 
   test('the left menu holds the focus while open, Escape closes it, and the login form takes the focus on its first field', async ({ page, request }) => {
