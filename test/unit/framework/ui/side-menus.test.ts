@@ -148,3 +148,57 @@ describe('side menu sliding', () => {
     expect(() => vp.showMenu('left')).not.toThrow();
   });
 });
+
+describe('a modal side menu', () => {
+  function setUp() {
+    const vp = getViewport();
+    const opener = vp.add(new Button({ text: 'Menu' })) as Button;
+    const left = new Menu({ scrollable: 'vertical', items: [{ text: 'Esci' }, { text: 'Grafici' }] });
+    const top = new Menu({ itemId: 'menuup', html: 'menu' });
+    vp.setMenu(left, { side: 'left', cover: true, modal: true });
+    vp.setMenu(top, { side: 'top', cover: true });
+    const layers = (cls: string) => vp.el.querySelector<HTMLElement>(`.${cls}`)!;
+    const inert = () => ['x-viewport-body', 'x-viewport-floats', 'x-viewport-menus', 'x-viewport-dialogs'].map((cls) => layers(cls).inert === true);
+    (opener.el as HTMLButtonElement).focus();
+    return { left, top, opener, inert, entries: () => [...left.el.querySelectorAll('button')] };
+  }
+  const escape = (el: Element) => el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+
+  it('while open: the screen and the overlays behind it are inert and its first entry (not its scrolling body) has the focus', () => {
+    const { left, inert, entries } = setUp();
+    left.show();
+    expect(inert()).toEqual([true, true, false, false]);
+    expect(document.activeElement).toBe(entries()[0]);
+  });
+
+  it('Escape closes it: the screen is back within reach and the focus goes back to the opener', () => {
+    const { left, opener, inert, entries } = setUp();
+    left.show();
+    vi.advanceTimersByTime(SLIDE_MS);
+    escape(entries()[1]!);
+    expect(left.getSlideState()).toBe('sliding-out');
+    expect(inert()).toEqual([false, false, false, false]);
+    expect(document.activeElement).toBe(opener.el);
+  });
+
+  it('the banner, not modal, leaves the screen within reach, and closes the modal menu when it shows', () => {
+    const { left, top, inert } = setUp();
+    top.show();
+    expect(inert()).toEqual([false, false, false, false]);
+    vi.advanceTimersByTime(SLIDE_MS);
+    top.hide();
+    vi.advanceTimersByTime(SLIDE_MS);
+    left.show();
+    vi.advanceTimersByTime(SLIDE_MS);
+    top.show();
+    expect(left.getSlideState()).toBe('sliding-out');
+    expect(inert()).toEqual([false, false, false, false]);
+  });
+
+  it('destroyed while open, it gives the screen back', () => {
+    const { left, inert } = setUp();
+    left.show();
+    left.destroy();
+    expect(inert()).toEqual([false, false, false, false]);
+  });
+});
