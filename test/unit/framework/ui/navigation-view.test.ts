@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Component } from '../../../../src/framework/component';
 import { query } from '../../../../src/framework/component';
-import { Button, NavigationView, Panel } from '../../../../src/framework/ui';
+import { FormPanel } from '../../../../src/framework/form';
+import { Button, getViewport, NavigationView, Panel } from '../../../../src/framework/ui';
 import { resetScreen, tap, textOf } from './helpers';
 
 afterEach(resetScreen);
@@ -233,5 +234,23 @@ describe('navigation bar', () => {
     const bar = nav.getNavigationBar();
     nav.destroy();
     expect([root, a, bar, backButton(nav)].every((c) => c.isDestroyed())).toBe(true);
+  });
+});
+
+describe('focus of a form page', () => {
+  it.each<[string, (opener: HTMLButtonElement) => void, boolean]>([
+    ['a pushed form takes the focus on its first field, past its scrolling body', () => undefined, true],
+    ['focus on something above the screen (a chooser) stays there', (opener) => document.querySelector('.x-viewport-floats')!.append(opener), false],
+  ])('%s', async (_case, place, takes) => {
+    const { nav } = makeNav([]);
+    getViewport().add(nav);
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    place(opener);
+    opener.focus();
+    const form = nav.push(new FormPanel({ items: [{ xtype: 'label', html: 'Sede' }, { xtype: 'textfield', name: 'utente' }, { xtype: 'textfield', name: 'password' }] }))!;
+    await Promise.resolve();
+    const first = form.el.querySelector('input')!;
+    expect(document.activeElement).toBe(takes ? first : opener);
   });
 });
