@@ -19,7 +19,11 @@ export interface RemoteProxyConfig {
   /** Sends page, start and limit (first page unless a load asks for another). */
   paging?: boolean;
   pageSize?: number;
-  /** With paging: keeps asking for the next page while the reply's total exceeds the rows received. */
+  /**
+   * With paging: keeps asking for the next page while the reply's total
+   * exceeds the rows received, until a page brings fewer rows than asked or
+   * none that this load has not received yet.
+   */
   allPages?: boolean;
   /** Upper bound of pages one load asks for with `allPages`. */
   maxPages?: number;
@@ -83,19 +87,42 @@ export abstract class RemoteProxy {
     const url = this.url;
     const params = this.getExtraParams();
     const rows: Record<string, unknown>[] = [];
+    const seen = new Set<string>();
     let total: number | undefined;
     for (let page = firstPage, asked = 1; ; page++, asked++) {
       const query: [string, FormValue][] = [...params];
       if (this.paging) query.push(['page', page], ['start', (page - 1) * this.pageSize], ['limit', this.pageSize]);
       const outcome = await this.fetchPage(url, query);
       if (!outcome.ok) return { ok: false, failure: outcome.failure, params };
-      rows.push(...outcome.rows);
       total = outcome.total;
+      const fresh = this.newRows(outcome.rows, seen);
+      // A page that only repeats rows already received ends the paging and adds nothing.
+      if (asked > 1 && fresh === 0) break;
+      rows.push(...outcome.rows);
+      // A short page is the last one, whatever the total says.
       const more =
-        this.paging && this.allPages && outcome.rows.length > 0 && total !== undefined && rows.length < total;
+        this.paging && this.allPages && outcome.rows.length >= this.pageSize && total !== undefined && rows.length < total;
       if (!more || asked >= this.maxPages) break;
     }
     return { ok: true, records: recordsFromRows(rows, model, this.reader.idProperty), total, params };
+  }
+
+  /**
+   * Counts the rows of a page not received before in this load, and notes
+   * them. A row is known by its identifier member when it has one, else by
+   * its whole content.
+   */
+  private newRows(page: readonly Record<string, unknown>[], seen: Set<string>): number {
+    const idMember = this.reader.idProperty;
+    let fresh = 0;
+    for (const row of page) {
+      const id = idMember === undefined ? undefined : row[idMember];
+      const key = (typeof id === 'string' && id !== '') || typeof id === 'number' ? `id:${id}` : `row:${JSON.stringify(row)}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      fresh += 1;
+    }
+    return fresh;
   }
 }
 

@@ -108,6 +108,18 @@ describe('opening the register', () => {
     expect(register(flow).getCount()).toBe(30);
     expect(rowTexts(dietList(flow))).toHaveLength(30);
   });
+
+  it.each<[string, number[][], number]>([
+    ['seven rows under a total of a million', [[0, 7]], 7],
+    ['a second page repeating the first', [[0, 25], [0, 25]], 25],
+  ])('stops asking for pages at %s and merges what came', async (_name, replies, count) => {
+    await openOn(flow, [company(7, 'Alfa')]);
+    const rows = Array.from({ length: 25 }, (_, i) => diet(`P${i}`, `Persona ${String(i).padStart(2, '0')}`));
+    for (const [from, to] of replies) await answer(flow, FILES.diets, { success: true, total: 1_000_000, [ROOT]: rows.slice(from, to) });
+    await advance(0);
+    expect(flow.server.to(FILES.diets)).toHaveLength(replies.length);
+    expect(register(flow).getCount()).toBe(count);
+  });
 });
 
 describe('the diet list', () => {

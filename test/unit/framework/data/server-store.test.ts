@@ -247,12 +247,40 @@ describe('load outcomes', () => {
     expect(store.getRecords().map((r) => r.getId())).toEqual(['a', 'b', 'c']);
 
     const failing = store.load();
-    server.json({ total: 3, [ROOT]: [{ idmainservercontrolloservizio: 'z' }] });
+    server.json({ total: 3, [ROOT]: [{ idmainservercontrolloservizio: 'y' }, { idmainservercontrolloservizio: 'z' }] });
     await vi.advanceTimersByTimeAsync(0);
     expect(server.requests).toHaveLength(4);
     server.reply('', 500);
     await expect(failing).resolves.toMatchObject({ success: false });
     expect(store.getCount()).toBe(3);
+  });
+
+  /** Rows `from`..`to` (inclusive) with identifiers `r<n>`, or without identifiers when `bare`. */
+  const rowsOf = (from: number, to: number, bare = false) =>
+    Array.from({ length: to - from + 1 }, (_, i) => (bare ? { fsede: `S${from + i}` } : { idmainservercontrolloservizio: `r${from + i}` }));
+
+  it.each<[string, boolean, Array<{ total: unknown; rows: Record<string, unknown>[] }>, number]>([
+    ['a total far over the rows, with a short first page', false, [{ total: 1_000_000, rows: rowsOf(1, 2) }], 2],
+    ['a total far over the rows, every page repeating the first', false, [{ total: 1_000_000, rows: rowsOf(1, 3) }, { total: 1_000_000, rows: rowsOf(1, 3) }], 3],
+    ['a page repeating rows without identifiers', true, [{ total: 50, rows: rowsOf(1, 3, true) }, { total: 50, rows: rowsOf(1, 3, true) }], 3],
+    ['a full page of new rows, then a short one', false, [{ total: 1_000_000, rows: rowsOf(1, 3) }, { total: 1_000_000, rows: rowsOf(4, 5) }], 5],
+    ['a page partly new goes on', false, [{ total: 20, rows: rowsOf(1, 3) }, { total: 20, rows: rowsOf(3, 5) }, { total: 20, rows: rowsOf(5, 7) }, { total: 20, rows: [] }], 7],
+  ])('stops paging at the first page that brings fewer rows than asked or no new row: %s', async (_name, bare, pages, count) => {
+    const store = templateStore({ paging: true, pageSize: 3, allPages: true });
+    const refresh = vi.fn();
+    store.on('refresh', refresh);
+    const done = store.load();
+    for (const [i, page] of pages.entries()) {
+      await vi.advanceTimersByTimeAsync(0);
+      expect(server.requests).toHaveLength(i + 1);
+      server.json({ total: page.total, [ROOT]: page.rows });
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.requests).toHaveLength(pages.length);
+    await done;
+    expect(refresh).toHaveBeenCalledOnce();
+    expect(store.getCount()).toBe(count);
+    if (!bare) expect(new Set(store.getRecords().map((r) => r.getId())).size).toBe(count);
   });
 
   it('hands server records to a local store, which stores them at its next write', async () => {
