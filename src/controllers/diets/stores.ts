@@ -1,5 +1,5 @@
 /** The register's loads: the company list and one company's diets, each with the stored credentials. */
-import { getStore } from '../../framework/data';
+import { getStore, isPlaceholderId } from '../../framework/data';
 import { globalAddress } from '../../app/app-context';
 import { DIET_ADDRESSES, DIET_STORE_IDS } from './names';
 
@@ -22,11 +22,14 @@ export function loadCompanies(credentials: Credentials): void {
   ]);
 }
 
-/** Asks for the diets of the company `company` (its `id_cliente`); the store pages on by itself. */
+/**
+ * Asks for the diets of the company `company` (its `id_cliente`; empty when it has
+ * none, or only a device's placeholder); the store pages on by itself.
+ */
 export function loadDiets(credentials: Credentials, company: unknown): void {
   loadWith(DIET_STORE_IDS.diets, DIET_ADDRESSES.diets, [
     ['username', credentials.username],
     ['password', credentials.password],
-    ['azienda', company === null || company === undefined ? '' : String(company)],
+    ['azienda', company === null || company === undefined || isPlaceholderId(company) ? '' : String(company)],
   ]);
 }

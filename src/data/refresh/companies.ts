@@ -3,7 +3,7 @@
  * local company copy is rebuilt from it, each company under a new local
  * identifier, in reply order.
  */
-import { getStore, type Store } from '../../framework/data';
+import { getStore, isPlaceholderId, type Store } from '../../framework/data';
 import { COMPANY_FIELDS } from '../models/diets';
 import type { DataContext } from './context';
 import { emptyLocalStore } from './empty-store';
@@ -17,6 +17,9 @@ export function refreshCompanies(companies: Store, ctx: DataContext): void {
   const copies = companies.getAllRecords().map((company) => {
     const values: Record<string, unknown> = {};
     for (const field of COMPANY_FIELDS) values[field] = company.get(field);
+    // A company the list gave without `id_cliente` holds the placeholder the list's record
+    // was made with; the copy keeps it without one, so the placeholder never reaches the server.
+    if (isPlaceholderId(values.id_cliente)) delete values.id_cliente;
     return local.model.create(values);
   });
   local.add(copies);

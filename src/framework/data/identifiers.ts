@@ -50,6 +50,17 @@ export function newPlaceholderId(): string {
   return `ph-${RUN_TOKEN}-${placeholderCount}`;
 }
 
+const PLACEHOLDER = /^ph-[0-9a-f]{8}-[1-9][0-9]*$/;
+
+/**
+ * Whether `value` is a placeholder made on a device (in this run or an
+ * earlier one, since some are stored): an identifier of the device's own,
+ * which never stands for anything the server knows.
+ */
+export function isPlaceholderId(value: unknown): boolean {
+  return typeof value === 'string' && PLACEHOLDER.test(value);
+}
+
 /** True for a value that does not count as an identifier: absent, null or "". */
 export function isMissingId(value: unknown): boolean {
   return value === undefined || value === null || value === '';

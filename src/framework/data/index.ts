@@ -5,7 +5,7 @@ export type { FieldDef, FieldInput, FieldType, Field } from './field';
 export { toText, toWholeNumber, toDateValue } from './conversions';
 export { DataRecord, idText } from './record';
 export { ValidationErrors, type Validation, type ValidationError } from './validation';
-export { newUuid, newPlaceholderId, isMissingId } from './identifiers';
+export { newUuid, newPlaceholderId, isPlaceholderId, isMissingId } from './identifiers';
 export { encodeRecordJson, encodeJson, jsonString } from './record-json';
 export {
   RecordOverflow,

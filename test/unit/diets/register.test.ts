@@ -77,6 +77,32 @@ describe('opening the register', () => {
     expect(pages(flow).at(-1)?.isType('maindietepersona')).toBe(true);
   });
 
+  it.each<[string, unknown]>([
+    ['no id_cliente', undefined],
+    ['an empty id_cliente', ''],
+    ['a null id_cliente', null],
+  ])('a company with %s asks for its diets with an empty azienda, alone or chosen', async (_name, id) => {
+    const nameless = { cliente: 'Mensa Ovest', sede_appartenenza: 'S', data_vitto: '2015-03-12', ...(id === undefined ? {} : { id_cliente: id }) };
+    await openOn(flow, [nameless]);
+    flow.main.reset();
+    await openOn(flow, [nameless, company(12, 'Mensa Nord')]);
+    const rows = chooser()!.el.querySelectorAll('.x-list-item');
+    expect([...rows].map((r) => r.textContent)).toEqual(['Mensa Ovest []', 'Mensa Nord [12]']);
+    click(rows[0] as HTMLElement);
+    await advance(0);
+    expect(flow.server.to(FILES.diets).map((c) => c.param('azienda'))).toEqual(['', '']);
+  });
+
+  it('a stored company copy holding a placeholder for its id asks with an empty azienda when the company list fails', async () => {
+    const copy = flow.store('StoreModelliControlloDietePersoneLocalStorage');
+    copy.add(copy.model.create({ id_cliente: 'ph-0a1b2c3d-7', cliente: 'Mensa Ovest' }));
+    copy.sync();
+    flow.host.MostraMaindietepersona();
+    await flow.server.pending(FILES.companies).fail();
+    await advance(4000);
+    expect(flow.server.to(FILES.diets).map((c) => c.param('azienda'))).toEqual(['']);
+  });
+
   it('a chooser whose companies are all gone hides with the notice', async () => {
     await openOn(flow, [company(12, 'Mensa Nord'), company(13, 'Mensa Sud')]);
     expect(chooser()?.isHidden()).toBe(false);
