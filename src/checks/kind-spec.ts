@@ -129,6 +129,8 @@ export interface ValidationSpec {
   /** Rules of a kind without sections (its one page). */
   readonly page: readonly FieldRule[];
   readonly format: { readonly onePage: MessageFormat; readonly step: MessageFormat };
+  /** Gives each message once: a message equal to an earlier one (two dishes of one name) is left out. */
+  readonly eachMessageOnce?: boolean;
   /** Whether a dish's readings are out of their limits (shape, reading 1, reading 2); kinds without readings have none. */
   readonly temperature?: (shape: string, reading1: unknown, reading2: unknown) => boolean;
 }

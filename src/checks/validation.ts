@@ -82,14 +82,26 @@ export function checkCourse(
   return messages;
 }
 
-/** The messages of the sections on screen, in section order. */
+/** The messages without those equal to an earlier one, in their order. */
+function firstOfEach(messages: readonly Message[]): Message[] {
+  const seen = new Set<string>();
+  return messages.filter((m) => {
+    const key = m.name === undefined ? `f:${m.fixed}` : `d:${m.fixed}\u0000${m.name}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** The messages of the sections on screen, in section order (each once, when the kind says so). */
 export function checkSections(sections: SectionsSpec, validation: ValidationSpec, draft: FieldSource | undefined, values: FieldSource): Message[] {
   if (!draft) return [];
   const onePage = runsOnOnePage(sections, draft);
-  return sectionsOnScreen(sections, draft).flatMap((section) => {
+  const messages = sectionsOnScreen(sections, draft).flatMap((section) => {
     if (section.key === null) return validation.initial ? checkFields(validation.initial, values) : [];
     return checkCourse(sections, validation, section.key, draft, values, onePage);
   });
+  return validation.eachMessageOnce ? firstOfEach(messages) : messages;
 }
 
 /** The messages put together as the kind writes them. */

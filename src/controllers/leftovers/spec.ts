@@ -32,6 +32,8 @@ export const LEFTOVERS = Object.freeze({
     dish: [{ attribute: 'tipokgPz', failsWhen: 'missing', prefix: 'selezionare unità di misura (kg o porzioni) di  <b>' }],
     page: [],
     format: { onePage: FORMAT, step: FORMAT },
+    // Two dishes of one name give their messages once.
+    eachMessageOnce: true,
   },
   // A completion reloads the sent list.
   completionReload: 'sent',

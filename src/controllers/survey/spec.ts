@@ -49,6 +49,8 @@ export const SURVEY = Object.freeze({
     ],
     page: [],
     format: { onePage: { dishEnding: '</b><br />', separator: '' }, step: { dishEnding: '</b>', separator: '<br />' } },
+    // Two dishes of one name give their messages once.
+    eachMessageOnce: true,
   },
   // A completion reloads the survey templates.
   completionReload: 'templates',

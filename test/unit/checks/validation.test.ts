@@ -98,6 +98,11 @@ describe('leftovers', () => {
     expect(check(LEFTOVERS, { ...draft, formunico: 0 }, values).text).toBe(`${unit('Minestrone')}<br />${unit('Carote')}`);
   });
 
+  it.each([0, 1])('formunico %s: two dishes of one name without a unit give the message once', (formunico) => {
+    const values = { f1PVAR1ricetta: 'Pasta', f1PVAR3ricetta: 'Pasta', fCOVAR2ricetta: 'Carote' };
+    expect(check(LEFTOVERS, { ...draft, formunico }, values).text).toBe(`${unit('Pasta')}<br />${unit('Carote')}`);
+  });
+
   it('every unit chosen passes', () => {
     const values = { f1PVAR1tipokgPz: 'Kg', f1PVAR3tipokgPz: 'Porzioni', fCOVAR2tipokgPz: 'Kg' };
     expect(check(LEFTOVERS, draft, values).text).toBe('');
@@ -134,6 +139,23 @@ describe('survey', () => {
   ])('%s: a "nocottura" dish is never asked its cooking', (_case, formunico) => {
     const draft = { formunico, ControlloGradimentoNum1PVAR: 1, f1PVAR1: 1, f1PVAR1tipotemp: 'nocottura' };
     expect(check(SURVEY, draft, { ...ratings('f1PVAR1', ['Cottura']), f1PVAR1ricetta: 'Frutta' }).text).toBe('');
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
+    [
+      'step mode, two dishes of one course with one name',
+      { formunico: 0, ControlloGradimentoNum2PVAR: 1, f2PVAR1: 1, f2PVAR2: 1, f2PVAR3: 1 },
+      { ...ratings('f2PVAR1', ['Sapore', 'Gradimento']), f2PVAR1ricetta: 'Polpette', f2PVAR2ricetta: 'Polpette', f2PVAR3ricetta: 'Riso', ...ratings('f2PVAR3', ['Sapore']) },
+      [`${P.s}Polpette</b>`, `${P.g}Polpette</b>`, `${P.q}Polpette</b>`, `${P.c}Polpette</b>`, `${P.a}Polpette</b>`, `${P.s}Riso</b>`].join('<br />'),
+    ],
+    [
+      'one page, one name in two courses: "Aspetto" and "Asp3tto" differ, the rest is given once',
+      { formunico: 1, ControlloGradimentoNum1PVAR: 1, ControlloGradimentoNumCOVAR: 1, f1PVAR1: 1, fCOVAR1: 1, fCOVAR2: 1 },
+      { f1PVAR1ricetta: 'Riso', fCOVAR1ricetta: 'Riso', fCOVAR2ricetta: 'Riso', ...ratings('f1PVAR1', ['AspettoVisivo', 'Sapore']), ...ratings('fCOVAR1', ['AspettoVisivo', 'Sapore']) },
+      `${P.s}Riso</b><br />${P.a1}Riso</b><br />${P.a}Riso</b><br />${P.q}Riso</b><br />${P.c}Riso</b><br />${P.g}Riso</b><br />`,
+    ],
+  ])('%s: each message once, in order', (_case, draft, values, expected) => {
+    expect(check(SURVEY, draft, values).text).toBe(expected);
   });
 
   it('step mode with the assistants section pending validates nothing', () => {
