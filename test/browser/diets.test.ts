@@ -75,6 +75,37 @@ test.describe('diets register', () => {
     await expect(dietList(page).getByRole('option').filter({ hasText: person }).first().locator('.x-diet-marked')).toHaveCount(1);
   });
 
+  for (const [name, doubleTap] of [
+    ['a double click', (segnala: Locator) => segnala.dblclick()],
+    ['two taps at one spot', async (segnala: Locator, page: Page) => {
+      const box = (await segnala.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    }],
+  ] as const) {
+    test(`${name} on "Segnala" queues one mark and opens no other diet page`, async ({ page, request }) => {
+      await h.openLoggedIn(page, request);
+      await openCompany(page);
+      await expect(dietList(page).getByRole('option')).toHaveCount(30);
+      await dietList(page).getByRole('option').first().click();
+      const detail = active(page, 'dieta-show');
+      await expect(detail).toBeVisible();
+      const segnala = detail.getByRole('button', { name: 'Segnala' });
+      const box = (await segnala.boundingBox())!;
+      await doubleTap(segnala, page);
+      await expect(dietList(page)).toBeVisible();
+      // The second tap fell where a row of the list now stands, and opened nothing.
+      const underTap = () => page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[role="option"]'), [box.x + box.width / 2, box.y + box.height / 2]);
+      await expect.poll(underTap).toBe(true);
+      await expect(detail).toHaveCount(0);
+      await expect.poll(async () => (await h.requestsTo(request, SEND)).length).toBe(1);
+      expect(JSON.parse((await h.requestsTo(request, SEND))[0].body.get('DietaPersona') ?? 'null')).toMatchObject({ conforme: null });
+      // Once the transition is over the list takes taps again.
+      await dietList(page).getByRole('option').nth(1).click();
+      await expect(detail).toBeVisible();
+    });
+  }
+
   test('a long diet list shows every row as it is scrolled to its end', async ({ page, request }) => {
     await h.openLoggedIn(page, request);
     const rows = Array.from({ length: 140 }, (_, i) => ({

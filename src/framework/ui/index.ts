@@ -50,7 +50,7 @@ export { Bar, type BarConfig } from './bar';
 export { Toolbar, Spacer } from './toolbar';
 export { Button, type ButtonConfig, type IconAlign } from './button';
 export { NavigationBar, type NavigationBarConfig } from './navigation-bar';
-export { NavigationView, type NavigationViewConfig } from './navigation-view';
+export { NavigationView, TRANSITION_MS, type NavigationViewConfig } from './navigation-view';
 export { Menu, SLIDE_MS, type MenuSide, type SlideState } from './menu';
 export type { MenuOptions } from './side-menus';
 export { focusIntoWhenLost } from './modal-focus';

@@ -2,8 +2,24 @@ import { Component } from '../component/component';
 import { Container, type ContainerConfig, type ItemLike } from '../component/container';
 import { toText } from '../template/text';
 import { focusPageWhenShown } from './modal-focus';
+import { cancel, later, type Handle } from '../time/scheduler';
 import { NavigationBar, type NavigationBarConfig } from './navigation-bar';
 import { getViewport } from './viewport';
+
+/**
+ * How long a page that a push covered or a pop revealed ignores taps: long
+ * enough for the second tap of a double tap, which would otherwise land on
+ * whatever the first tap brought under the finger.
+ */
+export const TRANSITION_MS = 400;
+
+/** Style class of a page while it ignores taps (the style sheet stops its pointer events). */
+const SETTLING_CLS = 'x-navigationview-settling';
+
+/** A page in its transition, with the timer of its end. */
+interface Settling {
+  readonly timer: Handle;
+}
 
 /** Config of a navigation view. */
 export interface NavigationViewConfig extends ContainerConfig {
@@ -24,6 +40,13 @@ export interface NavigationViewConfig extends ContainerConfig {
  *
  * The bar shows the top page's `title` (as text) and, while a page lies above
  * the root, a back button that pops.
+ *
+ * For `TRANSITION_MS` after a push the covered page, and after a pop the
+ * revealed page, ignore taps: their pointer events are off, and a click
+ * that still reaches one from a pointer is stopped before its listeners.
+ * Clicks from the keyboard (and from code) pass. The end is timed both by a
+ * timer and by an animation of the page, which runs in real time even where
+ * timers are held.
  *
  * Events of the view: `push` (view, page) for every page pushed, `pop`
  * (view, page) for every page popped, one by one from the top during a
@@ -49,11 +72,14 @@ export class NavigationView extends Container {
   declare private ready: boolean;
   /** Set while `pop` takes pages off, so the pages in between are never shown. */
   declare private popping: boolean;
+  /** Pages in their transition. */
+  declare private settling: Map<Component, Settling>;
 
   override get bodyEl(): HTMLElement {
     if (!this.pagesEl) {
       this.pagesEl = document.createElement('div');
       this.pagesEl.className = 'x-navigationview-pages';
+      this.pagesEl.addEventListener('click', (event) => this.onPagesClick(event), true);
       this.el.append(this.pagesEl);
     }
     return this.pagesEl;
@@ -70,6 +96,7 @@ export class NavigationView extends Container {
     this.shown = null;
     this.ready = false;
     this.popping = false;
+    this.settling = new Map();
     super.initialize();
     this.ready = true;
     this.syncTop(null);
@@ -97,8 +124,12 @@ export class NavigationView extends Container {
    */
   push(view: ItemLike): Component | undefined {
     if (view instanceof Component && this.items.includes(view)) return view;
+    const covered = this.items.at(-1);
     const page = this.add(view);
-    if (page) this.fire('push', this, page);
+    if (page) {
+      if (covered && covered !== this.items.at(-1)) this.settle(covered);
+      this.fire('push', this, page);
+    }
     return page;
   }
 
@@ -127,6 +158,7 @@ export class NavigationView extends Container {
       this.popping = false;
     }
     this.syncTop(top);
+    if (this.items.includes(target)) this.settle(target);
     return leaving[leaving.length - 1];
   }
 
@@ -152,11 +184,72 @@ export class NavigationView extends Container {
   override detachItem(item: Component): void {
     super.detachItem(item);
     item.un('titlechange', this.updateBar, this);
-    if (this.shown === item && !item.isDestroyed()) {
+    this.endSettle(item);
+    const wasShown = this.shown === item;
+    if (wasShown && !item.isDestroyed()) {
       this.shown = null;
       item.fire('deactivate', item, this, this.items.at(-1) ?? null);
     }
-    if (this.ready && !this.popping && !this.isDestroyed()) this.syncTop(item);
+    if (this.ready && !this.popping && !this.isDestroyed()) {
+      this.syncTop(item);
+      // A top page taken off without `pop` reveals the page below as a pop does.
+      const top = this.items.at(-1);
+      if (wasShown && top) this.settle(top);
+    }
+  }
+
+  /** Whether `page` is in its transition and ignores taps. */
+  isSettling(page: Component): boolean {
+    return this.settling.has(page);
+  }
+
+  /** Starts the transition of `page` (again, from now, when it is in one). */
+  private settle(page: Component): void {
+    if (page.isDestroyed()) return;
+    this.endSettle(page);
+    let animation: Animation | undefined;
+    try {
+      animation = typeof page.el.animate === 'function' ? page.el.animate(null, { duration: TRANSITION_MS }) : undefined;
+    } catch {
+      animation = undefined;
+    }
+    // Only this transition's own end counts: an earlier transition's animation may still run out.
+    const end = () => {
+      if (this.settling.get(page) === entry) this.endSettle(page);
+    };
+    const entry: Settling = { timer: later(TRANSITION_MS, end) };
+    animation?.addEventListener('finish', end);
+    animation?.addEventListener('cancel', end);
+    // A cancelled animation rejects its promise; nothing waits on it.
+    animation?.finished?.catch(() => undefined);
+    this.settling.set(page, entry);
+    page.el.classList.add(SETTLING_CLS);
+  }
+
+  private endSettle(page: Component): void {
+    const entry = this.settling.get(page);
+    if (!entry) return;
+    this.settling.delete(page);
+    // The animation runs out by itself; its end no longer counts.
+    cancel(entry.timer);
+    page.el.classList.remove(SETTLING_CLS);
+  }
+
+  /** Stops a pointer's click on a page in its transition before any of the page's listeners hears it. */
+  private onPagesClick(event: Event): void {
+    if (this.settling.size === 0) return;
+    // A pointer's click counts its presses; the keyboard's and code's clicks count none.
+    const presses = (event as UIEvent).detail;
+    if (typeof presses !== 'number' || presses < 1) return;
+    const target = event.target;
+    if (!(target instanceof Node)) return;
+    for (const page of this.settling.keys()) {
+      if (page.el.contains(target)) {
+        event.preventDefault();
+        event.stopImmediatePropagation();
+        return;
+      }
+    }
   }
 
   /**
@@ -192,6 +285,7 @@ export class NavigationView extends Container {
   }
 
   protected override onDestroy(): void {
+    for (const page of [...this.settling.keys()]) this.endSettle(page);
     super.onDestroy();
     this.bar.destroy();
   }

@@ -12,7 +12,7 @@ export function cleanPage(): void {
 /** A click as a finger tap produces it. */
 export function tap(el: Element | null | undefined): void {
   if (!el) throw new Error('nothing to tap');
-  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
 }
 
 /** Taps the entry of a picker slot by its shown text. */

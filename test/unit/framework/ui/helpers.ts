@@ -13,7 +13,7 @@ export function resetScreen(): void {
 
 /** A click as a finger tap produces it. */
 export function tap(el: Element): void {
-  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
 }
 
 /** The visible text of an element, spaces squeezed. */

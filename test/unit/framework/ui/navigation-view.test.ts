@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from '../../../../src/framework/component';
 import { query } from '../../../../src/framework/component';
+import { Model, Store, storeManager } from '../../../../src/framework/data';
 import { FormPanel } from '../../../../src/framework/form';
-import { Button, getViewport, NavigationView, Panel } from '../../../../src/framework/ui';
+import { List } from '../../../../src/framework/list';
+import { Button, getViewport, NavigationView, Panel, TRANSITION_MS } from '../../../../src/framework/ui';
 import { resetScreen, tap, textOf } from './helpers';
 
 afterEach(resetScreen);
@@ -252,5 +254,140 @@ describe('focus of a form page', () => {
     await Promise.resolve();
     const first = form.el.querySelector('input')!;
     expect(document.activeElement).toBe(takes ? first : opener);
+  });
+});
+
+describe('taps during a transition', () => {
+  /** The animations the view starts, held until the test ends them (they run in real time in a browser). */
+  let animations: Array<{ finish(): void }>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    storeManager.clear();
+    animations = [];
+    vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(() => {
+      const animation = Object.assign(new EventTarget(), {
+        finish: () => animation.dispatchEvent(new Event('finish')),
+        cancel: () => animation.dispatchEvent(new Event('cancel')),
+      });
+      animations.push(animation);
+      return animation as unknown as Animation;
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  /** A page holding a button and a list of two rows; taps on them are written into `log`. */
+  function tappable(id: string, log: string[]): Panel {
+    const store = new Store({ storeId: `taps-${id}`, model: new Model({ name: `Tap${id}`, fields: ['nome'], idProperty: 'id' }) });
+    store.add([{ id: 1, nome: 'Anna' }, { id: 2, nome: 'Bruno' }]);
+    const list = new List({ store, itemTpl: (d: Record<string, unknown>) => String(d.nome) });
+    list.on('itemtap', (_l: unknown, index: number) => log.push(`${id} row ${index}`));
+    return new Panel({
+      itemId: id,
+      items: [{ xtype: 'button', text: 'Segnala', itemId: `${id}-button`, handler: () => log.push(`${id} button`) }, list],
+    });
+  }
+
+  const button = (p: Component) => p.el.querySelector('button')!;
+  const row = (p: Component, i: number) => p.el.querySelectorAll('.x-list-item')[i]!;
+  /** A finger tap: a click that counts one press. */
+  const fingerTap = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
+
+  function setUp() {
+    const log: string[] = [];
+    const root = tappable('home', log);
+    const nav = new NavigationView({ defaultBackButtonText: 'Indietro', items: [root] });
+    document.body.append(nav.el);
+    return { log, root, nav };
+  }
+
+  it('after a pop the revealed page ignores finger taps on its buttons and rows until the transition ends', () => {
+    const { log, root, nav } = setUp();
+    const detail = nav.push(tappable('detail', log))!;
+    vi.advanceTimersByTime(TRANSITION_MS);
+    // The first tap of a double tap pops; the second lands on the page below.
+    fingerTap(button(detail));
+    nav.pop();
+    fingerTap(row(root, 1));
+    fingerTap(button(root));
+    expect(log).toEqual(['detail button']);
+    expect(root.el.classList.contains('x-navigationview-settling')).toBe(true);
+    vi.advanceTimersByTime(TRANSITION_MS - 1);
+    fingerTap(row(root, 0));
+    expect(log).toEqual(['detail button']);
+    vi.advanceTimersByTime(1);
+    expect(root.el.classList.contains('x-navigationview-settling')).toBe(false);
+    fingerTap(row(root, 1));
+    fingerTap(button(root));
+    expect(log).toEqual(['detail button', 'home row 1', 'home button']);
+  });
+
+  it('ends when the page\'s real-time animation ends, even while timers are held', () => {
+    const { log, root, nav } = setUp();
+    nav.push(tappable('detail', log));
+    nav.pop();
+    fingerTap(button(root));
+    animations.at(-1)!.finish();
+    fingerTap(button(root));
+    expect(log).toEqual(['home button']);
+    expect(nav.isSettling(root)).toBe(false);
+  });
+
+  it('a push makes the covered page ignore taps; the pushed page and the back button take them at once', () => {
+    const { log, root, nav } = setUp();
+    const detail = nav.push(tappable('detail', log))!;
+    fingerTap(button(root));
+    fingerTap(button(detail));
+    fingerTap(row(detail, 0));
+    expect(log).toEqual(['detail button', 'detail row 0']);
+    expect(nav.isSettling(detail)).toBe(false);
+    tap(nav.getNavigationBar().getBackButton().el);
+    expect(nav.getInnerItems()).toEqual([root]);
+  });
+
+  it('clicks from the keyboard or from code still reach the revealed page', () => {
+    const { log, root, nav } = setUp();
+    nav.push(tappable('detail', log));
+    nav.pop();
+    button(root).click();
+    row(root, 0).dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+    expect(log).toEqual(['home button', 'home row 0']);
+  });
+
+  it('a page revealed again starts its transition again; an earlier transition\'s end does not cut it short', () => {
+    const { log, root, nav } = setUp();
+    nav.push(tappable('a', log));
+    nav.pop();
+    const first = animations.at(-1)!;
+    vi.advanceTimersByTime(300);
+    nav.push(tappable('b', log));
+    nav.pop();
+    first.finish();
+    vi.advanceTimersByTime(TRANSITION_MS - 1);
+    fingerTap(button(root));
+    expect(log).toEqual([]);
+    vi.advanceTimersByTime(1);
+    fingerTap(button(root));
+    expect(log).toEqual(['home button']);
+  });
+
+  it('reset and a page taken off from outside reveal the page below as a pop does', () => {
+    const { log, root, nav } = setUp();
+    nav.push(tappable('a', log));
+    nav.push(tappable('b', log));
+    vi.advanceTimersByTime(TRANSITION_MS);
+    nav.reset();
+    fingerTap(button(root));
+    vi.advanceTimersByTime(TRANSITION_MS);
+    const c = nav.push(tappable('c', log))!;
+    vi.advanceTimersByTime(TRANSITION_MS);
+    c.destroy();
+    fingerTap(button(root));
+    expect(log).toEqual([]);
+    vi.advanceTimersByTime(TRANSITION_MS);
+    fingerTap(button(root));
+    expect(log).toEqual(['home button']);
   });
 });

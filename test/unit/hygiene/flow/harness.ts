@@ -132,7 +132,7 @@ export function template(name: string, num: unknown, slots: Record<number, SlotD
 
 /** A click as a finger tap gives it. */
 export function click(el: Element): void {
-  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
 }
 
 class StubUser extends Controller {
