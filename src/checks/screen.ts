@@ -17,8 +17,11 @@ export interface CheckScreen {
   main(): NavigationView | undefined;
   /** Calls a member of the controller by name; nothing when it has none. */
   call(member: string, ...args: unknown[]): unknown;
-  /** Shows the app's own markup in the top banner and hides it `ms` later. */
-  notice(html: string, ms: number): void;
+  /**
+   * Shows the app's own markup in the top banner and hides it `ms` later; a
+   * lasting notice stays its full `ms` whatever other notices had pending.
+   */
+  notice(html: string, ms: number, options?: { readonly lasting?: boolean }): void;
   /** The stored user name and password ("" when none). */
   credentials(): { readonly username: string; readonly password: string };
   /** The address under a `Global` key. */

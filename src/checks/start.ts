@@ -60,8 +60,8 @@ function loadTemplates(spec: CheckKindSpec, screen: CheckScreen): void {
   loadFromServer(getStore(spec.stores.templates), screen.address(spec.addresses.templates), screen.credentials());
 }
 
-function noticeNothing(spec: CheckKindSpec, screen: CheckScreen): void {
-  screen.notice(spec.texts.noTemplates, ENGINE_DELAYS.noticeMs);
+function noticeNothing(spec: CheckKindSpec, screen: CheckScreen, lasting = false): void {
+  screen.notice(spec.texts.noTemplates, ENGINE_DELAYS.noticeMs, { lasting });
   if (spec.start.unmaskAfterNotice) hideLoadMask();
 }
 
@@ -142,7 +142,8 @@ export function showChooser(spec: CheckKindSpec, screen: CheckScreen, state: Kin
         showAgain: () => void screen.showChooser(spec.overlayId, spec.views.chooserList),
         hide: () => screen.find(spec.refs.overlay)?.hide(),
         leaveForm: () => leaveForm(screen.main(), formOf(spec, screen)),
-        notice: () => noticeNothing(spec, screen),
+        // The form went from under the operator: the notice says why, for its full time.
+        notice: () => noticeNothing(spec, screen, true),
       }),
     );
   });

@@ -9,6 +9,11 @@
  * while it slides (it ignores both), which is how a notice shown just before
  * another notice's hide outlives that hide.
  *
+ * One kind of notice is the exception: a notice that tells why a screen
+ * went (`showLastingNotice`) shows for its full time. When the banner is
+ * sliding out it slides in again once the slide ends, and while the notice
+ * stands no hide of an earlier notice, nor `hideBanner`, takes it away.
+ *
  * The content is the app's own markup: a string built from fixed texts and
  * escaped parts, or a lit-html template, whose values are escaped.
  */
@@ -25,7 +30,12 @@ export type NoticeContent = string | TemplateResult;
 /** The banner as notices use it. */
 interface Banner extends Component {
   setHtml(html: unknown): void;
+  /** Where a sliding banner stands in its slide. */
+  getSlideState?(): string;
 }
+
+/** The lasting notice that holds a banner open, while one does. */
+const holders = new WeakMap<Component, object>();
 
 function isBanner(value: Component | undefined): value is Banner {
   return typeof (value as Partial<Banner> | undefined)?.setHtml === 'function';
@@ -46,7 +56,36 @@ export function showNotice(html: NoticeContent, hideAfterMs: number = NOTICE_MS)
   if (!banner) return;
   banner.setHtml(html);
   banner.show();
-  later(hideAfterMs, () => {
-    if (!banner.isDestroyed()) banner.hide();
-  });
+  later(hideAfterMs, () => hideBanner(banner));
+}
+
+/** Hides the banner, unless a lasting notice holds it open. */
+export function hideBanner(banner: Component | undefined = getBanner()): void {
+  if (!banner || banner.isDestroyed() || holders.has(banner)) return;
+  banner.hide();
+}
+
+/**
+ * Shows `html` in the banner for its full `hideAfterMs`, counted from when
+ * the banner shows it: a banner sliding out slides in again once it is
+ * hidden, and hides pending from earlier notices leave it alone. A later
+ * lasting notice takes over the banner with its own time.
+ */
+export function showLastingNotice(html: NoticeContent, hideAfterMs: number = NOTICE_MS): void {
+  const banner = getBanner();
+  if (!banner) return;
+  const own = {};
+  holders.set(banner, own);
+  const stand = () => {
+    if (holders.get(banner) !== own || banner.isDestroyed()) return;
+    banner.setHtml(html);
+    banner.show();
+    later(hideAfterMs, () => {
+      if (holders.get(banner) !== own) return;
+      holders.delete(banner);
+      if (!banner.isDestroyed()) banner.hide();
+    });
+  };
+  if (banner.getSlideState?.() === 'sliding-out') banner.once('hide', stand);
+  else stand();
 }

@@ -11,7 +11,7 @@
 import type { Component } from '../../framework/component';
 import { getStore } from '../../framework/data';
 import { later } from '../../framework/time';
-import { showNotice } from '../../shell/notice';
+import { hideBanner, showNotice } from '../../shell/notice';
 
 /** Banner text when a tile is tapped with no user name stored. */
 export const NOT_RECOGNISED_NOTICE = 'Non sei stato riconosciuto dal sistema, devi accedere dal menu a sinistra';
@@ -80,9 +80,7 @@ export function tileHandler(action: TileAction, host: TileHost): () => void {
     if (action.deferred) later(TILE_DEFER_MS, start);
     else start();
     if (banner) {
-      later(CONNECTING_MS, () => {
-        if (!banner.isDestroyed()) banner.hide();
-      });
+      later(CONNECTING_MS, () => hideBanner(banner));
     }
   };
 }

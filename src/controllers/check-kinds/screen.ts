@@ -7,7 +7,7 @@ import { make, type CheckScreen } from '../../checks';
 import type { Component } from '../../framework/component';
 import { lookup } from '../../framework/core';
 import { showChooserOverlay, type TemplateChooserList } from '../../views/checks-common';
-import { showNotice } from '../../shell/notice';
+import { showLastingNotice, showNotice } from '../../shell/notice';
 import { Global, type GlobalKey } from '../../shell/global';
 import { callController, callMember, storedCredentials } from '../application/calls';
 import type { WorkflowHost } from '../application/host';
@@ -29,7 +29,7 @@ export function screenOf(host: WorkflowHost): CheckScreen {
     },
     main: () => host.getMain(),
     call: (member, ...args) => callMember(host, member, args),
-    notice: (html, ms) => showNotice(html, ms),
+    notice: (html, ms, options) => (options?.lasting ? showLastingNotice : showNotice)(html, ms),
     credentials: () => storedCredentials(host.application),
     address: (key) => {
       const value = Global.keys().includes(key as GlobalKey) ? Global.get(key as GlobalKey) : '';

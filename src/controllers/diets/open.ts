@@ -16,7 +16,7 @@ import { getStore, type DataRecord } from '../../framework/data';
 import { later } from '../../framework/time';
 import { hideLoadMask, showLoadMask, type Panel } from '../../framework/ui';
 import { showChooserOverlay, type TemplateChooserList } from '../../views/checks-common';
-import { showNotice } from '../../shell/notice';
+import { showLastingNotice, showNotice } from '../../shell/notice';
 import { callMember, storedCredentials } from '../application/calls';
 import type { WorkflowHost } from '../application/host';
 import { DIET_DELAYS, DIET_FLOW_TEXTS, DIET_REFS, DIET_STORE_IDS, DIET_VIEWS } from './names';
@@ -29,8 +29,8 @@ function screenOnMain(host: WorkflowHost): boolean {
   return !!screen && !!host.getMain()?.getInnerItems().includes(screen);
 }
 
-function noticeNoDiets(): void {
-  showNotice(DIET_FLOW_TEXTS.noDiets, DIET_DELAYS.noticeMs);
+function noticeNoDiets(lasting = false): void {
+  (lasting ? showLastingNotice : showNotice)(DIET_FLOW_TEXTS.noDiets, DIET_DELAYS.noticeMs);
 }
 
 /** The company chooser overlay, shown: made the first time, on the viewport, and kept for the run. */
@@ -73,7 +73,7 @@ function showChooser(host: WorkflowHost): void {
         showAgain: () => void showChooserOverlayOf(),
         hide: () => overlay.hide(),
         leaveForm: () => undefined,
-        notice: noticeNoDiets,
+        notice: () => noticeNoDiets(true),
       }),
     );
   });

@@ -10,7 +10,7 @@ import { DataRecord } from '../../framework/data';
 import { formatDayTime, later } from '../../framework/time';
 import { hideLoadMask, showLoadMask } from '../../framework/ui';
 import { findTemplateChooserList, hideTemplateChooser, setHiddenField, showTemplateChooser } from '../../views/hygiene/screens';
-import { showNotice } from '../../shell/notice';
+import { showLastingNotice } from '../../shell/notice';
 import { STORES, formOnMain, store } from './access';
 import type { HygieneHost } from './host';
 import { stateOf, wireOnce } from './state';
@@ -103,7 +103,7 @@ export function showChooser(host: HygieneHost): void {
         showAgain: () => void showTemplateChooser(),
         hide: hideTemplateChooser,
         leaveForm: () => leaveForm(host.getMain(), host.getControlloigienicosanitarioform()),
-        notice: () => showNotice(FLOW_TEXTS.noTemplates),
+        notice: () => showLastingNotice(FLOW_TEXTS.noTemplates),
       }),
     );
   });

@@ -153,6 +153,29 @@ describe('home tiles', () => {
     expect(app.banner().isHidden()).toBe(true);
   });
 
+  it('the notice of a non-conformity chooser emptied while open, just after the tile’s banner went, stays its full 4000 ms', async () => {
+    app = readyApp('mario', 'segreta');
+    const templates = () => app!.requests.filter((r) => r.request.url.includes('elencomodellicontrollononconformiti.php'));
+    const row = (id: string) => ({ idmainlocalcontrollononconformiti: id, fsedeNonConformitiInArrivo: `Sede ${id}`, fidNonConformitiInArrivo: id });
+    const answered = templates().length;
+    tap(tileButton('nuovocontrollononconformitiinarrivo').el);
+    await templates()[answered].reply(200, { success: true, total: 2, controllononconformiti: [row('a'), row('b')] });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(queryFirst('#listoverlaycontrollononconformiti')?.isHidden()).toBe(false);
+    // The tile's banner slides out; the start's second request then brings no template.
+    expect(app.banner().getSlideState()).toBe('sliding-out');
+    await vi.advanceTimersByTimeAsync(20);
+    await templates()[answered + 1].reply(200, { success: true, total: 0, controllononconformiti: [] });
+    await vi.advanceTimersByTimeAsync(180);
+    expect(app.banner().getContentEl()?.textContent).toBe('non ci sono nonconformiti da verificare');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(app.banner().getSlideState()).toBe('shown');
+    await vi.advanceTimersByTimeAsync(3799);
+    expect(app.banner().getSlideState()).toBe('shown');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(app.banner().getSlideState()).toBe('sliding-out');
+  });
+
   it('a tile whose starter is not built yet does nothing', () => {
     app = readyApp('mario', 'segreta');
     expect(() => tap(tileButton('gestionediete').el)).not.toThrow();

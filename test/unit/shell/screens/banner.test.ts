@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from '../../../../src/framework/template';
 import type { Menu, SlideState } from '../../../../src/framework/ui';
-import { showNotice } from '../../../../src/shell/notice';
+import { hideBanner, showLastingNotice, showNotice } from '../../../../src/shell/notice';
 import { attachSideMenus, createLeftMenu, createTopMenu } from '../../../../src/shell/side-menus';
 import { resetScreen } from '../../framework/ui/helpers';
 
@@ -19,12 +19,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-type Action = 'notice A' | 'notice B' | 'open left';
+type Action = 'notice A' | 'notice B' | 'open left' | 'lasting L' | 'lasting M' | 'hide';
 /** At a time (ms after the menus were attached): the banner's slide state and text, and optionally the left menu's state. */
 type Check = [at: number, banner: SlideState, text: string, left?: SlideState];
 
 function act(action: Action): void {
   if (action === 'open left') left.show();
+  else if (action === 'hide') hideBanner();
+  else if (action.startsWith('lasting')) showLastingNotice(action.slice(-1));
   else showNotice(action === 'notice A' ? 'A' : 'B');
 }
 
@@ -83,6 +85,34 @@ describe('top message banner', () => {
       [[1000, 'sliding-out', 'A', 'sliding-in'], [1200, 'hidden', 'A', 'shown'], [4000, 'hidden', 'A', 'shown'], [4300, 'hidden', 'A', 'shown']],
     ],
   ])('%s', (_name, steps, checks) => run(steps, checks));
+
+  it.each<[string, Array<[number, Action]>, Check[]]>([
+    [
+      'while the banner slides out it slides in once the slide ends, and stays its full 4000 ms',
+      [[0, 'notice A'], [4020, 'lasting L']],
+      [[4020, 'sliding-out', 'A'], [4200, 'sliding-in', 'L'], [4400, 'shown', 'L'], [8199, 'shown', 'L'], [8200, 'sliding-out', 'L'], [8400, 'hidden', 'L']],
+    ],
+    [
+      'an earlier notice’s pending hide leaves it alone',
+      [[0, 'notice A'], [3000, 'lasting L']],
+      [[3000, 'sliding-in', 'L'], [4000, 'shown', 'L'], [6999, 'shown', 'L'], [7000, 'sliding-out', 'L'], [7200, 'hidden', 'L']],
+    ],
+    [
+      'a pending hide of the banner (the tile’s) leaves it alone',
+      [[0, 'lasting L'], [800, 'hide']],
+      [[800, 'shown', 'L'], [3999, 'shown', 'L'], [4000, 'sliding-out', 'L']],
+    ],
+    [
+      'an ordinary notice during it goes with its hide',
+      [[0, 'lasting L'], [1000, 'notice A']],
+      [[1000, 'sliding-in', 'A'], [3999, 'shown', 'A'], [4000, 'sliding-out', 'A'], [5200, 'hidden', 'A']],
+    ],
+    [
+      'a later lasting notice takes over with its own full time',
+      [[0, 'lasting L'], [3000, 'lasting M']],
+      [[3000, 'sliding-in', 'M'], [4000, 'shown', 'M'], [6999, 'shown', 'M'], [7000, 'sliding-out', 'M']],
+    ],
+  ])('a lasting notice: %s', (_name, steps, checks) => run(steps, checks));
 
   it('keeps its last text once hidden, and starts with "menu"', () => {
     expect(banner.getContentEl()?.textContent).toBe('menu');
