@@ -69,4 +69,29 @@ test.describe('non-conformity check', () => {
     await expect(detail).toContainText('Primo piatto a 48 °C <b>tiepido</b>');
     await expect(detail.locator('b', { hasText: 'tiepido' })).toHaveCount(0);
   });
+
+  test('a chooser emptied while open, just after the tile’s banner went, leaves the form with its notice for the full 4000 ms', async ({ page, request }) => {
+    await h.openLoggedIn(page, request);
+    const first = page.waitForResponse((r) => r.url().includes('elencomodellicontrollononconformiti.php'));
+    await page.locator('[data-type="homeaction"]', { hasText: 'Non conformità' }).getByRole('button').click();
+    await first;
+    // From now on the server has no template: the start's second request empties the open chooser.
+    const reply = { success: true, total: 0, controllononconformiti: [] };
+    expect((await request.post('/__fixture', { data: { endpoint: 'elencomodellicontrollononconformiti.php', reply } })).ok()).toBe(true);
+    const second = page.waitForResponse((r) => r.url().includes('elencomodellicontrollononconformiti.php'));
+    await page.clock.runFor(1000);
+    await second;
+    await expect(form(page)).toHaveCount(0);
+    await expect(chooser(page)).toBeHidden();
+    // The tile's banner ends its slide out; the notice then slides in and stays.
+    await page.clock.runFor(200);
+    await expect(h.banner(page)).toHaveText('non ci sono nonconformiti da verificare');
+    await expect(h.banner(page)).toHaveClass(/x-menu-open/);
+    await page.clock.runFor(3999);
+    await expect(h.banner(page)).toHaveClass(/x-menu-open/);
+    await page.clock.runFor(1);
+    await expect(h.banner(page)).not.toHaveClass(/x-menu-open/);
+    await page.clock.runFor(200);
+    await expect(h.banner(page)).toBeHidden();
+  });
 });
