@@ -8,8 +8,10 @@
  * outcome applies only while it is the latest one and the stored
  * credentials still equal those it sent. An automatic login that got no
  * answer (no connection, dropped, timed out, an error status, a body that is
- * not JSON) is tried again when the connection returns; one the server
- * refused is not.
+ * not JSON) is tried again when the connection returns, and on its own
+ * every few seconds (backing off) while it stays unanswered, since a
+ * browser or a device's web view does not always announce the return of
+ * the connection; one the server refused is not.
  *
  * The account flows' members (registration, municipality choice, password
  * recovery, e-mail verification, push registration, overlay messages) live
@@ -22,6 +24,7 @@ import type { DataRecord } from '../framework/data';
 import { inDeviceShell, showDeviceAlert } from '../framework/device';
 import type { FormPanel } from '../framework/form';
 import { formValueText, postForm, type HttpResult } from '../framework/net';
+import { cancel, later, type Handle } from '../framework/time';
 import type { Button, Panel } from '../framework/ui';
 import { Global } from '../shell/global';
 import { GlobalLangs } from '../shell/global-langs';
@@ -36,6 +39,18 @@ import type { UserSettings } from './User';
 /** Time-outs of the two requests. */
 export const LOGIN_TIMEOUT_MS = 10000;
 export const AUTO_LOGIN_TIMEOUT_MS = 6000;
+
+/**
+ * Delays of the automatic login's own retries while it gets no answer: the
+ * first, doubled after each further miss up to the longest.
+ */
+export const AUTO_LOGIN_RETRY_FIRST_MS = 2000;
+export const AUTO_LOGIN_RETRY_MAX_MS = 10000;
+
+/** Delay before the retry that follows `misses` unanswered retries. */
+export function autoLoginRetryDelay(misses: number): number {
+  return Math.min(AUTO_LOGIN_RETRY_FIRST_MS * 2 ** Math.max(0, misses), AUTO_LOGIN_RETRY_MAX_MS);
+}
 
 /** The fixed texts of the login form's flow. */
 export const LOGIN_TEXTS = {
@@ -92,6 +107,10 @@ export class Login extends Controller {
   private autoLoginRun = 0;
   /** Whether the latest automatic login had stored credentials and got no answer. */
   private autoLoginUnanswered = false;
+  /** The pending timed retry of an unanswered automatic login. */
+  private autoLoginRetryTimer: Handle | null = null;
+  /** Timed retries since the latest automatic login that was not itself a retry. */
+  private autoLoginRetries = 0;
 
   constructor(application: Application | null) {
     super(application, { refs: LOGIN_REFS, control: LOGIN_CONTROL });
@@ -241,8 +260,10 @@ export class Login extends Controller {
 
   /**
    * Runs the automatic login again when the latest one got no answer (the
-   * connection is back, or the app is in the foreground again). When the
-   * server accepts, the start-up loads follow, as after a start.
+   * connection is back, the app is in the foreground again, or the timed
+   * retry is due). When the server accepts, the start-up loads follow, as
+   * after a start; a retry that again gets no answer leaves the menu as it
+   * is and sets the next timed retry.
    */
   retryAutoLogin(): void {
     if (this.autoLoginUnanswered) this.submitAutoLogin(true);
@@ -250,12 +271,16 @@ export class Login extends Controller {
 
   private submitAutoLogin(retry: boolean): void {
     const run = ++this.autoLoginRun;
+    this.stopAutoLoginRetries();
+    if (!retry) this.autoLoginRetries = 0;
     const { username, password } = this.settings();
     const hasCredentials = username !== '' && password !== '';
     this.autoLoginUnanswered = false;
     if (!isOnline(this.application)) {
       this.autoLoginUnanswered = hasCredentials;
-      this.anonymous();
+      // A retry finds the anonymous menu already standing: it is left as it is.
+      if (!retry) this.anonymous();
+      this.scheduleAutoLoginRetry();
       return;
     }
     if (!hasCredentials) {
@@ -267,10 +292,27 @@ export class Login extends Controller {
       if (!this.autoLoginApplies(run, username, password)) return;
       const reply = result.ok ? replyObject(result.text) : null;
       this.autoLoginUnanswered = reply === null;
+      this.scheduleAutoLoginRetry();
+      if (retry && reply === null) return;
       if (result.ok) this.AutoLoginSubmitSuccess(result);
       else this.AutoLoginSubmitFailure(result);
       if (retry && isAccepted(reply)) runStartUpLoads(this.application);
     });
+  }
+
+  /** Sets the next timed retry while the latest automatic login stays unanswered. */
+  private scheduleAutoLoginRetry(): void {
+    if (!this.autoLoginUnanswered) return;
+    const delay = autoLoginRetryDelay(this.autoLoginRetries++);
+    this.autoLoginRetryTimer = later(delay, () => {
+      this.autoLoginRetryTimer = null;
+      this.retryAutoLogin();
+    });
+  }
+
+  private stopAutoLoginRetries(): void {
+    cancel(this.autoLoginRetryTimer);
+    this.autoLoginRetryTimer = null;
   }
 
   /** A reply of the credential check: state 1 and the logged-in menu only when it accepts. */
@@ -322,6 +364,14 @@ export class Login extends Controller {
 
   private settings(): Pick<UserSettings, 'username' | 'password' | 'comune' | 'comuneregistrazione'> {
     return this.user()?.getUserSettings() ?? { username: '', password: '', comune: '', comuneregistrazione: '' };
+  }
+
+  /** Also stops the timed retries of the automatic login; a reply still out then applies no more. */
+  override release(): void {
+    this.autoLoginRun++;
+    this.autoLoginUnanswered = false;
+    this.stopAutoLoginRetries();
+    super.release();
   }
 
   /** State 0 and the anonymous form of the left menu. */

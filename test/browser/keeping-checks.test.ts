@@ -13,6 +13,20 @@ const oneRoom = () => h.templateWith(h.fixtureTemplates()[0]!, '1|1|1|1', {});
 /** Local-storage key of the waiting hygiene checks. */
 const WAITING_KEY = 'controlliigienicosanitaribozzeinserite';
 const leftMenuButtons = (page: Page) => page.locator('.x-menu-left button');
+/** The meal-template stamp, and the template list and sent list of each of the five kinds, that a login loads. */
+const START_UP_LOADS = [
+  'elencomodellicontrollopasti.lastupdate.php',
+  'elencomodellicontrolli.php',
+  'elencocontrolloigienicosanitario.php',
+  'elencomodellicontrollopasti.php',
+  'elencocontrollopasti.php',
+  'elencomodellicontrollogradimento.php',
+  'elencocontrollogradimento.php',
+  'elencomodellicontrollononconformiti.php',
+  'elencocontrollononconformiti.php',
+  'elencomodellicontrollorimanenze.php',
+  'elencocontrollorimanenze.php',
+];
 
 /** Starts a check from the pre-operative tile and passes its one step, which finishes it. */
 async function finishCheck(page: Page): Promise<void> {
@@ -104,9 +118,25 @@ test('a start without a connection logs in when the connection returns, and the 
   await context.setOffline(true);
   await restart(page);
   await expect(leftMenuButtons(page)).toHaveText(['Accedi']);
+  const loadsBefore = await Promise.all(START_UP_LOADS.map(async (endpoint) => (await h.requestsTo(request, endpoint)).length));
 
+  // The browser announces nothing when the connection returns: the app's own timed retries of
+  // the login bring the menu back. The paused clock moves on a second at a time until they do.
   await context.setOffline(false);
-  await expect(leftMenuButtons(page)).toHaveCount(14);
+  await expect
+    .poll(
+      async () => {
+        const count = await leftMenuButtons(page).count();
+        if (count !== 14) await page.clock.runFor(1000);
+        return count;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(14);
+  // The start-up loads follow the login, as after a start.
+  for (const [i, endpoint] of START_UP_LOADS.entries()) {
+    await expect.poll(async () => (await h.requestsTo(request, endpoint)).length, { message: endpoint }).toBeGreaterThan(loadsBefore[i]!);
+  }
   await h.openLists(page);
   await expect.poll(async () => (await h.sentChecks(request)).length).toBe(2);
   await expect(h.waitingList(page).getByRole('option')).toHaveCount(0);

@@ -225,3 +225,129 @@ describe('automatic login tried again when the connection returns', () => {
     expect(h.server.calls).toHaveLength(0);
   });
 });
+
+describe('automatic login tried again on its own while it stays unanswered', () => {
+  /** Runs the fake clock to just before and then to the next retry's moment. */
+  async function passes(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms - 1);
+  }
+
+  it('retries after 2, 4, 8 and then every 10 s, without redrawing the menu, until one is accepted', async () => {
+    stored();
+    h.login.AutoLoginSubmit();
+    await h.server.last().fail();
+    expect(h.workflow.menus).toEqual(['anonymous']);
+    for (const delay of [2000, 4000, 8000, 10000, 10000]) {
+      const before = h.server.calls.length;
+      await passes(delay);
+      expect(h.server.calls).toHaveLength(before);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(h.server.calls).toHaveLength(before + 1);
+      expect(h.server.last().params).toEqual([['username', 'mario'], ['password', 'segreta'], ['fappgroup', 'MyApp']]);
+      await h.server.last().fail();
+    }
+    expect(h.workflow.menus).toEqual(['anonymous']);
+
+    await vi.advanceTimersByTimeAsync(10000);
+    await h.server.last().reply(200, '{"success":"true"}');
+    expect(state()).toBe(1);
+    expect(h.workflow.menus).toEqual(['anonymous', 'logged']);
+    expect(h.workflow.startUpLoads).toBe(1);
+    const sent = h.server.calls.length;
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(h.server.calls).toHaveLength(sent);
+  });
+
+  it('a retry that times out is followed by the next one; none overlaps another', async () => {
+    stored();
+    h.login.AutoLoginSubmit();
+    await h.server.last().reply(503, 'busy');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(h.server.calls).toHaveLength(2);
+    // Unanswered for its 6 s: no second request meanwhile, then the next retry 4 s later.
+    await vi.advanceTimersByTimeAsync(6000 + 3999);
+    expect(h.server.calls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.server.calls).toHaveLength(3);
+  });
+
+  it('offline in the device shell it waits for a connection, sending nothing and leaving the menu', async () => {
+    stored();
+    inShell('none');
+    h.login.AutoLoginSubmit();
+    await vi.advanceTimersByTimeAsync(2000 + 4000 + 8000);
+    expect(h.server.calls).toHaveLength(0);
+    expect(h.workflow.menus).toEqual(['anonymous']);
+    inShell('wifi');
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(h.server.calls).toHaveLength(1);
+    await h.server.last().reply(200, '{"success":"true"}');
+    expect(h.workflow.menus).toEqual(['anonymous', 'logged']);
+    expect(h.workflow.startUpLoads).toBe(1);
+  });
+
+  it('a signal of the connection sends the retry at once and the schedule goes on from there', async () => {
+    stored();
+    h.login.AutoLoginSubmit();
+    await h.server.last().fail();
+    await vi.advanceTimersByTimeAsync(1000);
+    h.login.retryAutoLogin();
+    expect(h.server.calls).toHaveLength(2);
+    await h.server.last().fail();
+    // The timer of the first retry was replaced: nothing at its old moment, the next 4 s after the miss.
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(h.server.calls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.server.calls).toHaveLength(3);
+  });
+
+  const stops: Array<[string, (h: Harness) => Promise<void> | void]> = [
+    ['a refusal', (h) => h.server.last().reply(200, '{"success":"false"}')],
+    ['the logout, which runs the automatic login without credentials', (h) => {
+      h.user.SettingsBlankCredentials();
+      h.login.AutoLoginSubmit();
+    }],
+    ['credentials blanked while the retry is out', async (h) => {
+      h.user.SettingsBlankCredentials();
+      await h.server.last().fail();
+    }],
+    ['a login through the form while the retry is out', async (h) => {
+      const out = h.server.last();
+      h.login.RecuperaDatiRealSubmitSuccess({ text: '{"success":"true","username":"anna","password":"nuova","status":"0"}' });
+      await h.server.last().reply(200, '{"success":"true"}');
+      await out.fail();
+    }],
+    ['the controller released', (h) => h.login.release()],
+  ];
+
+  it.each(stops)('%s stops the retries', async (_name, stop) => {
+    stored();
+    h.login.AutoLoginSubmit();
+    await h.server.last().fail();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(h.server.calls).toHaveLength(2);
+    await stop(h);
+    const sent = h.server.calls.length;
+    const menus = h.workflow.menus.length;
+    await vi.advanceTimersByTimeAsync(120000);
+    expect(h.server.calls).toHaveLength(sent);
+    expect(h.workflow.menus).toHaveLength(menus);
+  });
+
+  it('a retry answered after a newer automatic login began is dropped', async () => {
+    stored();
+    h.login.AutoLoginSubmit();
+    await h.server.last().fail();
+    await vi.advanceTimersByTimeAsync(2000);
+    const retry = h.server.last();
+    h.login.AutoLoginSubmit();
+    const fresh = h.server.last();
+    await retry.reply(200, '{"success":"true"}');
+    expect(h.workflow.lastMenu()).toBe('anonymous');
+    expect(h.workflow.startUpLoads).toBe(0);
+    await fresh.reply(200, '{"success":"false"}');
+    expect(state()).toBe(0);
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(h.server.calls).toHaveLength(3);
+  });
+});
