@@ -13,6 +13,29 @@ import { expect, test } from './hygiene-support';
 
 /** Longer than every start's delays (the hygiene start's 4500 ms and its first step's 1000 ms). */
 const SETTLE_MS = 6000;
+/** From a left-menu tap to the action of its entry. */
+const MENU_DELAY_MS = 500;
+
+/**
+ * Waits until the device holds at least `rows` rows of the local copy kept
+ * under `key`. An opening counts the copy after its fixed delay, so the
+ * paused clock may pass that count only once the reply the copy comes
+ * from has arrived, however slow the machine.
+ */
+async function copyOnDevice(page: Page, key: string, rows = 1): Promise<void> {
+  await expect.poll(async () => (await h.storedIds(page, key)).length, { message: `rows of ${key}`, timeout: 15_000 }).toBeGreaterThanOrEqual(rows);
+}
+
+/** Local copy of the company list, which the opening of the diets register asks for and then counts. */
+const COMPANIES_KEY = 'modellicontrollodiete';
+/** Local template copies of the step-engine kinds, filled by the start-up loads. */
+const TEMPLATE_KEYS = ['modellicontrolli', 'modellicontrollopasti', 'modellicontrollononconformiti', 'modellicontrollorimanenze', 'modelligradlocale'];
+
+/** The logged-in app at `Home`, with every kind's templates on the device. */
+async function openWithTemplates(page: Page, request: Parameters<typeof h.openLoggedIn>[1]): Promise<void> {
+  await h.openLoggedIn(page, request);
+  for (const key of TEMPLATE_KEYS) await copyOnDevice(page, key);
+}
 
 /** The logged-in menu's entries after "Esci", as their labels begin. */
 const ENTRIES = [
@@ -51,9 +74,14 @@ async function firstRow(page: Page): Promise<Locator | null> {
   return null;
 }
 
-/** Checks the screen on show, then what a tap on its first row opens, if it has rows. */
-async function checkScreenAndFirstRow(page: Page, name: string): Promise<void> {
-  await page.clock.runFor(SETTLE_MS);
+/**
+ * Checks the screen on show, then what a tap on its first row opens, if it
+ * has rows. `counted`, when given, is the copy that the opening counts.
+ */
+async function checkScreenAndFirstRow(page: Page, name: string, counted?: string): Promise<void> {
+  await page.clock.runFor(MENU_DELAY_MS);
+  if (counted) await copyOnDevice(page, counted);
+  await page.clock.runFor(SETTLE_MS - MENU_DELAY_MS);
   await checkScreen(page, name);
   const row = await firstRow(page);
   if (!row) return;
@@ -79,21 +107,23 @@ test('the arrival-time picker: opened from the keyboard, checked, closed with fo
   await expect(field).toBeFocused();
 });
 
-/** Home tiles that open a chooser, and the overlay it stands in. */
+/** Home tiles that open a chooser, the overlay it stands in, and the local copy whose rows it offers. */
 const CHOOSERS = [
-  ['Controllo igieinico sanitario pre-operativo', 'listoverlay'],
-  ['Controllo pasti in arrivo', 'listoverlaycontrollopasti'],
-  ['Non conformità', 'listoverlaycontrollononconformiti'],
-  ['Gestione rimanenze', 'listoverlaycontrollorimanenze'],
-  ['Sondaggio di gradimento', 'listoverlaycontrollogradimento'],
-  ['Gestione  diete', 'listoverlaycontrollodiete'],
+  ['Controllo igieinico sanitario pre-operativo', 'listoverlay', 'modellicontrolli'],
+  ['Controllo pasti in arrivo', 'listoverlaycontrollopasti', 'modellicontrollopasti'],
+  ['Non conformità', 'listoverlaycontrollononconformiti', 'modellicontrollononconformiti'],
+  ['Gestione rimanenze', 'listoverlaycontrollorimanenze', 'modellicontrollorimanenze'],
+  ['Sondaggio di gradimento', 'listoverlaycontrollogradimento', 'modelligradlocale'],
+  ['Gestione  diete', 'listoverlaycontrollodiete', COMPANIES_KEY],
 ] as const;
 
-for (const [caption, overlayId] of CHOOSERS) {
+for (const [caption, overlayId, copyKey] of CHOOSERS) {
   test(`the chooser of "${caption}" from the keyboard: Enter on the tile, focus on the first row, Enter picks it`, async ({ page, request }) => {
-    await h.openLoggedIn(page, request);
+    await openWithTemplates(page, request);
     await page.locator('[data-type="homeaction"]').filter({ has: page.getByText(caption, { exact: true }) }).getByRole('button').focus();
     await page.keyboard.press('Enter');
+    // A chooser offers several rows: the opening's count must find them on the device.
+    await copyOnDevice(page, copyKey, 2);
     await page.clock.runFor(SETTLE_MS);
     const overlay = page.locator(`#${overlayId}`);
     await expect(overlay.getByRole('option').first()).toBeFocused();
@@ -105,22 +135,22 @@ for (const [caption, overlayId] of CHOOSERS) {
 test.describe('every screen for every operator', () => {
   for (const label of ENTRIES) {
     test(`the menu entry "${label}"`, async ({ page, request }) => {
-      await h.openLoggedIn(page, request);
+      await openWithTemplates(page, request);
       await page.locator('.x-main-menu-button').click();
       await page.clock.runFor(200);
       const entry = page.locator('.x-menu-left button').filter({ hasText: new RegExp(`^\\s*${label.replace(/ /g, '\\s*')}`) });
       await expect(entry).toHaveCount(1);
       await entry.click();
       await page.clock.runFor(200);
-      await checkScreenAndFirstRow(page, `menu entry "${label}"`);
+      await checkScreenAndFirstRow(page, `menu entry "${label}"`, label === 'Gestione Diete' ? COMPANIES_KEY : undefined);
     });
   }
 
   for (const caption of TILES) {
     test(`the home tile "${caption}"`, async ({ page, request }) => {
-      await h.openLoggedIn(page, request);
+      await openWithTemplates(page, request);
       await page.locator('[data-type="homeaction"]').filter({ has: page.getByText(caption, { exact: true }) }).getByRole('button').click();
-      await checkScreenAndFirstRow(page, `home tile "${caption}"`);
+      await checkScreenAndFirstRow(page, `home tile "${caption}"`, caption === 'Gestione  diete' ? COMPANIES_KEY : undefined);
     });
   }
 });
