@@ -221,16 +221,20 @@ describe('taps and selection', () => {
   });
 });
 
-describe('rendering speed', () => {
-  it('re-renders a few hundred rows quickly', () => {
+describe('redrawing', () => {
+  it('a redraw of a few hundred grouped rows keeps their elements and changes only what changed', () => {
     const many = Array.from({ length: 400 }, (_, i) => ({ codice: `k${i}`, persona: `P${i}`, classe: `C${i % 7}`, dieta: 'x' }));
     const store = makeStore(many, true);
     const list = new List({ store, grouped: true, itemTpl: tpl });
-    const start = performance.now();
+    const before = [...list.el.querySelectorAll('.x-list-item')];
     for (let i = 0; i < 5; i++) list.refresh();
-    store.getAt(10)!.set('dieta', 'y');
-    const elapsed = performance.now() - start;
-    expect(list.el.querySelectorAll('.x-list-item')).toHaveLength(400);
-    expect(elapsed).toBeLessThan(2000);
+    const changed = store.getAt(10)!;
+    changed.set('dieta', 'y');
+    const after = [...list.el.querySelectorAll('.x-list-item')];
+    expect(after).toHaveLength(400);
+    // Rows are redrawn in place, not built anew: the work stays in step with what changed.
+    expect(after.filter((row, i) => row !== before[i])).toEqual([]);
+    expect(list.getItemElement(changed)!.textContent).toContain('y');
+    expect(after.filter((row) => row.textContent!.trim().endsWith(' y'))).toHaveLength(1);
   });
 });

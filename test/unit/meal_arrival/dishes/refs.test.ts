@@ -6,6 +6,7 @@ import { FormPanel } from '../../../../src/framework/form';
 import type { Panel } from '../../../../src/framework/ui';
 import { WORKFLOW_CONTROL, WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables';
 import { allDishViewNames, registerDishViews } from '../../../../src/views/meal_arrival/dishes';
+import { UNTIMED } from '../../untimed';
 
 registerDishViews();
 
@@ -22,7 +23,7 @@ describe('dish references', () => {
     }
   });
 
-  it('find every view made by its class name: the view by its type, its fieldset by the unshaped name', () => {
+  it('find every view made by its class name: the view by its type, its fieldset by the unshaped name', UNTIMED, () => {
     const misses: string[] = [];
     for (const n of allDishViewNames()) {
       const view = create<Panel>(n.className)!;

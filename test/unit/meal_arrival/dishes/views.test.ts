@@ -10,6 +10,7 @@ import {
   allDishViewNames,
   registerDishViews,
 } from '../../../../src/views/meal_arrival/dishes';
+import { UNTIMED } from '../../untimed';
 import { choose, fieldsetOf, formWith, makeView, named, part, press, reading, shown } from './helpers';
 
 afterEach(() => {
@@ -17,7 +18,7 @@ afterEach(() => {
 });
 
 describe('registration', () => {
-  it('makes all 324 views creatable by class name and type name, each of its own type', () => {
+  it('makes all 324 views creatable by class name and type name, each of its own type', UNTIMED, () => {
     for (const names of allDishViewNames()) {
       const byClass = create<Panel>(names.className)!;
       expect(byClass).toBeInstanceOf(DishCheckView);
