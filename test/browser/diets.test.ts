@@ -19,10 +19,11 @@ const waitingList = (page: Page): Locator => active(page, 'elencodietepersonelis
 
 /** Opens the register from its tile, lets the opening's 4000 ms pass and chooses the first demo company. */
 async function openCompany(page: Page, check = false): Promise<void> {
-  // The company list comes back before the opening counts it.
+  // The company list is on the device before the opening counts it.
   const companies = page.waitForResponse((r) => r.url().includes('elencomodellicontrollodiete.php'));
   await page.locator('[data-type="homeaction"]', { hasText: 'Gestione diete' }).getByRole('button').click();
   await companies;
+  await expect.poll(async () => (await h.storedIds(page, 'modellicontrollodiete')).length).toBeGreaterThan(1);
   await page.clock.runFor(4000);
   await expect(chooser(page)).toBeVisible();
   if (check) await checkScreen(page, 'company chooser');
