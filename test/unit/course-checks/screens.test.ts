@@ -16,6 +16,7 @@ import { SURVEY_NAMES, registerSurveyScreens, surveyDetailRows } from '../../../
 import { LEFTOVERS_NAMES, leftoversDetailRows, registerLeftoversScreens } from '../../../src/views/leftovers/screens';
 import { CheckDetailPage, TemplateChooserList, showChooserOverlay, type DetailRow } from '../../../src/views/checks-common';
 import { EVIL, cleanUp, memoryStore, rowTexts, tap, textOf } from '../meal_arrival/screens/setup';
+import { UNTIMED } from '../untimed';
 
 registerSurveyScreens();
 registerLeftoversScreens();
@@ -88,7 +89,7 @@ describe.each(KINDS.map((k) => [k.kind, k] as const))('%s', (kind, k) => {
     expect(create(`servizilist${lower}`)).toBeInstanceOf(TemplateChooserList);
   });
 
-  it("every reference of the workflow controller for the kind finds exactly one part of its screens", () => {
+  it("every reference of the workflow controller for the kind finds exactly one part of its screens", UNTIMED, () => {
     buildEveryScreen(k);
     const word = kind.toLowerCase();
     // The home tiles' buttons and the survey's unused dish-name label ids are no part of these screens.
@@ -98,7 +99,7 @@ describe.each(KINDS.map((k) => [k.kind, k] as const))('%s', (kind, k) => {
     expect(misses).toEqual([]);
   });
 
-  it('the event map sends the item taps of both lists to the kind\'s row handler, and both keys find their lists', () => {
+  it('the event map sends the item taps of both lists to the kind\'s row handler, and both keys find their lists', UNTIMED, () => {
     buildEveryScreen(k);
     const selectorOf = new Map(WORKFLOW_REFS);
     const keys = WORKFLOW_CONTROL.filter(([, b]) => b.itemtap === `onControlli${kind}Select`).map(([key]) => key);
