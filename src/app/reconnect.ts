@@ -1,7 +1,9 @@
 /**
  * Gives an automatic login that got no answer another try when the browser
  * reports that it is online again and when the app returns to the
- * foreground (a device often wakes with its connection back).
+ * foreground (a device often wakes with its connection back). Neither
+ * signal is sure to come, so the `Login` controller also tries again on
+ * its own timer while the login stays unanswered.
  */
 import { callController } from './namespace';
 
