@@ -14,24 +14,34 @@ export const BANNER_ITEM_ID = 'menuup';
 
 /** The left menu: 80% wide, scrolling, its entries menu buttons styled `menutext`; no entries yet. */
 export function createLeftMenu(): Menu {
-  return new Menu({
+  const menu = new Menu({
     defaultType: 'menubutton',
     defaults: { cls: 'menutext' },
     width: '80%',
     scrollable: 'vertical',
   });
+  // The operator's entries are the app's navigation.
+  menu.el.setAttribute('role', 'navigation');
+  menu.el.setAttribute('aria-label', 'Menu');
+  return menu;
 }
 
-/** The top message banner: 80 px high, scrolling, centred HTML content, "menu" at first. */
+/**
+ * The top message banner: 80 px high at least, growing with its message up
+ * to most of the window and scrolling beyond; centred HTML content, "menu"
+ * at first.
+ */
 export function createTopMenu(): Menu {
-  return new Menu({
+  const menu = new Menu({
     itemId: BANNER_ITEM_ID,
-    height: '80px',
     scrollable: 'vertical',
     html: 'menu',
     styleHtmlContent: true,
-    style: 'text-align:center',
+    style: 'text-align:center;min-height:80px;max-height:85%',
   });
+  // A status region: a screen reader reads out each message as it is shown.
+  menu.el.setAttribute('role', 'status');
+  return menu;
 }
 
 /**

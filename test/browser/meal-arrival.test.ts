@@ -6,7 +6,7 @@
  * its detail page. Every fixed delay is run forward with `page.clock`.
  */
 import type { Locator, Page } from '@playwright/test';
-import { checkScreen } from './a11y';
+import { checkScreen, SIZES } from './a11y';
 import * as h from './hygiene-support';
 import { expect, test } from './hygiene-support';
 
@@ -141,5 +141,42 @@ test.describe('meal-arrival check', () => {
     // The operator's markup shows as text and makes no element.
     await expect(detail).toContainText('Sugo riscaldato <b>subito</b>');
     await expect(detail.locator('b', { hasText: 'subito' })).toHaveCount(0);
+  });
+
+  test('a course left unanswered: the banner shows every line of its 27-line message, at both sizes', async ({ page, request }) => {
+    await h.openLoggedIn(page, request);
+    await startWith(page, /menu completo/);
+    await fillArrival(page);
+    await nextButton(page).click();
+    await expect(page.locator('[data-type="controllopastistep1pvar0"]')).toBeVisible();
+    await nextButton(page).click();
+    const banner = h.banner(page);
+    await expect(banner).toBeVisible();
+    for (const [name, size] of Object.entries(SIZES)) {
+      await page.setViewportSize(size);
+      // The banner as the operator sees it: as tall as its message or most of the window, and its
+      // last line in view once the banner is scrolled to its end.
+      const seen = async () =>
+        banner.evaluate((el) => {
+          const body = el.querySelector('.x-body') ?? el;
+          const text = body.querySelector('.x-innerhtml') ?? body;
+          body.scrollTop = body.scrollHeight;
+          const shown = el.getBoundingClientRect();
+          const view = body.getBoundingClientRect();
+          const top = Math.max(0, shown.top, view.top);
+          const bottom = Math.min(window.innerHeight, shown.bottom, view.bottom);
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          const rects = [...range.getClientRects()].filter((r) => r.height > 0);
+          const last = rects.reduce((a, b) => (b.bottom > a.bottom ? b : a));
+          const wanted = Math.min(text.getBoundingClientRect().height, 0.75 * window.innerHeight);
+          return {
+            lines: text.innerHTML.split(/<br\s*\/?>/).filter((line) => line.trim() !== '').length,
+            tallEnough: bottom - top >= wanted - 1,
+            lastLineInView: last.top >= top - 1 && last.bottom <= bottom + 1,
+          };
+        });
+      await expect.poll(seen, `the banner at ${name} size`).toEqual({ lines: 27, tallEnough: true, lastLineInView: true });
+    }
   });
 });
