@@ -44,7 +44,7 @@ export function credentialsStored(): boolean {
 
 function headingOf(variant: HomeVariant): TemplateResult | string {
   return variant === 'logo'
-    ? html`<h1 style="text-align:center"><img src=${logoUrl} width="300" alt="" /></h1>`
+    ? html`<h1 style="text-align:center"><img src=${logoUrl} width="300" alt="ZELM" /></h1>`
     : '<h1 style="text-align:center">ZELM</h1>';
 }
 

@@ -1,7 +1,8 @@
 /**
  * Checks shared by the browser tests at every screen they reach: the axe
- * accessibility rules (critical and serious findings fail), and the bars'
- * layout (no two visible parts of a bar overlap, a title keeps inside its bar).
+ * accessibility rules (any finding fails), the bars' layout (no two visible
+ * parts of a bar overlap, a title keeps inside its bar), labels and titles
+ * shown whole, touch-sized controls and the judgement rows of the dish views.
  */
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
@@ -12,8 +13,6 @@ export const SIZES = {
   phone: { width: 390, height: 844 },
   tablet: { width: 1024, height: 768 },
 } as const;
-
-const BLOCKING = new Set(['critical', 'serious']);
 
 /**
  * The axe script, run with the browser's own timers: the tests pause the
@@ -34,14 +33,13 @@ interface Finding {
 
 /**
  * Runs axe on the page as it stands and fails, naming `screen`, on any
- * critical or serious finding.
+ * finding, whatever its impact.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const result = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).analyze();
   const findings: Finding[] = result.violations
-    .filter((v) => BLOCKING.has(v.impact ?? ''))
     .map((v) => ({ rule: v.id, impact: v.impact ?? '', targets: v.nodes.map((n) => n.target.join(' ')) }));
-  expect(findings, `axe findings on ${screen}`).toEqual([]);
+  expect.soft(findings, `axe findings on ${screen}`).toEqual([]);
 }
 
 /** A visible box of a bar: its role in the bar, a short text and its rectangle. */
@@ -123,7 +121,7 @@ export async function expectBarsClear(page: Page, screen: string): Promise<void>
       }
     }
   }
-  expect(faults, `bar layout on ${screen} at ${page.viewportSize()?.width ?? 0}px`).toEqual([]);
+  expect.soft(faults, `bar layout on ${screen} at ${page.viewportSize()?.width ?? 0}px`).toEqual([]);
 }
 
 /**
@@ -147,22 +145,137 @@ export async function expectInsideWindow(page: Page, screen: string): Promise<vo
     }
     return out;
   });
-  expect(cut, `parts outside the window on ${screen} at ${page.viewportSize()?.width ?? 0}px`).toEqual([]);
+  expect.soft(cut, `parts outside the window on ${screen} at ${page.viewportSize()?.width ?? 0}px`).toEqual([]);
 }
 
 /**
- * The checks of one screen: axe at phone size (where the most is squeezed
- * and scrolls), then the bars and the width of the screen at phone and at tablet size. The page is left
- * at the size it had.
+ * The texts an operator must read whole: field and box labels, titles of
+ * bars, fieldsets and tabs, plain labels, button labels and the columns of
+ * the diet rows.
+ */
+const TEXT_BOXES = [
+  '.x-form-label',
+  '.x-title',
+  '.x-fieldset-title',
+  '.x-label',
+  '.x-button-label',
+  '.x-tab',
+  '.x-diet-col',
+].join(', ');
+
+/**
+ * Fails, naming `screen`, when a visible label or title of `TEXT_BOXES` is
+ * cut: its text runs past its box (sideways, or below a box that hides what
+ * overflows), or a word of it is broken across two lines.
+ */
+export async function expectTextsWhole(page: Page, screen: string): Promise<void> {
+  const cut = await page.evaluate((selector) => {
+    const out: string[] = [];
+    const words = /\S+/g;
+    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+      const r = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (r.width === 0 || r.height === 0 || style.visibility === 'hidden') continue;
+      if (el.parentElement?.closest('.x-scroll-h')) continue;
+      const text = (el.textContent ?? '').trim();
+      if (text === '') continue;
+      const name = `${el.className.toString().split(' ')[0] ?? ''} "${text.slice(0, 40)}"`;
+      const hides = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
+      if (hides && el.scrollWidth > el.clientWidth + 1) out.push(`${name}: ${el.scrollWidth} wide in ${el.clientWidth}`);
+      else if (style.overflowY !== 'visible' && el.scrollHeight > el.clientHeight + 1) out.push(`${name}: ${el.scrollHeight} high in ${el.clientHeight}`);
+      // A word drawn on two lines has two boxes of text.
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const m of (node.textContent ?? '').matchAll(words)) {
+          const range = document.createRange();
+          range.setStart(node, m.index);
+          range.setEnd(node, m.index + m[0].length);
+          const lines = new Set([...range.getClientRects()].filter((b) => b.width > 0).map((b) => Math.round(b.top)));
+          if (lines.size > 1) out.push(`${name}: "${m[0]}" broken across lines`);
+        }
+      }
+    }
+    return out;
+  }, TEXT_BOXES);
+  expect.soft(cut, `cut texts on ${screen} at ${page.viewportSize()?.width ?? 0}px`).toEqual([]);
+}
+
+/** The smallest box a finger hits reliably, in CSS pixels. */
+const TOUCH_PX = 44;
+
+/**
+ * Fails, naming `screen`, when a visible control that takes a tap (button,
+ * field box, check box, radio, spinner button, list row) is smaller than
+ * 44 x 44 px. A labelled check box or radio is its whole field, label
+ * and mark; a field box may be as narrow as its text needs.
+ */
+export async function expectTouchSized(page: Page, screen: string): Promise<void> {
+  const small = await page.evaluate((touch) => {
+    const out: string[] = [];
+    const controls = 'button, [role="button"], input:not([type="hidden"]), select, textarea, .x-spinner-button, .x-list-item, [role="option"], [role="tab"]';
+    for (const el of document.querySelectorAll<HTMLElement>(controls)) {
+      // A check box or radio is hit anywhere on its row: its label names it.
+      const boxed = el instanceof HTMLInputElement && (el.type === 'checkbox' || el.type === 'radio') && el.labels?.length;
+      const r = (boxed ? (el.closest('.x-field') ?? el) : el).getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      const field = el instanceof HTMLInputElement && (el.type === 'text' || el.type === 'search' || el.type === 'password' || el.type === 'number' || el.type === 'email' || el.type === 'tel');
+      const tooNarrow = !field && !(el instanceof HTMLTextAreaElement) && r.width < touch - 0.5;
+      if (r.height < touch - 0.5 || tooNarrow) {
+        const id = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
+        out.push(`${el.tagName.toLowerCase()}.${el.className.toString().split(' ')[0] ?? ''} "${id}" ${Math.round(r.width)} x ${Math.round(r.height)}`);
+      }
+    }
+    return out;
+  }, TOUCH_PX);
+  expect.soft(small, `controls under ${TOUCH_PX} px on ${screen} at ${page.viewportSize()?.width ?? 0}px`).toEqual([]);
+}
+
+/**
+ * Fails, naming `screen`, when a judgement row of a dish view on show is
+ * broken apart: at tablet size its caption and its two choices stand on one
+ * line; at any size its two choices stand on one line, below (or beside) the
+ * caption and above the next row.
+ */
+export async function expectJudgementRowsWhole(page: Page, screen: string, oneLine: boolean): Promise<void> {
+  const broken = await page.evaluate((wholeRow) => {
+    const out: string[] = [];
+    const mid = (r: DOMRect): number => r.top + r.height / 2;
+    const sameLine = (a: DOMRect, b: DOMRect): boolean => mid(a) > b.top && mid(a) < b.bottom && mid(b) > a.top && mid(b) < a.bottom;
+    for (const column of document.querySelectorAll('.x-dish-view .x-dish-judgements')) {
+      const rows = [...column.children].filter((row) => row.getBoundingClientRect().height > 0);
+      rows.forEach((row, i) => {
+        const [caption, positive, negative] = [...row.children].map((el) => el.getBoundingClientRect());
+        if (!caption || !positive || !negative) return;
+        const name = `${(row.textContent ?? '').trim().slice(0, 40)}`;
+        if (!sameLine(positive, negative)) out.push(`${name}: its choices on two lines`);
+        if (wholeRow && !sameLine(caption, positive)) out.push(`${name}: its caption and its choices on two lines`);
+        const next = rows[i + 1]?.getBoundingClientRect();
+        if (next && Math.max(positive.bottom, negative.bottom) > next.top + 1) out.push(`${name}: runs into the next row`);
+      });
+    }
+    return out;
+  }, oneLine);
+  expect.soft(broken, `judgement rows on ${screen} at ${page.viewportSize()?.width ?? 0}px`).toEqual([]);
+}
+
+/**
+ * The checks of one screen, at phone and at tablet size: axe (every
+ * finding), the bars, the width of the screen, whole texts, touch-sized
+ * controls and the dish views' judgement rows. The page is left at the size
+ * it had.
  */
 export async function checkScreen(page: Page, screen: string): Promise<void> {
   const before = page.viewportSize();
-  await page.setViewportSize(SIZES.phone);
-  await expectAccessible(page, `${screen} (phone)`);
   for (const [name, size] of Object.entries(SIZES)) {
     await page.setViewportSize(size);
-    await expectBarsClear(page, `${screen} (${name})`);
-    await expectInsideWindow(page, `${screen} (${name})`);
+    const at = `${screen} (${name})`;
+    if (process.env.SCREENSHOTS) await page.screenshot({ path: `${process.env.SCREENSHOTS}/${screen.replace(/[^\w]+/g, '-')}-${name}.png` });
+    if (name === 'phone') await expectAccessible(page, at);
+    await expectBarsClear(page, at);
+    await expectInsideWindow(page, at);
+    await expectTextsWhole(page, at);
+    await expectTouchSized(page, at);
+    await expectJudgementRowsWhole(page, at, name === 'tablet');
   }
   if (before) await page.setViewportSize(before);
 }

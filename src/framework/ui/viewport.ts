@@ -52,6 +52,8 @@ export class Viewport extends Container {
   protected override initialize(): void {
     this.loadMask = null;
     this.el.classList.add('x-viewport');
+    // The app's whole content, overlays included; menus and dialogs inside name their own roles.
+    this.el.setAttribute('role', 'main');
     super.initialize();
     // An open modal menu leaves only itself and the message boxes within reach.
     this.sideMenus = new SideMenus(this.menusEl, () => [this.screenEl, this.floatsEl]);
