@@ -259,10 +259,77 @@ export async function expectJudgementRowsWhole(page: Page, screen: string, oneLi
 }
 
 /**
+ * Fails, naming `screen`, when a visible control that the keyboard reaches
+ * shows no focus ring when focused from the keyboard: an outline at least 2
+ * px wide whose colour has a contrast of 3 : 1 at least against the ground it
+ * is drawn on (the control's own ground for a ring inside its edges, its
+ * surroundings' for one outside). A check box or radio, whose native box is
+ * hidden under the drawn mark, shows the ring on its field. Focus goes back
+ * where it was.
+ */
+export async function expectFocusRings(page: Page, screen: string): Promise<void> {
+  // A key press puts the page in keyboard mode, where a focused control shows its ring.
+  await page.keyboard.press('Shift');
+  const faults = await page.evaluate(() => {
+    type Rgba = [number, number, number, number];
+    const parse = (c: string): Rgba => {
+      const n = (c.match(/[\d.]+/g) ?? []).map(Number);
+      return [n[0] ?? 0, n[1] ?? 0, n[2] ?? 0, n[3] ?? 1];
+    };
+    const luminance = ([r, g, b]: Rgba): number => {
+      const lin = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const contrast = (a: Rgba, b: Rgba): number => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+      return (hi + 0.05) / (lo + 0.05);
+    };
+    /** The ground at `el`: its own background over its ancestors', white below all. */
+    const ground = (el: Element | null): Rgba => {
+      const layers: Rgba[] = [];
+      for (let e = el; e; e = e.parentElement) {
+        const c = parse(getComputedStyle(e).backgroundColor);
+        if (c[3] > 0) layers.push(c);
+        if (c[3] >= 1) break;
+      }
+      return layers.reduceRight<Rgba>(
+        (below, [r, g, b, a]) => [r * a + below[0] * (1 - a), g * a + below[1] * (1 - a), b * a + below[2] * (1 - a), 1],
+        [255, 255, 255, 1],
+      );
+    };
+    const before = document.activeElement as HTMLElement | null;
+    const out: string[] = [];
+    const candidates = document.querySelectorAll<HTMLElement>('a[href], button, input, select, textarea, [tabindex]');
+    for (const el of candidates) {
+      if (el.tabIndex < 0 || el.closest('[inert], [hidden]')) continue;
+      if ((el as HTMLInputElement).disabled || el.getClientRects().length === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      el.focus({ preventScroll: true });
+      if (document.activeElement !== el) continue;
+      const hidden = getComputedStyle(el).opacity === '0';
+      const owner = hidden ? (el.closest('.x-field') ?? el) : el;
+      const style = getComputedStyle(owner);
+      const width = parseFloat(style.outlineWidth);
+      const name = `${el.tagName.toLowerCase()}.${el.className.toString().split(' ')[0] ?? ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
+      if (style.outlineStyle === 'none' || !(width >= 2)) {
+        out.push(`${name}: no focus ring`);
+        continue;
+      }
+      const inside = parseFloat(style.outlineOffset) < 0;
+      const ratio = contrast(parse(style.outlineColor), ground(inside ? owner : owner.parentElement));
+      if (ratio < 3) out.push(`${name}: focus ring at ${ratio.toFixed(2)} : 1`);
+    }
+    if (before && before !== document.body) before.focus({ preventScroll: true });
+    else (document.activeElement as HTMLElement | null)?.blur();
+    return out;
+  });
+  expect.soft(faults, `focus rings on ${screen} at ${page.viewportSize()?.width ?? 0}px`).toEqual([]);
+}
+
+/**
  * The checks of one screen, at phone and at tablet size: axe (every
  * finding), the bars, the width of the screen, whole texts, touch-sized
- * controls and the dish views' judgement rows. The page is left at the size
- * it had.
+ * controls and the dish views' judgement rows; then the focus rings. The
+ * page is left at the size it had.
  */
 export async function checkScreen(page: Page, screen: string): Promise<void> {
   const before = page.viewportSize();
@@ -277,5 +344,6 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
     await expectTouchSized(page, at);
     await expectJudgementRowsWhole(page, at, name === 'tablet');
   }
+  await expectFocusRings(page, screen);
   if (before) await page.setViewportSize(before);
 }
