@@ -329,7 +329,8 @@ export async function expectFocusRings(page: Page, screen: string): Promise<void
  * The checks of one screen, at phone and at tablet size: axe (every
  * finding), the bars, the width of the screen, whole texts, touch-sized
  * controls and the dish views' judgement rows; then the focus rings. The
- * page is left at the size it had.
+ * page is left at the size it had. With `SCREENSHOTS` set to a folder, each
+ * screen is also saved there at both sizes, to be looked at.
  */
 export async function checkScreen(page: Page, screen: string): Promise<void> {
   const before = page.viewportSize();
