@@ -127,20 +127,43 @@ export async function expectBarsClear(page: Page, screen: string): Promise<void>
 /**
  * Fails, naming `screen`, when a visible fieldset, field or button of the
  * screen on show stands partly outside the window's width, so that the
- * operator cannot reach it: a narrow window must squeeze the screen, not cut it.
+ * operator cannot reach it, or when a field or a tab bar is drawn over another
+ * part of its screen: a narrow window must squeeze the screen, not cut it.
  */
 export async function expectInsideWindow(page: Page, screen: string): Promise<void> {
   const cut = await page.evaluate(() => {
     const width = document.documentElement.clientWidth;
     const out: string[] = [];
+    const shown: { el: Element; r: DOMRect; id: string; layer: Element | null }[] = [];
     for (const el of document.querySelectorAll('.x-fieldset, .x-field, .x-button, .x-tabbar')) {
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
       // Parts of a region that scrolls sideways are reached by scrolling it.
       if (el.parentElement?.closest('.x-scroll-h')) continue;
-      if (r.left < -1 || r.right > width + 1) {
-        const id = el.getAttribute('data-item-id') ?? el.getAttribute('data-type') ?? el.className.toString();
-        out.push(`${id} [${Math.round(r.left)}, ${Math.round(r.right)}]`);
+      const id = el.getAttribute('data-item-id') ?? el.getAttribute('data-type') ?? el.className.toString();
+      if (r.left < -1 || r.right > width + 1) out.push(`${id} [${Math.round(r.left)}, ${Math.round(r.right)}]`);
+      // What the operator sees of it: its box within every box around it that cuts what overflows.
+      let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+      for (let box = el.parentElement; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const b = box.getBoundingClientRect();
+        [left, top, right, bottom] = [Math.max(left, b.left), Math.max(top, b.top), Math.min(right, b.right), Math.min(bottom, b.bottom)];
+      }
+      if (right > left && bottom > top) {
+        shown.push({ el, r: new DOMRect(left, top, right - left, bottom - top), id, layer: el.closest('.x-floating, .x-menu, .x-viewport-body') });
+      }
+    }
+    // Nor is a field or a tab bar drawn over another part of the same screen.
+    const slack = 1;
+    for (let i = 0; i < shown.length; i++) {
+      for (let j = i + 1; j < shown.length; j++) {
+        const a = shown[i]!;
+        const b = shown[j]!;
+        if (a.layer !== b.layer || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        if (!a.el.matches('.x-field, .x-tabbar') && !b.el.matches('.x-field, .x-tabbar')) continue;
+        const over = a.r.left < b.r.right - slack && b.r.left < a.r.right - slack && a.r.top < b.r.bottom - slack && b.r.top < a.r.bottom - slack;
+        if (over) out.push(`${a.id} overlaps ${b.id}`);
       }
     }
     return out;
