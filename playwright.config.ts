@@ -23,7 +23,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   reporter: [['list']],
-  timeout: 60_000,
+  // Whole checks walk dozens of screens, each checked with axe at two sizes: a slow or busy machine needs room.
+  timeout: 180_000,
   use: {
     baseURL: `http://localhost:${port}`,
     launchOptions: {
