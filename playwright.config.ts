@@ -25,6 +25,8 @@ export default defineConfig({
   reporter: [['list']],
   // Whole checks walk dozens of screens, each checked with axe at two sizes: a slow or busy machine needs room.
   timeout: 180_000,
+  // What the page shows can take a while to come on a busy machine; a passing wait costs no more.
+  expect: { timeout: 15_000 },
   use: {
     baseURL: `http://localhost:${port}`,
     launchOptions: {
