@@ -42,6 +42,8 @@ export default defineConfig({
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     emptyOutDir: true,
+    // One style sheet for every screen, in the order the sources give, whichever chunk holds the code.
+    cssCodeSplit: false,
     rollupOptions: {
       input: {
         index: resolve(import.meta.dirname, 'index.html'),

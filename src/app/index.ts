@@ -6,5 +6,6 @@ export { launch, MENUS_AFTER_MS, MAIN_AFTER_MENUS_MS, LOADING_INDICATOR_ID } fro
 export { onUpdated, UPDATE_TITLE, UPDATE_MESSAGE } from './update';
 export { registerPageLoader, reloadWithUpdate, ACTIVATE_UPDATE, WORKER_FILE } from './page-loader';
 export { CONTROLLER_NAMES, makeControllers } from './controllers';
-export { registerViewSlots, registerPlaceholder, viewTypeName, VIEW_NAMESPACE, PlaceholderView } from './views';
+export { registerStartViews, registerPlaceholder, viewTypeName, VIEW_NAMESPACE, PlaceholderView } from './views';
+export { loadChunk, prefetchChunks, whenChunkReady, chunkReady, CHUNK_FAILED_NOTICE, type ViewChunk } from './view-chunks';
 export { STORAGE_FULL_NOTICE } from './storage-notice';

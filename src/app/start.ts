@@ -19,7 +19,7 @@ import { declareHomeScreenImages } from './icons';
 import { MyApp } from './namespace';
 import { watchReconnection } from './reconnect';
 import { watchStorageFailures } from './storage-notice';
-import { registerViewSlots } from './views';
+import { registerStartViews } from './views';
 
 export interface StartOptions {
   definition?: ApplicationDefinition;
@@ -39,7 +39,7 @@ export interface StartedApplication {
 export function startApplication(options: StartOptions = {}): StartedApplication {
   const definition = options.definition ?? MyAppDefinition;
   declareHomeScreenImages(definition.icon, definition.startupImage, definition.isIconPrecomposed);
-  registerViewSlots();
+  registerStartViews();
   const app = new Application(definition.name);
   MyApp.app = app;
   makeControllers(app, options.controllers ?? CONTROLLER_FACTORIES);

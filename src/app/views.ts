@@ -4,43 +4,20 @@
  * not built yet gets a placeholder panel under its full class name and its
  * type name, so that creating it by either name works.
  *
- * A real view always wins: the registrations of the views built so far run
- * first, placeholders take only names that are still free, and a view that
- * `define`s itself later replaces the placeholder under the same names. A
- * family that registers only free names belongs in `VIEW_REGISTRATIONS`.
+ * A real view always wins: placeholders take only names that are still
+ * free, a name whose screen may come with a chunk stays free until that
+ * chunk has registered its classes, and a view that `define`s itself later
+ * replaces the placeholder under the same names.
  */
-import { define, definePreset, isDefined } from '../framework/core';
+import { define, definePreset, isDefined, onMissingName } from '../framework/core';
 import { Panel } from '../framework/ui';
-import { registerHygieneItemViews } from '../views/hygiene/items';
-import { registerHygieneScreens } from '../views/hygiene/screens';
-import { registerDishViews } from '../views/meal_arrival/dishes';
-import { registerMealArrivalScreens } from '../views/meal_arrival/screens';
-import { registerSurveyScreens } from '../views/survey/screens';
-import { registerLeftoversScreens } from '../views/leftovers/screens';
-import { registerDietScreens } from '../views/diets';
-import { registerRegistryScreens } from '../views/equipment';
-import { registerNoticeScreens } from '../views/nonconformity/notices';
-import { registerNonConformityScreens } from '../views/nonconformity/screens';
 import { COURSE_CODES, UNLISTED_VIEWS, viewSlots, type ViewSlot } from './view-list';
+import { chunkOfView, chunkRegistered } from './view-chunks';
 // These register themselves when imported.
 import '../shell/screens';
 import '../views/login/FormRecuperaDati';
 import '../views/account';
 import '../widgets';
-
-/** Registrations of view families, run before any placeholder takes a name. */
-export const VIEW_REGISTRATIONS: ReadonlyArray<() => void> = [
-  registerHygieneScreens,
-  registerHygieneItemViews,
-  registerDishViews,
-  registerMealArrivalScreens,
-  registerSurveyScreens,
-  registerLeftoversScreens,
-  registerNonConformityScreens,
-  registerNoticeScreens,
-  registerDietScreens,
-  registerRegistryScreens,
-];
 
 /** The namespace of view classes. */
 export const VIEW_NAMESPACE = 'MyApp.view.';
@@ -88,11 +65,45 @@ export function viewClassSlots(slots: readonly ViewSlot[] = viewSlots()): string
   return slots.flatMap((slot) => (slot.kind === 'view' ? [slot.name] : []));
 }
 
+/** Every listed view class and the five unlisted ones. */
+export function placeholderCandidates(): string[] {
+  return [...viewClassSlots(), ...UNLISTED_VIEWS];
+}
+
+/** Listed names by full class name and by type name, made on the first name asked for. */
+let namesByKey: Map<string, string> | null = null;
+
+function listedNameOf(key: string): string | undefined {
+  if (!namesByKey) {
+    namesByKey = new Map();
+    for (const name of placeholderCandidates()) {
+      namesByKey.set(VIEW_NAMESPACE + name, name);
+      const typeName = viewTypeName(name);
+      if (!namesByKey.has(typeName)) namesByKey.set(typeName, name);
+    }
+  }
+  return namesByKey.get(key);
+}
+
 /**
- * Makes every listed view class and the five unlisted ones available by
- * name; returns the names that got a placeholder.
+ * Placeholders made when first asked for: a listed name that nothing
+ * registers gets its placeholder on its first lookup by class name or type
+ * name, once the chunk that could hold its screen has registered its classes
+ * (until then its name stays free for them).
  */
-export function registerViewSlots(): string[] {
-  for (const register of VIEW_REGISTRATIONS) register();
-  return [...viewClassSlots(), ...UNLISTED_VIEWS].filter(registerPlaceholder);
+function placeholderOnDemand(key: string): void {
+  const name = listedNameOf(key);
+  if (name === undefined) return;
+  const chunk = chunkOfView(name);
+  if (chunk && !chunkRegistered(chunk)) return;
+  registerPlaceholder(name);
+}
+
+/**
+ * The start-up's view classes: the shell's, the login's, the account's and
+ * the widgets' are registered on import; the check kinds' come with their
+ * chunks, and placeholders as they are asked for.
+ */
+export function registerStartViews(): void {
+  onMissingName(placeholderOnDemand);
 }

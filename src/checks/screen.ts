@@ -33,4 +33,12 @@ export interface CheckScreen {
    * on the current template copy: made the first time, then shown again.
    */
   showChooser(overlayId: string, listView: string): Container | undefined;
+  /**
+   * The load of the kind's screens, when they come separately: null when they
+   * are there, else a load (started by the call) that tells whether it
+   * succeeded. Without it the screens count as there.
+   */
+  screensReady?(kind: string): Promise<boolean> | null;
+  /** Tells the operator that the kind's screens could not be loaded. */
+  screensFailed?(): void;
 }

@@ -183,13 +183,35 @@ export function startCheck(spec: CheckKindSpec, screen: CheckScreen, owner: obje
     noticeNothing(spec, screen);
     return;
   }
+  // The screens load alongside the delay; only when they are still missing at its end is the form held back.
+  void screen.screensReady?.(spec.kind);
   later(start.delayMs, () => {
-    endStart(state);
-    if (start.unmaskAtEnd) hideLoadMask();
-    if (start.emptyTest === 'serverAtEnd' && countOf(spec.stores.templates) === 0) {
-      noticeNothing(spec, screen);
+    const screens = screen.screensReady?.(spec.kind) ?? null;
+    if (!screens) {
+      openAfterDelay(spec, screen, state);
       return;
     }
-    openForm(spec, screen, state);
+    void screens.then((ok) => {
+      if (ok) {
+        openAfterDelay(spec, screen, state);
+        return;
+      }
+      // Nothing was taken from the stores: a later start tries again.
+      endStart(state);
+      if (start.unmaskAtEnd) hideLoadMask();
+      screen.screensFailed?.();
+    });
   });
+}
+
+/** The end of a start's delay: the form on the templates the device holds, or the kind's notice. */
+function openAfterDelay(spec: CheckKindSpec, screen: CheckScreen, state: KindState): void {
+  const { start } = spec;
+  endStart(state);
+  if (start.unmaskAtEnd) hideLoadMask();
+  if (start.emptyTest === 'serverAtEnd' && countOf(spec.stores.templates) === 0) {
+    noticeNothing(spec, screen);
+    return;
+  }
+  openForm(spec, screen, state);
 }

@@ -12,6 +12,7 @@ import { Controller, type Application as AppObject, type ControlHandler } from '
 import { substituteRowTap, substituteSearch } from '../hygiene';
 import { WORKFLOW_MEMBERS, WORKFLOW_REFS, toControlMap, type InlineAction, type MemberName } from '../workflow-tables';
 import { callMember, storedCredentials } from './calls';
+import { callWhenReady } from './chunk-gates';
 import type { WorkflowHost } from './host';
 import { APPLICATION_MEMBERS } from './members';
 import { menuDispatch } from './menu-dispatch';
@@ -22,7 +23,7 @@ function tileHostOf(controller: WorkflowHost): TileHost {
   return {
     storedUsername: () => storedCredentials(controller.application).username,
     banner: () => controller.getMenuup(),
-    run: (member, args) => void callMember(controller, member, args),
+    run: (member, args) => callWhenReady(member, () => void callMember(controller, member, args)),
   };
 }
 

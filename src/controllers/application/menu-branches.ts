@@ -8,6 +8,7 @@ import type { Component } from '../../framework/component';
 import { getStore, type Store } from '../../framework/data';
 import { filterNotInventoried } from '../equipment';
 import { callController } from './calls';
+import { withChunk } from './chunk-gates';
 import type { WorkflowHost } from './host';
 
 /** Type name of the login form. */
@@ -64,8 +65,12 @@ export function writeSampleServices(): void {
   if (registry) removeAllAndWrite(registry);
 }
 
-/** Opens the equipment registry on the services not inventoried yet. */
+/** Opens the equipment registry on the services not inventoried yet, once its screens are there. */
 export function openEquipmentRegistry(host: WorkflowHost): void {
+  withChunk('equipment', () => showEquipmentRegistry(host));
+}
+
+function showEquipmentRegistry(host: WorkflowHost): void {
   getStore('Servizi')?.clearFilter();
   void getStore('AttrezzatureLocaliStore')?.load();
   filterNotInventoried();
@@ -77,6 +82,10 @@ export function openEquipmentRegistry(host: WorkflowHost): void {
 
 /** The notices' lists screen and button, by the notices controller; nothing while the app has none. */
 export function openNotices(host: WorkflowHost): void {
+  withChunk('notices', () => showNotices(host));
+}
+
+function showNotices(host: WorkflowHost): void {
   callController(host.application, 'NonConformita', 'MostraMainElencoNonConformita');
   callController(host.application, 'NonConformita', 'showAddNonConformitaButton');
 }

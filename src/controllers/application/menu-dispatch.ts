@@ -14,6 +14,7 @@ import { later } from '../../framework/time';
 import { hasViewport, getViewport } from '../../framework/ui';
 import type { MemberName } from '../workflow-tables';
 import { callMember } from './calls';
+import { callWhenReady, loadAheadFor } from './chunk-gates';
 import type { WorkflowHost } from './host';
 import { logout } from './logout';
 import { openEquipmentRegistry, openLoginForm, openNotices, writeSampleServices } from './menu-branches';
@@ -86,7 +87,9 @@ function guarded(fn: () => void): void {
 function act(host: WorkflowHost, action: MenuAction): void {
   if ('branch' in action) guarded(() => BRANCHES[action.branch](host));
   else if ('member' in action) {
-    const run = () => guarded(() => void callMember(host, action.member, action.args ?? []));
+    const run = () => callWhenReady(action.member, () => guarded(() => void callMember(host, action.member, action.args ?? [])));
+    // The member's screens load while the menus close.
+    if (action.deferred) loadAheadFor(action.member);
     if (action.deferred) later(MENU_DEFER_MS, run);
     else run();
   }

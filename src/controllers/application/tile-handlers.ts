@@ -12,6 +12,7 @@ import type { Component } from '../../framework/component';
 import { getStore } from '../../framework/data';
 import { later } from '../../framework/time';
 import { hideBanner, showNotice } from '../../shell/notice';
+import { loadAheadFor } from './chunk-gates';
 
 /** Banner text when a tile is tapped with no user name stored. */
 export const NOT_RECOGNISED_NOTICE = 'Non sei stato riconosciuto dal sistema, devi accedere dal menu a sinistra';
@@ -76,6 +77,7 @@ export function tileHandler(action: TileAction, host: TileHost): () => void {
       return;
     }
     if (action.clearFilterOf) getStore(action.clearFilterOf)?.clearFilter();
+    loadAheadFor(action.member);
     const start = () => host.run(action.member, action.args ?? []);
     if (action.deferred) later(TILE_DEFER_MS, start);
     else start();

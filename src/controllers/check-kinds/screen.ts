@@ -6,13 +6,23 @@
 import { make, type CheckScreen } from '../../checks';
 import type { Component } from '../../framework/component';
 import { lookup } from '../../framework/core';
-import { showChooserOverlay, type TemplateChooserList } from '../../views/checks-common';
+import { showChooserOverlay, type TemplateChooserList } from '../../views/checks-common/template-chooser';
 import { showLastingNotice, showNotice } from '../../shell/notice';
 import { Global, type GlobalKey } from '../../shell/global';
 import { callController, callMember, storedCredentials } from '../application/calls';
+import { noticeChunkFailed } from '../application/chunk-gates';
+import { whenChunkReady, type ViewChunk } from '../../app/view-chunks';
 import type { WorkflowHost } from '../application/host';
 
 const screens = new WeakMap<WorkflowHost, CheckScreen>();
+
+/** The chunk of each kind's screens, by the kind's word. */
+const KIND_CHUNKS: Readonly<Record<string, ViewChunk | undefined>> = {
+  Pasti: 'meal',
+  Rimanenze: 'leftovers',
+  Gradimento: 'survey',
+  NonConformiti: 'nonconformity',
+};
 
 /** The screen of `host`, made once. */
 export function screenOf(host: WorkflowHost): CheckScreen {
@@ -41,6 +51,11 @@ export function screenOf(host: WorkflowHost): CheckScreen {
       const listClass = lookup(listView) as (new () => TemplateChooserList) | undefined;
       return listClass ? showChooserOverlay({ overlayId, listClass }) : undefined;
     },
+    screensReady: (kind) => {
+      const chunk = KIND_CHUNKS[kind];
+      return chunk ? whenChunkReady(chunk) : null;
+    },
+    screensFailed: noticeChunkFailed,
   };
   screens.set(host, screen);
   return screen;

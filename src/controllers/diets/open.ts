@@ -15,7 +15,7 @@ import { lookup } from '../../framework/core';
 import { getStore, type DataRecord } from '../../framework/data';
 import { later } from '../../framework/time';
 import { hideLoadMask, showLoadMask, type Panel } from '../../framework/ui';
-import { showChooserOverlay, type TemplateChooserList } from '../../views/checks-common';
+import { showChooserOverlay, type TemplateChooserList } from '../../views/checks-common/template-chooser';
 import { showLastingNotice, showNotice } from '../../shell/notice';
 import { callMember, storedCredentials } from '../application/calls';
 import type { WorkflowHost } from '../application/host';

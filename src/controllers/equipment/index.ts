@@ -13,7 +13,7 @@ import { getStore, newUuid, type DataRecord } from '../../framework/data';
 import type { FormPanel } from '../../framework/form';
 import { later } from '../../framework/time';
 import type { Button, Panel } from '../../framework/ui';
-import { showChooserOverlay, type TemplateChooserList } from '../../views/checks-common';
+import { showChooserOverlay, type TemplateChooserList } from '../../views/checks-common/template-chooser';
 import { make, valueText } from '../../checks';
 import { callMember } from '../application/calls';
 import type { WorkflowHost } from '../application/host';

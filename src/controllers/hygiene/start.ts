@@ -14,7 +14,7 @@ import type { FormPanel } from '../../framework/form';
 import { isJsonObject, parseJsonText, postForm, type HttpResult } from '../../framework/net';
 import { toText } from '../../framework/template';
 import { later } from '../../framework/time';
-import { setHiddenField } from '../../views/hygiene/screens';
+import { setHiddenField } from '../../checks';
 import { showNotice } from '../../shell/notice';
 import { Global } from '../../shell/global';
 import { STORES, VIEWS, credentialsOf, formOnMain, make, store } from './access';
@@ -22,6 +22,8 @@ import { showChooser } from './draft';
 import type { HygieneHost } from './host';
 import { stateOf } from './state';
 import { FLOW_TEXTS } from './texts';
+import { whenChunkReady } from '../../app/view-chunks';
+import { noticeChunkFailed } from '../application/chunk-gates';
 
 /** Delay from the start to the opening, and from then to the form. */
 export const OPEN_DELAY_MS = 4000;
@@ -78,6 +80,8 @@ export function NuovoControlloSanitarioPre(this: HygieneHost, tipo: string): voi
   void postForm(Global.getElencoModelliControlloIgienicoSanitari_lastupdate_URL(), { username, password }, { timeout: STAMP_TIMEOUT_MS }).then(
     (result) => onStampReply(this, username, result),
   );
+  // The screens load alongside the delays; the form waits for them only if they are still missing then.
+  void whenChunkReady('hygiene');
   later(OPEN_DELAY_MS, () => this.NuovoControlloSanitarioPreEffettivo(kind));
 }
 
@@ -90,27 +94,44 @@ export function NuovoControlloSanitarioPreEffettivo(this: HygieneHost, tipo: str
   const { username } = credentialsOf(this);
   const kind = toText(tipo);
   later(FORM_DELAY_MS, () => {
-    const state = stateOf(this);
-    endStart(state);
-    const copy = store(STORES.templateCopy);
-    // A stamp reply still awaited has not read the device's copy yet: read it rather than say there is none.
-    if (copy?.getCount() === 0) void copy.load();
-    const count = copy?.getCount() ?? 0;
-    if (count === 0) {
-      showNotice(FLOW_TEXTS.noTemplates);
+    const screens = whenChunkReady('hygiene');
+    if (!screens) {
+      openForm(this, username, kind);
       return;
     }
-    const main = this.getMain();
-    const form = this.getControlloigienicosanitarioform() ?? make<FormPanel>(VIEWS.form);
-    if (!main || !form) return;
-    main.push(form);
-    const header = this.getFormcontrolloigienicopre0() ?? make<Container>(VIEWS.header);
-    if (header && header.parent !== form) form.add(header);
-    header?.show();
-    state.kind = kind;
-    setHiddenField(form, 'compilatore', username);
-    setHiddenField(form, 'tipo', kind);
-    if (count === 1) this.impostabozza();
-    else showChooser(this);
+    void screens.then((ok) => {
+      if (ok) openForm(this, username, kind);
+      else {
+        // Nothing was taken from the stores: a later start tries again.
+        endStart(stateOf(this));
+        noticeChunkFailed();
+      }
+    });
   });
+}
+
+/** The form on the device's templates, when the start's delays have passed. */
+function openForm(host: HygieneHost, username: string, kind: string): void {
+  const state = stateOf(host);
+  endStart(state);
+  const copy = store(STORES.templateCopy);
+  // A stamp reply still awaited has not read the device's copy yet: read it rather than say there is none.
+  if (copy?.getCount() === 0) void copy.load();
+  const count = copy?.getCount() ?? 0;
+  if (count === 0) {
+    showNotice(FLOW_TEXTS.noTemplates);
+    return;
+  }
+  const main = host.getMain();
+  const form = host.getControlloigienicosanitarioform() ?? make<FormPanel>(VIEWS.form);
+  if (!main || !form) return;
+  main.push(form);
+  const header = host.getFormcontrolloigienicopre0() ?? make<Container>(VIEWS.header);
+  if (header && header.parent !== form) form.add(header);
+  header?.show();
+  state.kind = kind;
+  setHiddenField(form, 'compilatore', username);
+  setHiddenField(form, 'tipo', kind);
+  if (count === 1) host.impostabozza();
+  else showChooser(host);
 }

@@ -12,8 +12,8 @@
 import type { Component, Container } from '../../framework/component';
 import type { SelectField } from '../../framework/form';
 import { ITEM_KINDS, itemKindOf, itemTitle, slotText, substituteChoices, toSlot, type FieldSource } from '../../views/hygiene/logic';
-import { itemViewNames, type ItemViewNames } from '../../views/hygiene/items';
-import { setHiddenField } from '../../views/hygiene/screens';
+import { itemViewNames, type ItemViewNames } from '../../views/hygiene/items/names';
+import { setHiddenField } from '../../checks';
 import { make } from './access';
 import type { HygieneHost } from './host';
 

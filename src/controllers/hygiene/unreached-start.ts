@@ -7,7 +7,7 @@
  */
 import type { Container } from '../../framework/component';
 import type { FormPanel } from '../../framework/form';
-import { schoolServiceHeaderItems } from '../../views/hygiene/screens';
+import { schoolServiceHeaderItems } from '../../views/hygiene/screens/school-header';
 import { STORES, VIEWS, make, store } from './access';
 import { showChooser } from './draft';
 import type { HygieneHost } from './host';

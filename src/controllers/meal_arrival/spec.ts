@@ -7,7 +7,7 @@
 import type { CheckKindSpec } from '../../checks';
 import { TEMPERATURE_SHAPES } from '../workflow-tables/families';
 import { kindNames, sectionNames } from '../check-kinds/names';
-import { needsNote } from '../../views/meal_arrival/dishes';
+import { needsNote } from '../../views/meal_arrival/dishes/temperature';
 
 const ONE_FORMAT = { dishEnding: '</b><br />', separator: '' } as const;
 

@@ -65,14 +65,39 @@ export function definePreset<C extends Creatable>(
   return define(className, sub as C, typeName);
 }
 
+/**
+ * Called with a name that nothing is registered under, before the lookup
+ * answers: it may register that name on demand (a class made only when first
+ * asked for). It is not called again while it runs.
+ */
+let missingName: ((name: string) => void) | null = null;
+let resolving = false;
+
+/** Sets (or, with null, removes) what is asked for a name that is not registered. */
+export function onMissingName(resolver: ((name: string) => void) | null): void {
+  missingName = resolver;
+}
+
+function definitionOf(name: string): Definition | undefined {
+  const found = byClassName.get(name) ?? byTypeName.get(name);
+  if (found || !missingName || resolving) return found;
+  resolving = true;
+  try {
+    missingName(name);
+  } finally {
+    resolving = false;
+  }
+  return byClassName.get(name) ?? byTypeName.get(name);
+}
+
 /** The class registered under a class name or a type name, if any. */
 export function lookup(name: string): Creatable | undefined {
-  return (byClassName.get(name) ?? byTypeName.get(name))?.cls;
+  return definitionOf(name)?.cls;
 }
 
 /** Whether a class name or type name is registered. */
 export function isDefined(name: string): boolean {
-  return byClassName.has(name) || byTypeName.has(name);
+  return definitionOf(name) !== undefined;
 }
 
 /** Creates an instance by class name or type name; an unknown name gives undefined. */

@@ -5,7 +5,8 @@
  */
 import { describe, expect, it } from 'vitest';
 import { lookup } from '../../../src/framework/core';
-import { PlaceholderView, registerViewSlots } from '../../../src/app/views';
+import { PlaceholderView } from '../../../src/app/views';
+import { registerViewSlots } from '../../../src/app/all-views';
 
 registerViewSlots();
 

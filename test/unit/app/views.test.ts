@@ -3,7 +3,8 @@ import { create, define, isDefined, lookup } from '../../../src/framework/core';
 import { Container } from '../../../src/framework/component';
 import { Panel } from '../../../src/framework/ui';
 import { UNLISTED_VIEWS, viewSlots } from '../../../src/app/view-list';
-import { PlaceholderView, registerPlaceholder, registerViewSlots, viewClassSlots, viewTypeName } from '../../../src/app/views';
+import { PlaceholderView, registerPlaceholder, viewClassSlots, viewTypeName } from '../../../src/app/views';
+import { registerViewSlots } from '../../../src/app/all-views';
 
 describe('view type names', () => {
   it.each([

@@ -10,6 +10,7 @@ import { STORAGE_FULL_NOTICE } from '../../../src/app/storage-notice';
 import type { MenuButton } from '../../../src/shell/menu-button';
 import { resetScreen, tap } from '../framework/ui/helpers';
 import { seedUser, startTestApp, stopTestApp, type TestApp } from './harness';
+import { VIEW_CHUNKS, loadChunk } from '../../../src/app/view-chunks';
 
 let app: TestApp | undefined;
 
@@ -101,8 +102,10 @@ describe('home tiles', () => {
     ['gestionediete', 'MostraMaindietepersona', [], 0],
     ['nuovocontrollorimanenze', 'NuovoControlloRimanenze', [], 500],
     ['nuovocontrollogradimento', 'NuovoControlloGradimento', [], 500],
-  ])('%s runs %s%j after %i ms', (action, member, args, delay) => {
+  ])('%s runs %s%j after %i ms', async (action, member, args, delay) => {
     app = readyApp('mario', 'segreta');
+    // As after the idle fetch: the screens are there.
+    await Promise.all(VIEW_CHUNKS.map(loadChunk));
     const starter = vi.fn();
     workflow()[member] = starter;
     tap(tileButton(action).el);

@@ -13,7 +13,7 @@ import {
   hideChooserOverlay,
   showChooserOverlay,
   type TemplateChooserListConfig,
-} from '../../checks-common';
+} from '../../checks-common/template-chooser';
 import { templateChoiceRow } from './row-templates';
 import { SCREEN_TEXTS } from './texts';
 

@@ -12,6 +12,7 @@ import { getViewport } from '../../../../src/framework/ui';
 import type { Application } from '../../../../src/controllers/application/Application';
 import type { MenuButton } from '../../../../src/shell/menu-button';
 import { tap } from '../../framework/ui/helpers';
+import { VIEW_CHUNKS, loadChunk } from '../../../../src/app/view-chunks';
 import { seedUser, startTestApp, stopTestApp, type HeldRequest, type TestApp } from '../../app/harness';
 
 export { seedUser, settle, type HeldRequest, type TestApp } from '../../app/harness';
@@ -33,13 +34,18 @@ export interface StartOptions {
   ms?: number;
 }
 
-/** Starts the app, optionally with a stored operator whose automatic login is answered at once. */
+/**
+ * Starts the app, optionally with a stored operator whose automatic login is
+ * answered at once. Every chunk of screens is loaded, as the app has them
+ * once its idle time has fetched them.
+ */
 export async function startApp(options: StartOptions = {}): Promise<TestApp> {
   const { username = '', password = '', prepare, login, ms = 6000 } = options;
   current = startTestApp((storage) => {
     if (username !== '' || password !== '') seedUser(storage, username, password);
     prepare?.(storage);
   });
+  await Promise.all(VIEW_CHUNKS.map(loadChunk));
   if (login) await answerAutoLogin(login);
   vi.advanceTimersByTime(ms);
   return current;

@@ -1,0 +1,8 @@
+/** The meal arrival check's screens and dish views, loaded as one chunk. */
+import { registerDishViews } from '../../views/meal_arrival/dishes';
+import { registerMealArrivalScreens } from '../../views/meal_arrival/screens';
+
+export function register(): void {
+  registerDishViews();
+  registerMealArrivalScreens();
+}

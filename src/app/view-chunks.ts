@@ -1,0 +1,148 @@
+/**
+ * The screens of each check kind, of the diets register, of the equipment
+ * registry and of the notices are chunks of their own: the start-up code
+ * holds only what Home needs. A chunk is imported when its kind is first
+ * started or its lists opened, and all of them are fetched ahead in idle
+ * time once Home is ready, so that a start normally finds its screens.
+ *
+ * A failed import is forgotten, so that the next call imports again.
+ */
+import { isDefined } from '../framework/core';
+import { later } from '../framework/time';
+
+export type ViewChunk = 'hygiene' | 'meal' | 'survey' | 'leftovers' | 'nonconformity' | 'notices' | 'diets' | 'equipment';
+
+/** A chunk's module: it registers the chunk's view classes. */
+export interface ChunkModule {
+  register(): void;
+}
+
+type Loader = () => Promise<ChunkModule>;
+
+/** Every chunk in the order they are fetched ahead. */
+export const VIEW_CHUNKS: readonly ViewChunk[] = ['hygiene', 'meal', 'survey', 'leftovers', 'nonconformity', 'diets', 'equipment', 'notices'];
+
+const LOADERS: Readonly<Record<ViewChunk, Loader>> = {
+  hygiene: () => import('./chunks/hygiene'),
+  meal: () => import('./chunks/meal'),
+  survey: () => import('./chunks/survey'),
+  leftovers: () => import('./chunks/leftovers'),
+  nonconformity: () => import('./chunks/nonconformity'),
+  notices: () => import('./chunks/notices'),
+  diets: () => import('./chunks/diets'),
+  equipment: () => import('./chunks/equipment'),
+};
+
+/** A class each chunk registers: when it is there, the chunk's screens are (they may be registered without the chunk's loader). */
+const MARKERS: Readonly<Record<ViewChunk, string>> = {
+  hygiene: 'MyApp.view.ControlloIgienico',
+  meal: 'MyApp.view.ControlloPasti',
+  survey: 'MyApp.view.ControlloGradimento',
+  leftovers: 'MyApp.view.ControlloRimanenze',
+  nonconformity: 'MyApp.view.ControlloNonConformiti',
+  notices: 'MyApp.view.NonConformitaLocali',
+  diets: 'MyApp.view.MainDietePersona',
+  equipment: 'MyApp.view.ElencoAttrezzatureServizi',
+};
+
+/** Banner text when a chunk could not be loaded; the operator can try again. */
+export const CHUNK_FAILED_NOTICE = 'Impossibile caricare la funzione, riprova';
+
+const registered = new Set<ViewChunk>();
+const pending = new Map<ViewChunk, Promise<void>>();
+let loaders: Readonly<Record<ViewChunk, Loader>> = LOADERS;
+
+/** Whether the chunk's loader has registered its classes (the whole chunk, not part of it). */
+export function chunkRegistered(chunk: ViewChunk): boolean {
+  return registered.has(chunk);
+}
+
+/** Whether the chunk's screens can be made now. */
+export function chunkReady(chunk: ViewChunk): boolean {
+  return registered.has(chunk) || isDefined(MARKERS[chunk]);
+}
+
+/** Imports the chunk and registers its classes; one import at a time, again after a failure. */
+export function loadChunk(chunk: ViewChunk): Promise<void> {
+  if (registered.has(chunk)) return Promise.resolve();
+  const known = pending.get(chunk);
+  if (known) return known;
+  const load = loaders[chunk]()
+    .then((module) => {
+      module.register();
+      registered.add(chunk);
+    })
+    .finally(() => pending.delete(chunk));
+  pending.set(chunk, load);
+  return load;
+}
+
+/**
+ * The chunk's load as a caller waits for it: null when the screens are there
+ * already (the caller goes on at once), else the load, which never rejects
+ * and tells whether it succeeded (a failure is reported on the console).
+ */
+export function whenChunkReady(chunk: ViewChunk): Promise<boolean> | null {
+  if (chunkReady(chunk)) return null;
+  return loadChunk(chunk).then(
+    () => true,
+    (error: unknown) => {
+      console.error(`the ${chunk} screens could not be loaded`, error);
+      return false;
+    },
+  );
+}
+
+/**
+ * The chunk whose screens hold a view class (a name under the view
+ * namespace, without it); null for the screens of the start-up code.
+ */
+export function chunkOfView(name: string): ViewChunk | null {
+  if (name === 'MainElencoControlli' || name === 'ServiziList' || name.includes('Igienic') || name === 'ServiziListAttrezzatureControllo') return 'hygiene';
+  if (name.includes('Pasti')) return 'meal';
+  if (name.includes('Gradimento')) return 'survey';
+  if (name.includes('Rimanenze')) return 'leftovers';
+  if (name.includes('NonConformiti')) return 'nonconformity';
+  if (name.includes('NonConformita')) return 'notices';
+  if (name.includes('Diet')) return 'diets';
+  if (name.includes('Attrezzature')) return 'equipment';
+  return null;
+}
+
+/** Time given to an idle callback before it runs anyway. */
+const IDLE_TIMEOUT_MS = 2000;
+/** Where the browser has no idle callbacks: the pause before each fetch. */
+const IDLE_FALLBACK_MS = 50;
+
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  if (typeof idle === 'function') idle(run, { timeout: IDLE_TIMEOUT_MS });
+  else later(IDLE_FALLBACK_MS, run);
+}
+
+/**
+ * Fetches every chunk not loaded yet, one per idle period, in the order of
+ * `VIEW_CHUNKS`. A chunk that fails is left for its first use to import again.
+ */
+export function prefetchChunks(): void {
+  const queue = VIEW_CHUNKS.filter((chunk) => !chunkReady(chunk));
+  const next = (): void => {
+    const chunk = queue.shift();
+    if (!chunk) return;
+    whenIdle(() => {
+      const load = whenChunkReady(chunk);
+      if (load) void load.then(next);
+      else next();
+    });
+  };
+  next();
+}
+
+/** Replaces the chunks' loaders (tests); null puts the real ones back and forgets what was loaded. */
+export function setChunkLoaders(replacement: Partial<Record<ViewChunk, Loader>> | null): void {
+  loaders = replacement ? { ...LOADERS, ...replacement } : LOADERS;
+  if (!replacement) {
+    registered.clear();
+    pending.clear();
+  }
+}
