@@ -19,7 +19,7 @@ export interface ChunkModule {
 
 type Loader = () => Promise<ChunkModule>;
 
-/** Every chunk in the order they are fetched ahead. */
+/** Every chunk. */
 export const VIEW_CHUNKS: readonly ViewChunk[] = ['hygiene', 'meal', 'survey', 'leftovers', 'nonconformity', 'diets', 'equipment', 'notices'];
 
 const LOADERS: Readonly<Record<ViewChunk, Loader>> = {
@@ -111,7 +111,7 @@ export function chunkOfView(name: string): ViewChunk | null {
 
 /** Time given to an idle callback before it runs anyway. */
 const IDLE_TIMEOUT_MS = 2000;
-/** Where the browser has no idle callbacks: the pause before each fetch. */
+/** Where the browser has no idle callbacks: the pause before the fetch. */
 const IDLE_FALLBACK_MS = 50;
 
 function whenIdle(run: () => void): void {
@@ -121,21 +121,15 @@ function whenIdle(run: () => void): void {
 }
 
 /**
- * Fetches every chunk not loaded yet, one per idle period, in the order of
- * `VIEW_CHUNKS`. A chunk that fails is left for its first use to import again.
+ * Fetches every chunk not loaded yet, in the first idle period: the imports
+ * run side by side off the main thread, and each chunk's registration is a
+ * few class definitions. A chunk that fails is left for its first use to
+ * import again.
  */
 export function prefetchChunks(): void {
-  const queue = VIEW_CHUNKS.filter((chunk) => !chunkReady(chunk));
-  const next = (): void => {
-    const chunk = queue.shift();
-    if (!chunk) return;
-    whenIdle(() => {
-      const load = whenChunkReady(chunk);
-      if (load) void load.then(next);
-      else next();
-    });
-  };
-  next();
+  whenIdle(() => {
+    for (const chunk of VIEW_CHUNKS) void whenChunkReady(chunk);
+  });
 }
 
 /** Replaces the chunks' loaders (tests); null puts the real ones back and forgets what was loaded. */

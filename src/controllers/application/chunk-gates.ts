@@ -29,7 +29,6 @@ export const GATED_MEMBERS: Readonly<Partial<Record<MemberName, ViewChunk>>> = {
   MostraMainElencoControlliNonConformiti: 'nonconformity',
   onControlliNonConformitiSelect: 'nonconformity',
   onControlliNonConformitiServerSelect: 'nonconformity',
-  MostraMaindietepersona: 'diets',
   MostraElencoDieteAzienda: 'diets',
   onElencoDietePersonaSelect: 'diets',
   NuovaAttrezzatura: 'equipment',
@@ -43,6 +42,7 @@ export const STARTER_CHUNKS: Readonly<Partial<Record<MemberName, ViewChunk>>> = 
   NuovoControlloRimanenze: 'leftovers',
   NuovoControlloGradimento: 'survey',
   NuovoControlloNonConformitiInArrivo: 'nonconformity',
+  MostraMaindietepersona: 'diets',
 };
 
 /** Shows in the banner that a chunk could not be loaded. */

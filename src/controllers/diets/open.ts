@@ -21,6 +21,8 @@ import { callMember, storedCredentials } from '../application/calls';
 import type { WorkflowHost } from '../application/host';
 import { DIET_DELAYS, DIET_FLOW_TEXTS, DIET_REFS, DIET_STORE_IDS, DIET_VIEWS } from './names';
 import { dietsState } from './state';
+import { whenChunkReady } from '../../app/view-chunks';
+import { withChunk } from '../application/chunk-gates';
 import { loadCompanies, loadDiets } from './stores';
 
 /** Whether the diets screen stands on `Main`. */
@@ -97,9 +99,11 @@ export function MostraMaindietepersona(this: WorkflowHost): void {
   state.startPending = true;
   loadCompanies(storedCredentials(this.application));
   void getStore(DIET_STORE_IDS.companies)?.load();
+  // The screens load alongside the delay; only when they are still missing at its end does the opening wait.
+  void whenChunkReady('diets');
   later(DIET_DELAYS.openMs, () => {
     state.startPending = false;
-    decide(this);
+    withChunk('diets', () => decide(this));
   });
 }
 
