@@ -62,12 +62,37 @@ export function chunkReady(chunk: ViewChunk): boolean {
   return registered.has(chunk) || isDefined(MARKERS[chunk]);
 }
 
+/**
+ * The address of a module whose import failed, as the browser names it in
+ * the error. A browser keeps a failed module import as failed for its
+ * address, so a new attempt imports the same file under a new query.
+ */
+const failedAddress = new Map<ViewChunk, string>();
+let attempt = 0;
+
+function addressIn(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : String(error);
+  return /(https?:\/\/[^\s'"]+?\.js)\b/.exec(message)?.[1];
+}
+
+function importChunk(chunk: ViewChunk): Promise<ChunkModule> {
+  const address = failedAddress.get(chunk);
+  if (!address || loaders !== LOADERS) return loaders[chunk]();
+  attempt++;
+  return import(/* @vite-ignore */ `${address}?attempt=${attempt}`) as Promise<ChunkModule>;
+}
+
 /** Imports the chunk and registers its classes; one import at a time, again after a failure. */
 export function loadChunk(chunk: ViewChunk): Promise<void> {
   if (registered.has(chunk)) return Promise.resolve();
   const known = pending.get(chunk);
   if (known) return known;
-  const load = loaders[chunk]()
+  const load = importChunk(chunk)
+    .catch((error: unknown) => {
+      const address = addressIn(error);
+      if (address) failedAddress.set(chunk, address.replace(/\?.*$/, ''));
+      throw error;
+    })
     .then((module) => {
       module.register();
       registered.add(chunk);
