@@ -43,15 +43,46 @@ export class Controller {
     return this.application;
   }
 
+  /**
+   * The getters are made when first asked for: a lookup that the class
+   * does not answer reaches a stand-in prototype, which makes the getter of
+   * a reference name and keeps it on the instance. Members and the base's
+   * methods win over a getter of the same name, as they always did.
+   */
   private installRefs(refs: RefTable): void {
     // A repeated name keeps the selector of its later occurrence.
     for (const [name, selector] of refs) this.refSelectors.set(name, selector);
-    const self = this as unknown as Record<string, unknown>;
-    for (const [name] of refs) {
-      const getter = getterName(name);
-      if (getter in self) continue;
-      self[getter] = () => this.getRef(name);
-    }
+    if (refs.length === 0) return;
+    const proto = Object.getPrototypeOf(this) as object;
+    const refName = (prop: string | symbol): string | undefined => (typeof prop === 'string' ? this.refOfGetter(refs, prop) : undefined);
+    Object.setPrototypeOf(
+      this,
+      new Proxy(proto, {
+        get: (target, prop, receiver) => {
+          if (prop in target) return Reflect.get(target, prop, receiver);
+          const name = refName(prop);
+          if (name === undefined) return undefined;
+          const getter = () => this.getRef(name);
+          Object.defineProperty(receiver, prop, { value: getter, writable: true, configurable: true, enumerable: true });
+          return getter;
+        },
+        has: (target, prop) => prop in target || refName(prop) !== undefined,
+        // The instance still is an instance of its class.
+        getPrototypeOf: (target) => target,
+      }),
+    );
+  }
+
+  /** The reference whose getter is `getter`; of two names with one getter, the earlier in the table. */
+  private refOfGetter(refs: RefTable, getter: string): string | undefined {
+    if (!getter.startsWith('get') || getter.length < 4) return undefined;
+    const rest = getter.slice(3);
+    const lower = rest.charAt(0).toLowerCase() + rest.slice(1);
+    const asLower = lower !== rest && this.refSelectors.has(lower);
+    const asIs = this.refSelectors.has(rest) && getterName(rest) === getter;
+    if (asLower && asIs) return refs.find(([name]) => name === lower || name === rest)?.[0];
+    if (asLower) return lower;
+    return asIs ? rest : undefined;
   }
 
   /** The selector a reference name stands for. */

@@ -56,6 +56,28 @@ describe('controller references', () => {
     expect(typeof c.getGetApplication).toBe('function');
     expect(c.getApplication()).toBeInstanceOf(Application);
   });
+
+  it('makes a getter only when it is first asked for, and the controller stays an instance of its class', () => {
+    class Sub extends Controller {
+      getMember(): string {
+        return 'member';
+      }
+    }
+    const c = new Sub(null, { refs: [['x', '#x'], ['member', '#m'], ['Caps', '#caps'], ['caps', '#lower']] }) as Sub & Record<string, unknown>;
+    expect(Object.keys(c).filter((k) => k.startsWith('get'))).toEqual([]);
+    expect('getX' in c && 'getCaps' in c).toBe(true);
+    expect(['getx', 'getY', 'get'].filter((k) => k in c)).toEqual([]);
+    const x = new Btn({ itemId: 'x' });
+    expect((c.getX as () => unknown)()).toBe(x);
+    expect(Object.keys(c).filter((k) => k.startsWith('get'))).toEqual(['getX']);
+    expect(c.getX).toBe(c.getX);
+    // A member wins over a getter of its name; of two names with one getter the earlier one gives it.
+    expect(c.getMember()).toBe('member');
+    const caps = new Btn({ itemId: 'caps' });
+    expect((c.getCaps as () => unknown)()).toBe(caps);
+    expect(c).toBeInstanceOf(Sub);
+    expect(c).toBeInstanceOf(Controller);
+  });
 });
 
 describe('controller event map', () => {
