@@ -1,11 +1,11 @@
 /**
  * The start sequence, once per page load, when the page and the credential
- * vault are ready: the definition declares its images, the view classes are
- * registered, the application object is made and registered as `app` of
- * `MyApp`, the four controllers and then the 43 stores are made (the local
- * stores that read their records at creation do so now; no server store
- * sends anything), launch runs, and last the controllers' own launch
- * routines.
+ * vault are ready: the definition declares its images, the start-up's view
+ * classes are registered (the check kinds' come with their chunks), the
+ * application object is made and registered as `app` of `MyApp`, the four
+ * controllers and then the 43 stores are made (a local store reads its
+ * records when they are first used; no server store sends anything),
+ * launch runs, and last the controllers' own launch routines.
  */
 import type { Controller } from '../framework/app';
 import { Application } from '../framework/app';

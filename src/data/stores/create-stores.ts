@@ -73,7 +73,8 @@ export function storeConfigOf(entry: StoreEntry, setup: StoreSetup): StoreConfig
     sorters: entry.sorters,
     grouper: entry.grouper,
     autoLoad: entry.autoLoad,
-    deferRead: entry.deferRead,
+    // Home shows no store's records: a local store reads its records when they are first used, not at start-up.
+    deferRead: entry.deferRead ?? (entry.autoLoad && entry.proxy.kind === 'localstorage'),
     listeners: listenerConfig(entry.listeners, ctx),
     // A reply to a load sent under other credentials than those stored now (another user, or logged out) is stale.
     acceptReply: entry.credentials ? (sent) => isCurrentReply(sent, ctx.credentials()) : undefined,

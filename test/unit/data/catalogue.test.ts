@@ -107,6 +107,23 @@ describe('the stores made from it', () => {
     expect(h.storage.getItem('MyApp.model.LocalUser')).toBeNull();
   });
 
+  it('read no local records at start-up, only when a store is first used', () => {
+    const storage = new MemoryStorage();
+    const rows = Array.from({ length: 3 }, (_, i) => ({ id: `d${i}`, nominativo: `Persona ${i}` }));
+    storage.setItem('controllodietelocale', rows.map((r) => r.id).join(','));
+    for (const row of rows) storage.setItem(`controllodietelocale-${row.id}`, JSON.stringify(row));
+    const read: string[] = [];
+    const getItem = storage.getItem.bind(storage);
+    storage.getItem = (key: string) => {
+      if (key.startsWith('controllodietelocale-')) read.push(key);
+      return getItem(key);
+    };
+    h = setUpStores({ storage });
+    expect(read).toEqual([]);
+    expect(h.store('ControlloDietePersoneLocalStore').getCount()).toBe(3);
+    expect(read).toHaveLength(3);
+  });
+
   it('read their records back after a restart, under the case-sensitive keys', () => {
     h = setUpStores();
     h.store('ControlloRimanenzeInBozzaInseritiStore').add({ fsedeControlloRimanenze: 'Scuola Verdi' });
