@@ -88,6 +88,11 @@ test('after a first online visit the app starts offline from the cache', async (
   // Without the server the automatic login fails: the anonymous menu.
   await expect(page.locator('.x-menu-left button')).toHaveText(['Accedi']);
   await checkScreen(page, 'Home started offline');
+
+  // A check starts offline too: its form's class comes in its chunk, from the worker's cache.
+  await home(page).locator('[data-type="homeaction"]', { hasText: 'Controllo igieinico sanitario pre-operativo' }).getByRole('button').click();
+  await page.clock.runFor(4000 + 500);
+  await expect(page.locator('[data-type="controlloigienicosani"]')).toBeVisible();
 });
 
 test('a new build installs beside the running one, and "Yes" reloads into it', async ({ page }) => {
