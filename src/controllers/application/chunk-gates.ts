@@ -10,7 +10,7 @@
  * waits for the screens when its delay ends, if they are still missing.
  */
 import { CHUNK_FAILED_NOTICE, whenChunkReady, type ViewChunk } from '../../app/view-chunks';
-import { showNotice } from '../../shell/notice';
+import { showLastingNotice } from '../../shell/notice';
 import type { MemberName } from '../workflow-tables';
 
 /** Members that open a chunk's screens: its list openers and its row handlers. */
@@ -45,9 +45,9 @@ export const STARTER_CHUNKS: Readonly<Partial<Record<MemberName, ViewChunk>>> = 
   MostraMaindietepersona: 'diets',
 };
 
-/** Shows in the banner that a chunk could not be loaded. */
+/** Shows in the banner, for its full time, that a chunk could not be loaded (the reason nothing opened). */
 export function noticeChunkFailed(): void {
-  showNotice(CHUNK_FAILED_NOTICE);
+  showLastingNotice(CHUNK_FAILED_NOTICE);
 }
 
 /**
