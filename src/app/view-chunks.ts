@@ -153,7 +153,11 @@ function whenIdle(run: () => void): void {
  */
 export function prefetchChunks(): void {
   whenIdle(() => {
-    for (const chunk of VIEW_CHUNKS) void whenChunkReady(chunk);
+    const loads = VIEW_CHUNKS.map((chunk) => whenChunkReady(chunk) ?? Promise.resolve(true));
+    // `data-screens-loaded` on the root element tells that every chunk is there.
+    void Promise.all(loads).then((done) => {
+      if (done.every(Boolean)) document.documentElement.dataset.screensLoaded = '1';
+    });
   });
 }
 

@@ -32,6 +32,8 @@ export { expect };
 export const START = new Date('2015-03-12T08:00:00');
 /** From launch until `Main` shows `Home`. */
 export const LAUNCH_MS = 6000;
+/** Time given to the first idle period after `Home`. */
+export const IDLE_MS = 50;
 /** From a hygiene start until its form is pushed. */
 export const START_TO_FORM_MS = 4000 + 500;
 /** From applying the only template until its first step. */
@@ -95,6 +97,9 @@ export async function launch(page: Page): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('data-app-booted', '1');
   await page.clock.runFor(LAUNCH_MS);
   await expect(page.locator('[data-type="home"] [data-type="homeaction"]').first()).toBeVisible();
+  // The first idle period after Home fetches the screens' chunks, as a device does before anyone taps.
+  await page.clock.runFor(IDLE_MS);
+  await expect(page.locator('html')).toHaveAttribute('data-screens-loaded', '1');
   // The start-up load of the templates ends by keeping their stamp: from then on the copy is settled.
   await expect.poll(() => storedIds(page, STAMP_KEY)).toHaveLength(1);
 }
