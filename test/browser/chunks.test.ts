@@ -32,7 +32,7 @@ test('a chunk that cannot be fetched: the start says so and keeps the data; the 
     fetched.push(route.request().url());
     return reachable ? route.continue() : route.abort('internetdisconnected');
   });
-  await h.openLoggedIn(page, request);
+  await h.openLoggedIn(page, request, undefined, { screensLoaded: false });
   const before = await storedEntries(page);
 
   await mealTile(page).click();

@@ -81,15 +81,25 @@ export async function storeOperator(page: Page): Promise<void> {
  * given), a stored operator and the app started on a paused clock, run
  * until `Home` stands; the start-up loads have filled the template copy.
  */
-export async function openLoggedIn(page: Page, request: APIRequestContext, templates?: readonly Record<string, unknown>[]): Promise<void> {
+export async function openLoggedIn(
+  page: Page,
+  request: APIRequestContext,
+  templates?: readonly Record<string, unknown>[],
+  options: LaunchOptions = {},
+): Promise<void> {
   expect((await request.post('/__reset')).ok()).toBe(true);
   if (templates) await serveTemplates(request, templates);
   await storeOperator(page);
-  await launch(page);
+  await launch(page, options);
+}
+
+export interface LaunchOptions {
+  /** Wait until every chunk of screens is there (not when a test makes one fail). */
+  screensLoaded?: boolean;
 }
 
 /** Loads the app on a paused clock and runs it until `Home` stands with its tiles. */
-export async function launch(page: Page): Promise<void> {
+export async function launch(page: Page, { screensLoaded = true }: LaunchOptions = {}): Promise<void> {
   // Installed a minute early, so that the pause below never lies in the past however slow the machine.
   await page.clock.install({ time: new Date(START.getTime() - 60_000) });
   await page.clock.pauseAt(new Date(START.getTime() + 1));
@@ -99,7 +109,7 @@ export async function launch(page: Page): Promise<void> {
   await expect(page.locator('[data-type="home"] [data-type="homeaction"]').first()).toBeVisible();
   // The first idle period after Home fetches the screens' chunks, as a device does before anyone taps.
   await page.clock.runFor(IDLE_MS);
-  await expect(page.locator('html')).toHaveAttribute('data-screens-loaded', '1');
+  if (screensLoaded) await expect(page.locator('html')).toHaveAttribute('data-screens-loaded', '1');
   // The start-up load of the templates ends by keeping their stamp: from then on the copy is settled.
   await expect.poll(() => storedIds(page, STAMP_KEY)).toHaveLength(1);
 }
