@@ -1,19 +1,22 @@
 /**
- * Diets register benchmarks in Chromium, as main-thread task time: the
+ * Diets register benchmarks in Chromium, as main-thread task time of the
+ * call and of all the work it causes (see probe.ts `tapOf`), over real
+ * local storage: the
  * diets merge of a reply of many rows into a register that holds the same
  * persons (every mark looked up), and the diets screen with its grouped diet
  * list of that many rows shown and laid out.
  */
 import type { Browser } from '@playwright/test';
 import { buildFixtures } from '../server/fixtures';
-import { summarise, type Timings } from './figures';
+import { summariseTaps, type TapTimings } from './figures';
 import { pageBundle } from './page-bundle';
-import { evaluateOverhead, openProbe, taskOf, type Probe } from './probe';
+import { lessOverhead, openProbe, tapOf, tapOverhead, type Probe, type TapCost } from './probe';
 
 interface DietsHarness {
   setUp(rows: Record<string, unknown>[]): void;
   prepareMerge(): void;
   merge(): number;
+  stored(): { chars: number; perRow: number; rows: number };
   showList(): number;
   hideList(): void;
 }
@@ -57,24 +60,28 @@ export interface DietFigures {
   rows: number;
   /** Rows the list drew at once (a long list draws the rest as it is scrolled). */
   drawn?: number;
-  timings: Timings;
+  /** What local storage holds after the merge: characters in all, per stored row. */
+  stored?: { chars: number; perRow: number };
+  timings: TapTimings;
 }
 
 /** Task time of the diets merge of `rows` reply rows over a register of the same persons. */
 export async function benchDietsMergeInPage(browser: Browser, url: string, rate: number, runs: number, rows = DIET_BENCH_ROWS): Promise<DietFigures> {
   const probe = await openHarness(browser, url, rate, rows);
   try {
-    const overhead = await evaluateOverhead(probe);
-    const samples: number[] = [];
+    const overhead = await tapOverhead(probe);
+    const samples: TapCost[] = [];
     let merged = 0;
     // The first merge fills the register and warms the code up; it is not counted.
     for (let i = 0; i < runs + 1; i++) {
       await probe.page.evaluate(() => window.__dietsHarness.prepareMerge());
-      const took = await taskOf(probe, async () => (merged = await probe.page.evaluate(() => window.__dietsHarness.merge())));
-      if (i > 0) samples.push(took - overhead);
+      const { cost, result } = await tapOf(probe, () => window.__dietsHarness.merge());
+      merged = result;
+      if (i > 0) samples.push(lessOverhead(cost, overhead));
     }
     if (merged !== rows) throw new Error(`the register holds ${merged} rows, not ${rows}`);
-    return { rows, timings: summarise(samples) };
+    const stored = await probe.page.evaluate(() => window.__dietsHarness.stored());
+    return { rows, stored, timings: summariseTaps(samples) };
   } finally {
     await probe.close();
   }
@@ -88,16 +95,17 @@ export async function benchDietList(browser: Browser, url: string, rate: number,
       window.__dietsHarness.prepareMerge();
       window.__dietsHarness.merge();
     });
-    const overhead = await evaluateOverhead(probe);
-    const samples: number[] = [];
+    const overhead = await tapOverhead(probe);
+    const samples: TapCost[] = [];
     let drawn = 0;
     for (let i = 0; i < runs + 1; i++) {
-      const took = await taskOf(probe, async () => (drawn = await probe.page.evaluate(() => window.__dietsHarness.showList())));
-      if (i > 0) samples.push(took - overhead);
+      const { cost, result } = await tapOf(probe, () => window.__dietsHarness.showList());
+      drawn = result;
+      if (i > 0) samples.push(lessOverhead(cost, overhead));
       await probe.page.evaluate(() => window.__dietsHarness.hideList());
     }
     if (drawn === 0) throw new Error('the list drew no row');
-    return { rows, drawn, timings: summarise(samples) };
+    return { rows, drawn, timings: summariseTaps(samples) };
   } finally {
     await probe.close();
   }

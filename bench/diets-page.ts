@@ -1,10 +1,10 @@
 /**
  * The diets harness: the app's data layer and diet screens, bundled on their
  * own and put into a page, so that the diets merge and the grouped diet list
- * are timed in Chromium. Storage is in memory: a register of thousands of
- * rows is far past what the browser's local storage holds.
+ * are timed in Chromium over the browser's real local storage, as on the
+ * device: a register of thousands of rows fills most of it.
  */
-import { MemoryStorage, getStore, setDefaultStorage } from '../src/framework/data';
+import { encodeRecordJson, getStore } from '../src/framework/data';
 import { getViewport } from '../src/framework/ui';
 import { createAppStores } from '../src/data';
 import { HARNESS_CONTEXT } from './page-context';
@@ -19,7 +19,7 @@ let screen: Container | undefined;
 
 const harness = {
   setUp(rows: Record<string, unknown>[]): void {
-    setDefaultStorage(new MemoryStorage());
+    localStorage.clear();
     createAppStores({ context: HARNESS_CONTEXT, serverBase: `${location.origin}/`, secrets: { get: () => undefined, set: () => undefined } });
     registerDietScreens();
     reply = rows;
@@ -30,19 +30,29 @@ const harness = {
     diets.removeAll();
     diets.add(reply.map((row) => ({ ...row })));
   },
+  /** Characters of the register in local storage, and of its stored rows on average. */
+  stored(): { chars: number; perRow: number; rows: number } {
+    let chars = 0;
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      chars += key.length + (localStorage.getItem(key)?.length ?? 0);
+    }
+    const register = getStore('ControlloDietePersoneLocalStore')!.getAllRecords();
+    const sample = register.slice(0, 100).map((r) => encodeRecordJson(r).length);
+    return { chars, perRow: sample.reduce((a, b) => a + b, 0) / Math.max(1, sample.length), rows: register.length };
+  },
   /** The merge of the reply into the register; returns the register's row count. */
   merge(): number {
     mergeDiets(getStore('ControlloDietePersoneServerStore')!, HARNESS_CONTEXT);
     return getStore('ControlloDietePersoneLocalStore')!.getCount();
   },
-  /** The diets screen with its two lists over the register, shown and laid out; returns the rows drawn. */
+  /** The diets screen with its two lists over the register, shown; returns the rows drawn. */
   showList(): number {
     const shown = create<Container>('MyApp.view.MainDietePersona')!;
     shown.add(create<Container>('MyApp.view.ElencoDietePersona')!);
     shown.add(create<Container>('MyApp.view.ElencoDietePersonaDaSincronizzare')!);
     getViewport().add(shown);
     screen = shown;
-    void document.body.offsetHeight;
     return document.querySelectorAll('[data-type="elencodietepersonelist"] .x-list-item').length;
   },
   /** Takes the screen down again (not timed). */

@@ -61,3 +61,14 @@ export async function attempt(title: string, measure: () => Promise<void> | void
     console.log(`  ${title}: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
   }
 }
+
+/** A tap's three figures over several taps (see probe.ts `TapCost`). */
+export interface TapTimings {
+  own: Timings;
+  all: Timings;
+  frame: Timings;
+}
+
+export function summariseTaps(costs: ReadonlyArray<{ own: number; all: number; frame: number }>): TapTimings {
+  return { own: summarise(costs.map((c) => c.own)), all: summarise(costs.map((c) => c.all)), frame: summarise(costs.map((c) => c.frame)) };
+}

@@ -1,13 +1,14 @@
 /**
  * Meal-arrival benchmarks: the form with all 36 dishes on one page built
  * from the chooser's row tap, and the "continua" taps of a check in step
- * mode that each bring a course of nine dishes, as main-thread task time.
+ * mode that each bring a course of nine dishes, as main-thread task time
+ * of the tap and of all the work it causes (see probe.ts `tapOf`).
  */
 import type { Browser, Page } from '@playwright/test';
 import type { Fixtures } from '../server/fixtures';
-import { summarise, type Timings } from './figures';
+import { summariseTaps, type TapTimings } from './figures';
 import { startUp, storedOperatorProbe } from './page-bench';
-import { evaluateOverhead, networkQuiet, taskOf } from './probe';
+import { lessOverhead, networkQuiet, tapOf, tapOverhead, type TapCost } from './probe';
 
 /** The chooser row of the one-page template with every dish. */
 export const ALL_DISHES_ONE_PAGE = 'Pasti in arrivo - tutti i piatti su una pagina';
@@ -34,28 +35,22 @@ async function openChooser(page: Page): Promise<void> {
   await page.locator('#listoverlaycontrollopasti').getByRole('option').first().waitFor();
 }
 
-/** Taps the chooser row whose text includes `name`, with the layout it causes. */
-function tapRow(page: Page, name: string): Promise<boolean> {
-  return page.evaluate((text) => {
-    const row = [...document.querySelectorAll<HTMLElement>('#listoverlaycontrollopasti [role="option"]')].find((r) => (r.textContent ?? '').includes(text));
-    if (!row) return false;
-    row.click();
-    void document.body.offsetHeight;
-    return true;
-  }, name);
+/** Taps the chooser row whose text includes `text`, in the page; false when there is none. */
+function tapRowInPage(text: string): boolean {
+  const row = [...document.querySelectorAll<HTMLElement>('#listoverlaycontrollopasti [role="option"]')].find((r) => (r.textContent ?? '').includes(text));
+  if (!row) return false;
+  row.click();
+  return true;
 }
 
-/** Taps the form's "continua" on show, with the layout it causes; false when there is none. */
-function tapNext(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const next = [...document.querySelectorAll<HTMLElement>('[data-type="controllopasti"] button')].find(
-      (b) => b.offsetParent !== null && (b.textContent ?? '').includes('continua'),
-    );
-    if (!next) return false;
-    next.click();
-    void document.body.offsetHeight;
-    return true;
-  });
+/** Taps the form's "continua" on show, in the page; false when there is none. */
+function tapNextInPage(): boolean {
+  const next = [...document.querySelectorAll<HTMLElement>('[data-type="controllopasti"] button')].find(
+    (b) => b.offsetParent !== null && (b.textContent ?? '').includes('continua'),
+  );
+  if (!next) return false;
+  next.click();
+  return true;
 }
 
 const visibleDishes = (page: Page) =>
@@ -79,14 +74,14 @@ async function fillShown(page: Page): Promise<void> {
 
 export interface MealFigures {
   /** The row tap that builds the one-page form with all 36 dishes. */
-  onePage: Timings;
+  onePage: TapTimings;
   /** Each "continua" of step mode that brings the next course's nine dishes. */
-  step: Timings;
+  step: TapTimings;
 }
 
 export async function benchMeal(browser: Browser, url: string, rate: number, runs: number): Promise<MealFigures> {
-  const onePage: number[] = [];
-  const steps: number[] = [];
+  const onePage: TapCost[] = [];
+  const steps: TapCost[] = [];
   for (let i = 0; i < runs; i++) {
     const probe = await storedOperatorProbe(browser, rate);
     const { page } = probe;
@@ -95,8 +90,10 @@ export async function benchMeal(browser: Browser, url: string, rate: number, run
       await networkQuiet(probe);
       await openChooser(page);
       await networkQuiet(probe);
-      const overhead = await evaluateOverhead(probe);
-      onePage.push((await taskOf(probe, () => tapRow(page, ALL_DISHES_ONE_PAGE))) - overhead);
+      const overhead = await tapOverhead(probe);
+      const { cost, result } = await tapOf(probe, tapRowInPage, ALL_DISHES_ONE_PAGE);
+      if (!result) throw new Error('no chooser row of the one-page template');
+      onePage.push(lessOverhead(cost, overhead));
       if ((await visibleDishes(page)) !== 36) throw new Error(`the one-page form shows ${await visibleDishes(page)} dishes, not 36`);
     } finally {
       await probe.close();
@@ -110,17 +107,17 @@ export async function benchMeal(browser: Browser, url: string, rate: number, run
       await openChooser(sp);
       await sp.locator('#listoverlaycontrollopasti').getByRole('option', { name: /menu completo/ }).click();
       await networkQuiet(stepProbe);
-      const overhead = await evaluateOverhead(stepProbe);
+      const overhead = await tapOverhead(stepProbe);
       for (let course = 0; course < 4; course++) {
         await fillShown(sp);
         await networkQuiet(stepProbe);
-        const took = await taskOf(stepProbe, () => tapNext(sp));
+        const { cost } = await tapOf(stepProbe, tapNextInPage);
         if ((await visibleDishes(sp)) !== 9) throw new Error(`a course step shows ${await visibleDishes(sp)} dishes, not 9`);
-        steps.push(took - overhead);
+        steps.push(lessOverhead(cost, overhead));
       }
     } finally {
       await stepProbe.close();
     }
   }
-  return { onePage: summarise(onePage), step: summarise(steps) };
+  return { onePage: summariseTaps(onePage), step: summariseTaps(steps) };
 }

@@ -3,12 +3,12 @@
  * Playwright's clock so that the fixed delays take no time. Each figure is
  * the page's main-thread task time (see probe.ts), less what the measuring
  * itself costs: for a start, the task time of an empty page of the same
- * origin with the same set-up scripts; for a tap, that of an evaluate that
- * does nothing.
+ * origin with the same set-up scripts; for a tap, that of a tap that does
+ * nothing, measured the same ways.
  */
 import type { Browser, Page } from '@playwright/test';
-import { summarise, type Timings } from './figures';
-import { evaluateOverhead, networkQuiet, openProbe, taskOf, until, type Probe } from './probe';
+import { summarise, summariseTaps, type TapTimings, type Timings } from './figures';
+import { lessOverhead, networkQuiet, openProbe, tapOf, tapOverhead, taskOf, until, type Probe, type TapCost } from './probe';
 
 /** Storage key of the hygiene checks waiting to be sent. */
 export const SEND_WAITING = 'controlliigienicosanitaribozzeinserite';
@@ -84,35 +84,49 @@ export async function benchStart(browser: Browser, url: string, o: StartOptions,
   return summarise(samples);
 }
 
-/** Taps the "continua" of the step on show: null when there is none, else whether a check then waits to be sent. */
-function tapNext(page: Page): Promise<boolean | null> {
-  return page.evaluate((waitingKey) => {
-    const toolbar = document.querySelector('[data-item-id="toolbarbottomcontrolloigienicosani"]');
-    const next = [...(toolbar?.querySelectorAll<HTMLElement>('button') ?? [])].find(
-      (b) => b.offsetParent !== null && (b.textContent ?? '').includes('continua'),
-    );
-    if (!next) return null;
-    next.click();
-    void document.body.offsetHeight;
-    return localStorage.getItem(waitingKey) !== null;
-  }, SEND_WAITING);
+/**
+ * Taps the "continua" of the step on show, in the page: null when there is
+ * none, else whether a check then waits to be sent.
+ */
+function tapNextInPage(waitingKey: string): boolean | null {
+  const toolbar = document.querySelector('[data-item-id="toolbarbottomcontrolloigienicosani"]');
+  const next = [...(toolbar?.querySelectorAll<HTMLElement>('button') ?? [])].find(
+    (b) => b.offsetParent !== null && (b.textContent ?? '').includes('continua'),
+  );
+  if (!next) return null;
+  next.click();
+  return localStorage.getItem(waitingKey) !== null;
 }
+
+/** Hygiene item views on the form that no hidden element holds (either tab). */
+const shownItems = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('.x-hygiene-item')].filter((el) => !el.closest('[hidden]')).length);
 
 export interface CheckFigures {
   /** Number of "continua" taps of one check. */
   steps: number;
-  /** The slowest step but the last of each check. */
-  worstStep: Timings;
+  /** Fewest and most item views a step showed. */
+  items: [number, number];
+  /** The slowest step but the last of each check (by all its work). */
+  worstStep: TapTimings;
   /** Every step but the last. */
-  step: Timings;
+  step: TapTimings;
   /** The last step: the check is completed, stored as waiting and its send started. */
-  completion: Timings;
-  /** The lists screen, from its opener until the sent list shows its rows. */
+  completion: TapTimings;
+  /** The lists screen, from its opener until the sent list shows its rows (task time). */
   lists: Timings;
 }
 
+interface CheckSamples {
+  worstStep: TapCost[];
+  step: TapCost[];
+  completion: TapCost[];
+  lists: number[];
+  items: number[];
+}
+
 /** One whole check of the template `templateName`, passing every step without entries. */
-async function runCheck(browser: Browser, url: string, rate: number, templateName: RegExp, out: Record<Exclude<keyof CheckFigures, 'steps'>, number[]>): Promise<number> {
+async function runCheck(browser: Browser, url: string, rate: number, templateName: RegExp, out: CheckSamples): Promise<number> {
   const probe = await probeFor(browser, { rate, stored: true });
   const { page } = probe;
   try {
@@ -123,21 +137,24 @@ async function runCheck(browser: Browser, url: string, rate: number, templateNam
     await page.clock.runFor(4500);
     await page.locator('#listoverlay').getByRole('option', { name: templateName }).click();
     await networkQuiet(probe);
-    const overhead = await evaluateOverhead(probe);
-    const taps: number[] = [];
+    out.items.push(await shownItems(page));
+    const overhead = await tapOverhead(probe);
+    const taps: TapCost[] = [];
     let waiting: boolean | null = null;
     for (let i = 0; i < 100; i++) {
-      let tapped: boolean | null = null;
-      const took = await taskOf(probe, async () => (tapped = await tapNext(page)));
-      if (tapped === null) break;
-      waiting = tapped;
-      taps.push(took - overhead);
+      const { cost, result } = await tapOf(probe, tapNextInPage, SEND_WAITING);
+      if (result === null) break;
+      waiting = result;
+      taps.push(lessOverhead(cost, overhead));
+      // The completion leaves no item on show.
+      const shown = await shownItems(page);
+      if (shown > 0) out.items.push(shown);
     }
     const last = taps.pop();
     if (last === undefined || taps.length === 0) throw new Error(`only ${taps.length + (last ? 1 : 0)} "continua" steps`);
     if (!waiting) throw new Error('the completed check was not stored as waiting');
     out.step.push(...taps);
-    out.worstStep.push(Math.max(...taps));
+    out.worstStep.push(taps.reduce((a, b) => (b.all > a.all ? b : a)));
     out.completion.push(last);
     await until(() => page.evaluate((key) => !localStorage.getItem(key), SEND_WAITING), 'the send');
 
@@ -159,14 +176,15 @@ async function runCheck(browser: Browser, url: string, rate: number, templateNam
 }
 
 export async function benchCheck(browser: Browser, url: string, rate: number, templateName: RegExp, runs: number): Promise<CheckFigures> {
-  const out = { worstStep: [] as number[], step: [] as number[], completion: [] as number[], lists: [] as number[] };
+  const out: CheckSamples = { worstStep: [], step: [], completion: [], lists: [], items: [] };
   let steps = 0;
   for (let i = 0; i < runs; i++) steps = await runCheck(browser, url, rate, templateName, out);
   return {
     steps,
-    worstStep: summarise(out.worstStep),
-    step: summarise(out.step),
-    completion: summarise(out.completion),
+    items: [Math.min(...out.items), Math.max(...out.items)],
+    worstStep: summariseTaps(out.worstStep),
+    step: summariseTaps(out.step),
+    completion: summariseTaps(out.completion),
     lists: summarise(out.lists),
   };
 }

@@ -20,7 +20,8 @@ async function bundle(entry: string): Promise<PageBundle> {
     define: { __APP_SERVER_BASE__: JSON.stringify(''), __APP_HOME_VARIANT__: JSON.stringify('logo') },
     build: {
       write: false,
-      minify: true,
+      // PROFILE_NAMES=1 keeps the names readable in a CPU profile.
+      minify: !process.env.PROFILE_NAMES,
       lib: { entry: resolve(import.meta.dirname, entry), formats: ['iife'], name: 'BenchHarness', fileName: 'harness' },
     },
   })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];

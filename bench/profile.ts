@@ -1,7 +1,8 @@
 /**
- * `npx tsx bench/profile.ts [start|first|check|meal] [rate]`: a CPU profile of
- * the app's start-up or of one hygiene check (long steps) or of the one-page
- * meal form with every dish, summarised as the
+ * `npx tsx bench/profile.ts [start|first|check|meal|merge|dietlist] [rate]`: a
+ * CPU profile of the app's start-up or of one hygiene check (long steps) or of
+ * the one-page meal form with every dish, or of the diets merge or the grouped
+ * diet list over 5,000 rows in real local storage, summarised as the
  * functions with the most self time and the most total time. Build first
  * without minifying so that the names read: `APP_OUT_DIR=dist-prof npx vite
  * build --minify false`.
@@ -9,10 +10,12 @@
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startServer } from '../server/app';
-import { buildFixtures } from '../server/fixtures';
-import { openProbe, until, networkQuiet } from './probe';
+import { benchFixtures } from './bench-fixtures';
+import { openProbe, until, untilIdle, networkQuiet } from './probe';
+import { pageBundle } from './page-bundle';
+import { DIET_BENCH_ROWS, benchDietRows } from './diets-bench';
 import { startUp } from './page-bench';
-import { ALL_DISHES_ONE_PAGE, addOnePageMealTemplate } from './meal-bench';
+import { ALL_DISHES_ONE_PAGE } from './meal-bench';
 
 interface Node {
   id: number;
@@ -89,14 +92,13 @@ function summarise(profile: Profile, top = 40): void {
 
 const what = process.argv[2] ?? 'check';
 const rate = Number(process.argv[3] ?? 1);
-const fixtures = buildFixtures();
-const full = fixtures.templates.hygiene[1]!;
-full.num = full.numorig = [[1, 1, 10, 1], [11, 11, 29, 1], [30, 30, 48, 1], [49, 49, 59, 1], [60, 60, 69, 1]].map((g) => g.join('|')).join('-');
-addOnePageMealTemplate(fixtures);
+const fixtures = benchFixtures();
 const server = await startServer({ port: 0, dist: resolve(import.meta.dirname, '../dist-prof'), fixtures, logError: () => {} });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const diets = what === 'merge' || what === 'dietlist';
 const probe = await openProbe(browser, {
   rate,
+  bypassCSP: diets,
   initScripts: what === 'first' ? [] : [{
     fn: () => {
       if (localStorage.getItem('settings')) return;
@@ -110,7 +112,23 @@ page.on('pageerror', (e) => console.log('pageerror', e.message));
 page.on('console', (m) => { if (m.type() === 'error') console.log('console', m.text()); });
 await cdp.send('Profiler.enable');
 await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-if (what === 'meal') {
+if (diets) {
+  const { script, css } = await pageBundle('diets-page.ts');
+  await page.goto(`${server.url}bench-empty-page`);
+  if (css) await page.addStyleTag({ content: css });
+  await page.addScriptTag({ content: script });
+  await page.evaluate((r) => window.__dietsHarness.setUp(r), benchDietRows(DIET_BENCH_ROWS));
+  // A first merge fills the register, as the bench's first one does.
+  await page.evaluate(() => { window.__dietsHarness.prepareMerge(); window.__dietsHarness.merge(); });
+  if (what === 'merge') await page.evaluate(() => window.__dietsHarness.prepareMerge());
+  await untilIdle(probe);
+  await cdp.send('Profiler.start');
+  const before = await probe.taskMs();
+  await page.evaluate((merge) => (merge ? window.__dietsHarness.merge() : window.__dietsHarness.showList()), what === 'merge');
+  const own = (await probe.taskMs()) - before;
+  const all = (await untilIdle(probe)) - before;
+  console.log(`task time: own ${own.toFixed(1)} ms, all until idle ${all.toFixed(1)} ms`);
+} else if (what === 'meal') {
   await startUp(probe, server.url);
   await networkQuiet(probe);
   await page.locator('[data-type="homeaction"]', { hasText: 'Controllo pasti in arrivo' }).getByRole('button').click();

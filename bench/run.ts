@@ -11,16 +11,16 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { startServer, type RunningServer } from '../server/app';
-import { buildFixtures, type Fixtures } from '../server/fixtures';
-import { attempt, heading, line, ms, note, ratio, summarise, type Timings } from './figures';
+import { benchFixtures } from './bench-fixtures';
+import { attempt, heading, line, ms, note, ratio, summarise, type TapTimings, type Timings } from './figures';
 import { benchPersist } from './in-page-bench';
 import { DIET_BENCH_ROWS, benchDietList, benchDietsMergeInPage } from './diets-bench';
-import { addOnePageMealTemplate, benchMeal } from './meal-bench';
+import { benchMeal } from './meal-bench';
 import { benchDietsMerge, benchRecordJson, waitingHygieneEntries } from './node-bench';
 import { SEND_WAITING, benchCheck, benchStart } from './page-bench';
 
 const DIST = resolve(import.meta.dirname, '..', process.env.BENCH_DIST ?? 'dist');
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** CPU slow-down rates: a current machine, and a slow tablet. */
 const RATES = [1, 4] as const;
 const WAITING_CHECKS = 200;
@@ -38,20 +38,6 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-/**
- * The demo fixtures with the 69-slot hygiene template in long steps, 10 to
- * 19 slots each, as the largest templates in use have them.
- */
-function benchFixtures(): Fixtures {
-  const fixtures = buildFixtures();
-  const full = fixtures.templates.hygiene[1]!;
-  const num = [[1, 1, 10, 1], [11, 11, 29, 1], [30, 30, 48, 1], [49, 49, 59, 1], [60, 60, 69, 1]].map((g) => g.join('|')).join('-');
-  full.num = num;
-  full.numorig = num;
-  addOnePageMealTemplate(fixtures);
-  return fixtures;
-}
-
 /** One figure at each rate against its goal at 4×. */
 function goalLine(label: string, byRate: ReadonlyArray<Timings | number>, goalMs: number): void {
   const median = (t: Timings | number) => (typeof t === 'number' ? t : t.median);
@@ -61,13 +47,27 @@ function goalLine(label: string, byRate: ReadonlyArray<Timings | number>, goalMs
   );
 }
 
+/**
+ * A tap's figures at each rate: its own task, all the work it causes until
+ * the page is idle, and the time to its next painted frame; the goal is for
+ * all its work at 4×.
+ */
+function tapLine(label: string, byRate: readonly TapTimings[], goalMs: number): void {
+  const [one, four] = byRate;
+  const at = (t: Timings | undefined) => ms(t?.median ?? NaN).padStart(9);
+  console.log(`  ${label}`);
+  console.log(
+    `      own 1×${at(one?.own)} 4×${at(four?.own)}   all 1×${at(one?.all)} 4×${at(four?.all)}   frame 1×${at(one?.frame)} 4×${at(four?.frame)}   goal${ms(goalMs).padStart(8)}   all 4×/goal ${ratio(four?.all.median ?? NaN, goalMs).padStart(6)}`,
+  );
+}
+
 async function byRates<T>(measure: (rate: number) => Promise<T>): Promise<T[]> {
   const out: T[] = [];
   for (const rate of RATES) out.push(await measure(rate));
   return out;
 }
 
-/** `BENCH_ONLY=check,start` runs only those groups: node, check, meal, diets, start, persist. */
+/** `BENCH_ONLY=check,start` runs only those groups: node, check, meal, diets, start, persist; `BENCH_RUNS=n` takes n samples. */
 const only = (group: string): boolean => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(group);
 
 async function browserFigures(server: RunningServer, browser: Browser): Promise<void> {
@@ -75,21 +75,24 @@ async function browserFigures(server: RunningServer, browser: Browser): Promise<
   heading(`Goals at 4× CPU slow-down (main-thread task time, medians of ${RUNS}; fixed delays skipped)`);
   if (only('check')) await attempt('hygiene check', async () => {
     const checks = await byRates((rate) => benchCheck(browser, url, rate, /69 voci/, RUNS));
-    goalLine(`"continua" of the 69-slot template, worst step`, checks.map((c) => c.worstStep), 16);
-    goalLine('completion tap of that check', checks.map((c) => c.completion), 50);
-    goalLine(`  (every step: ${checks[0]!.steps - 1} a check)`, checks.map((c) => c.step), 16);
+    const [fewest, most] = checks[0]!.items;
+    tapLine(`"continua" of the 69-slot template (steps of ${fewest} to ${most} item views), worst step`, checks.map((c) => c.worstStep), 16);
+    tapLine('completion tap of that check', checks.map((c) => c.completion), 50);
+    tapLine(`  (every step: ${checks[0]!.steps - 1} a check)`, checks.map((c) => c.step), 16);
     goalLine('  (lists screen: opener until the sent list shows rows)', checks.map((c) => c.lists), 100);
   });
   if (only('meal')) await attempt('meal-arrival check', async () => {
     const meal = await byRates((rate) => benchMeal(browser, url, rate, RUNS));
-    goalLine('meal form with all 36 dishes on one page built', meal.map((m) => m.onePage), 16);
-    goalLine('"continua" of a meal check in step mode (9 dishes)', meal.map((m) => m.step), 16);
+    tapLine('meal form with all 36 dishes on one page built', meal.map((m) => m.onePage), 16);
+    tapLine('"continua" of a meal check in step mode (9 dishes)', meal.map((m) => m.step), 16);
   });
   if (only('diets')) await attempt('diets register', async () => {
     const merge = await byRates((rate) => benchDietsMergeInPage(browser, url, rate, RUNS));
-    goalLine(`diets merge over ${DIET_BENCH_ROWS} rows`, merge.map((m) => m.timings), 50);
+    tapLine(`diets merge over ${DIET_BENCH_ROWS} rows, real local storage`, merge.map((m) => m.timings), 50);
+    const stored = merge[0]?.stored;
+    if (stored) note(`(local storage then holds ${(stored.chars / 1e6).toFixed(2)} M characters, ${stored.perRow.toFixed(0)} a row)`);
     const list = await byRates((rate) => benchDietList(browser, url, rate, RUNS));
-    goalLine(`grouped diet list of ${DIET_BENCH_ROWS} rows shown`, list.map((m) => m.timings), 100);
+    tapLine(`grouped diet list of ${DIET_BENCH_ROWS} rows shown`, list.map((m) => m.timings), 100);
     if (list[0]?.drawn !== undefined) note(`(the list draws ${list[0].drawn} rows at once, the others as they are scrolled to)`);
   });
   if (only('start')) await attempt('start-up', async () => {
@@ -115,7 +118,9 @@ async function browserFigures(server: RunningServer, browser: Browser): Promise<
     goalLine(`persisting one finished ${persist[0]!.fields}-field record`, persist.map((p) => p.timings), 2);
   });
   note('A start counts every task of the document up to Home with its start-up replies handled, less an empty page.');
-  note('A tap is its handler with the style and layout it causes; painting is not included.');
+  note('A tap is measured two ways: "own" is the task of its handler; "all" is every main-thread task it causes until');
+  note('the page is idle (script, style, layout, paint, the browser\'s own work on the new DOM), untraced, with the');
+  note('app\'s fixed delays not run; "frame" is real time from the tap to the end of the next painted frame.');
 }
 
 async function nodeFigures(): Promise<void> {
