@@ -66,8 +66,11 @@ export function mergeDiets(diets: Store, ctx: DataContext): void {
   buffer.add(staged.map((s) => s.record));
 
   const idField = register.model.idProperty;
-  // A record takes its values by copy, so the staged values serve the register's row as well.
-  const rows = staged.map(({ values }) => {
+  // Each register row is its buffer row's values under a new identifier; the
+  // stores hold the same kind of record, so the buffer's row is copied whole.
+  const sameModel = register.model === buffer.model && register.model.idKind === 'uuid';
+  const rows = staged.map(({ record, values }) => {
+    if (sameModel) return record.copy();
     values[idField] = newUuid();
     return register.model.create(values);
   });

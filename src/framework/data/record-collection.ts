@@ -7,14 +7,14 @@
  */
 import type { RecordPredicate } from './filtering';
 import type { DataRecord } from './record';
-import type { Comparator } from './sorting';
+import type { Comparator, StoreComparator } from './sorting';
 
 export class RecordCollection {
   private all: DataRecord[] = [];
   private visibleCache: DataRecord[] | null = null;
   private readonly byId = new Map<string, DataRecord>();
   private predicates: RecordPredicate[] = [];
-  private comparator: Comparator | null = null;
+  private comparator: StoreComparator | null = null;
 
   /** Every record, filtered or not, in order. */
   get everything(): readonly DataRecord[] {
@@ -39,13 +39,13 @@ export class RecordCollection {
     return this.byId.get(record.getIdText()) === record;
   }
 
-  setComparator(comparator: Comparator | null): void {
+  setComparator(comparator: StoreComparator | null): void {
     this.comparator = comparator;
     this.sort();
   }
 
   sort(): void {
-    if (this.comparator) this.all.sort(this.comparator);
+    if (this.comparator) this.all.sort(this.comparator.forBatch?.(this.all) ?? this.comparator);
     this.visibleCache = null;
   }
 
@@ -70,6 +70,7 @@ export class RecordCollection {
    * sorted place or at the end. Returns the records displaced by identifier.
    */
   put(records: readonly DataRecord[], visibleIndex?: number): DataRecord[] {
+    if (visibleIndex === undefined && this.comparator && records.length > 1 && this.mergeSorted(records, this.comparator)) return [];
     const displaced: DataRecord[] = [];
     let at: number | undefined;
     if (visibleIndex !== undefined) {
@@ -96,6 +97,36 @@ export class RecordCollection {
     }
     this.visibleCache = null;
     return displaced;
+  }
+
+  /**
+   * Puts in many new records at their sorted places in one pass, when none
+   * shares an identifier with another or with a record held and the content
+   * is in order: the records are sorted once (stably) and merged in, which
+   * places each exactly where inserting them one by one after their equals
+   * would. Returns false, changing nothing, when that does not hold.
+   */
+  private mergeSorted(records: readonly DataRecord[], comparator: StoreComparator): boolean {
+    const ids = new Set<string>();
+    for (const record of records) {
+      const id = record.getIdText();
+      if (ids.has(id) || this.byId.has(id)) return false;
+      ids.add(id);
+    }
+    const held = this.all;
+    const compare: Comparator = comparator.forBatch?.([...held, ...records]) ?? comparator;
+    for (let i = 1; i < held.length; i++) if (compare(held[i - 1], held[i]) > 0) return false;
+    const incoming = records.slice().sort(compare);
+    const merged = new Array<DataRecord>(held.length + incoming.length);
+    let h = 0;
+    let n = 0;
+    for (let k = 0; k < merged.length; k++) {
+      merged[k] = n >= incoming.length || (h < held.length && compare(held[h], incoming[n]) <= 0) ? held[h++] : incoming[n++];
+    }
+    for (const record of records) this.byId.set(record.getIdText(), record);
+    this.all = merged;
+    this.visibleCache = null;
+    return true;
   }
 
   /** Takes records out; returns those that were held with their visible positions before removal. */

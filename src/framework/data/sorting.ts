@@ -29,6 +29,15 @@ export interface GrouperConfig {
 
 export type Comparator = (a: DataRecord, b: DataRecord) => number;
 
+/**
+ * A comparator that can also order many records at once: `forBatch` gives
+ * one that reads each record's sort keys once (group names are built texts)
+ * and compares them; it holds while the records do not change.
+ */
+export interface StoreComparator extends Comparator {
+  forBatch?(records: readonly DataRecord[]): Comparator;
+}
+
 function kindRank(value: unknown): number {
   if (value === undefined || value === null) return 0;
   switch (typeof value) {
@@ -75,16 +84,57 @@ function grouperComparator(grouper: GrouperConfig): Comparator {
   return (a, b) => sign * compareValues(groupName(grouper, a), groupName(grouper, b));
 }
 
+/** How one part of the order reads its key from a record, or null for a custom comparison. */
+function sorterKey(sorter: SorterConfig): ((r: DataRecord) => unknown) | null {
+  if (sorter.compare) return null;
+  const property = sorter.property ?? '';
+  return (r) => r.get(property);
+}
+
+function grouperKey(grouper: GrouperConfig): (r: DataRecord) => unknown {
+  const sortProperty = grouper.sortProperty;
+  if (sortProperty) return (r) => r.get(sortProperty);
+  return (r) => groupName(grouper, r);
+}
+
 /** The grouper's order first, then each sorter in turn; null when nothing orders the content. */
-export function buildComparator(sorters: readonly SorterConfig[], grouper: GrouperConfig | null): Comparator | null {
+export function buildComparator(sorters: readonly SorterConfig[], grouper: GrouperConfig | null): StoreComparator | null {
   const parts = sorters.map(sorterComparator);
   if (grouper) parts.unshift(grouperComparator(grouper));
   if (parts.length === 0) return null;
-  return (a, b) => {
-    for (const compare of parts) {
-      const c = compare(a, b);
+  const compare: StoreComparator = (a, b) => {
+    for (const part of parts) {
+      const c = part(a, b);
       if (c !== 0) return c;
     }
     return 0;
   };
+  const keys = sorters.map(sorterKey);
+  const signs = sorters.map((s) => (s.direction === 'DESC' ? -1 : 1));
+  if (grouper) {
+    keys.unshift(grouperKey(grouper));
+    signs.unshift(grouper.direction === 'DESC' ? -1 : 1);
+  }
+  if (keys.every((k) => k !== null)) {
+    const readers = keys as Array<(r: DataRecord) => unknown>;
+    compare.forBatch = (records) => {
+      const byRecord = new Map<DataRecord, unknown[]>();
+      for (const record of records) byRecord.set(record, readers.map((read) => read(record)));
+      const keysOf = (r: DataRecord): unknown[] => {
+        let k = byRecord.get(r);
+        if (!k) byRecord.set(r, (k = readers.map((read) => read(r))));
+        return k;
+      };
+      return (a, b) => {
+        const ka = keysOf(a);
+        const kb = keysOf(b);
+        for (let i = 0; i < ka.length; i++) {
+          const c = signs[i]! * compareValues(ka[i], kb[i]);
+          if (c !== 0) return c;
+        }
+        return 0;
+      };
+    };
+  }
+  return compare;
 }

@@ -143,6 +143,33 @@ describe('order and groups', () => {
     expect(names(store)).toEqual(['Anna', 'Bruno', 'Carla', 'Elsa', 'andrea']);
   });
 
+  it('puts many records added at once where adding them one by one would', () => {
+    const Row = new Model({ name: 'Row', fields: ['k', 'g', 'n'], idProperty: 'k' });
+    // Equal sort keys, records of mixed kinds, and rows already held, in order or not.
+    const batch = Array.from({ length: 40 }, (_, i) => ({ k: `b${i}`, g: i % 3 === 0 ? null : `G${i % 4}`, n: i % 5 === 0 ? i % 7 : String(i % 6) }));
+    const held = [{ k: 'h1', g: 'G1', n: '3' }, { k: 'h2', g: null, n: 2 }, { k: 'h3', g: 'G2', n: '0' }];
+    const cases: Array<[string, (s: Store) => void, readonly Record<string, unknown>[]]> = [
+      ['an empty store', () => {}, batch],
+      ['a store holding sorted rows', (s) => s.add(held), batch],
+      ['a store whose rows were put out of order', (s) => { s.add(held); s.insert(0, { k: 'h4', g: 'Z', n: 9 }); }, batch],
+      ['a batch repeating an identifier', () => {}, [...batch, { k: 'b3', g: 'A', n: 1 }]],
+      ['a batch replacing a held row', (s) => s.add(held), [...batch, { k: 'h2', g: 'A', n: 1 }]],
+    ];
+    for (const [label, before, rows] of cases) {
+      const sorted = { sorters: [{ property: 'n' }], grouper: { nameOf: (r: { get(f: string): unknown }) => r.get('g') ?? '' } };
+      storeManager.clear();
+      const atOnce = new Store({ storeId: 'AtOnce', model: Row, ...sorted });
+      const oneByOne = new Store({ storeId: 'OneByOne', model: Row, ...sorted });
+      before(atOnce);
+      before(oneByOne);
+      atOnce.add(rows);
+      for (const row of rows) oneByOne.add(row);
+      const ids = (s: Store) => s.getAllRecords().map((r) => r.getIdText());
+      expect(ids(atOnce), label).toEqual(ids(oneByOne));
+      expect(new Set(ids(atOnce)).size, label).toBe(ids(atOnce).length);
+    }
+  });
+
   it('orders values of different kinds consistently: nothing, numbers, then texts', () => {
     const Row = new Model({ name: 'Row', fields: ['v'] });
     const store = new Store({ storeId: 'Rows', model: Row, sorters: [{ property: 'v' }] });
