@@ -63,9 +63,11 @@ const KEEP_REAL_CLOCK = `(() => {
     channel.port1.onmessage = () => resolve(now.call(perf));
     channel.port2.postMessage(0);
   }));
+  // A page that never gets a whole idle period (a busy machine) is taken as idle after a second.
   window.__benchIdle = () => new Promise((resolve) => {
-    const wait = (deadline) => (deadline.timeRemaining() >= 49 ? resolve() : idle(wait));
-    idle(wait);
+    const started = now.call(perf);
+    const wait = (deadline) => (deadline.timeRemaining() >= 49 || now.call(perf) - started > 1000 ? resolve() : idle(wait, { timeout: 200 }));
+    idle(wait, { timeout: 200 });
   });
 })();`;
 
