@@ -2,6 +2,7 @@ import { Observable, type Listener } from '../core/observable';
 import { classNameOf, sharedTypeChainOf } from '../core/registry';
 import { renamed, track, untrack } from './living';
 import { dispatch } from './dispatch';
+import { keepTemplate, preparedTemplate, usesElementTemplate } from './element-template';
 import type { Container } from './container';
 
 /** Config every component understands; subclasses read their own keys too. */
@@ -73,6 +74,8 @@ function cssSize(v: number | string): string {
  */
 export class Component extends Observable {
   static defaults: Defaults = {};
+  /** Elements come from a prepared template of the class (see element-template.ts). */
+  static elementTemplate = true;
 
   readonly config: ComponentConfig;
   readonly el: HTMLElement;
@@ -82,18 +85,31 @@ export class Component extends Observable {
   protected tearingDown = false;
   // The type chain is taken once, when the component is made; indexes rely on it staying.
   private readonly typeEntry: { chain: readonly string[]; types: ReadonlySet<string> };
+  /** Whether the structure came from `buildStructure` (and a template) before `initialize`. */
+  protected readonly templated: boolean;
 
   constructor(config: ComponentConfig = {}) {
     super();
     this.typeEntry = sharedTypeChainOf(this);
     this.config = { ...collectDefaults(this), ...config };
-    this.el = this.createElement();
-    const type = this.getType();
-    if (type) this.el.setAttribute('data-type', type);
-    const classes = classesOf(this.typeEntry.chain);
-    // A fresh element takes its classes in one write.
-    if (this.el.classList.length === 0) this.el.className = classes.text;
-    else this.el.classList.add(...classes.list);
+    this.templated = usesElementTemplate(this);
+    const key = this.templated ? this.templateKey() : '';
+    const prepared = this.templated ? preparedTemplate(this.typeEntry, key) : undefined;
+    if (prepared) this.el = prepared.cloneNode(true) as HTMLElement;
+    else {
+      this.el = this.createElement();
+      const type = this.getType();
+      if (type) this.el.setAttribute('data-type', type);
+      const classes = classesOf(this.typeEntry.chain);
+      // A fresh element takes its classes in one write.
+      if (this.el.classList.length === 0) this.el.className = classes.text;
+      else this.el.classList.add(...classes.list);
+      if (this.templated) {
+        this.buildStructure();
+        keepTemplate(this.typeEntry, key, this.el);
+      }
+    }
+    if (this.templated) this.bindStructure();
     if (this.config.id) this.el.id = this.config.id;
     if (this.config.itemId) this.el.setAttribute('data-item-id', this.config.itemId);
     const cls = this.config.cls;
@@ -112,6 +128,27 @@ export class Component extends Observable {
   protected createElement(): HTMLElement {
     return document.createElement('div');
   }
+
+  /**
+   * What the structure built by `buildStructure` depends on besides the
+   * class: every config value it reads, as one text. Instances of one class
+   * and key share one prepared template.
+   */
+  protected templateKey(): string {
+    return '';
+  }
+
+  /**
+   * Builds the parts of the element that depend only on the class and the
+   * template key: no identifiers, names, texts, values or listeners. It runs
+   * on a fresh element, once per class and key; later instances clone it.
+   * A class built element by element (see element-template.ts) builds its
+   * parts in `initialize` instead and calls this itself, if at all.
+   */
+  protected buildStructure(): void {}
+
+  /** Finds the parts that `buildStructure` made, in this instance's own (cloned) element. */
+  protected bindStructure(): void {}
 
   /**
    * Builds what the component shows; runs once, inside the base constructor,

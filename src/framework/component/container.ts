@@ -35,6 +35,7 @@ export interface ContainerConfig extends ComponentConfig {
  * the body element (`x-layout-vbox` …); a card layout shows one child at a time.
  */
 export class Container extends Component {
+  static override elementTemplate = true;
   static override defaults: Record<string, unknown> = { layout: 'auto', defaultType: 'component' };
 
   declare readonly config: ContainerConfig;
@@ -47,12 +48,23 @@ export class Container extends Component {
     return this.el;
   }
 
-  protected override initialize(): void {
-    this.items = [];
-    this.activeItem = null;
+  protected override templateKey(): string {
+    const l = this.layoutConfig();
+    return `${super.templateKey()}|${l.type} ${l.align ?? ''} ${l.pack ?? ''} ${String(this.config.scrollable ?? '')}`;
+  }
+
+  /** The body's layout classes and its scrolling. */
+  protected override buildStructure(): void {
+    super.buildStructure();
     this.applyLayout();
     const s = this.config.scrollable;
     if (s) this.makeScrollable(s === 'horizontal' ? 'x-scroll-h' : 'x-scroll-v');
+  }
+
+  protected override initialize(): void {
+    this.items = [];
+    this.activeItem = null;
+    if (!this.templated) this.buildStructure();
     this.initBody();
     const items = this.config.items;
     if (items) this.add(items);

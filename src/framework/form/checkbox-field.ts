@@ -18,8 +18,10 @@ const TRUE_TEXTS = new Set(['1', 'true', 'on']);
  * for anything else, so values read from a form can be set back into it.
  */
 export class CheckboxField extends Field {
+  static override elementTemplate = true;
   declare readonly config: CheckboxFieldConfig;
   declare protected inputEl: HTMLInputElement;
+  declare private markEl: HTMLElement;
 
   protected inputType(): 'checkbox' | 'radio' {
     return 'checkbox';
@@ -28,17 +30,24 @@ export class CheckboxField extends Field {
   protected override createInput(): HTMLInputElement {
     const input = document.createElement('input');
     input.type = this.inputType();
-    input.addEventListener('change', () => this.commitInput());
     return input;
   }
 
   protected override buildDecorations(): void {
-    const mark = document.createElement('span');
-    mark.className = 'x-field-mark';
-    mark.setAttribute('aria-hidden', 'true');
-    this.inputWrapEl.append(mark);
+    this.markEl = document.createElement('span');
+    this.markEl.className = 'x-field-mark';
+    this.markEl.setAttribute('aria-hidden', 'true');
+    this.inputWrapEl.append(this.markEl);
+  }
+
+  protected override bindDecorations(): void {
+    this.markEl = this.inputEl.nextElementSibling as HTMLElement;
+  }
+
+  protected override wireParts(): void {
+    this.inputEl.addEventListener('change', () => this.commitInput());
     // A tap on the mark acts like a tap on the box under it.
-    mark.addEventListener('click', () => {
+    this.markEl.addEventListener('click', () => {
       if (!this.isDisabled()) this.inputEl.click();
     });
   }

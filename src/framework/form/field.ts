@@ -52,6 +52,7 @@ function cssSize(v: number | string): string {
  * fires none.
  */
 export class Field extends Component {
+  static override elementTemplate = true;
   static override defaults: Record<string, unknown> = { labelAlign: 'left', labelWidth: '30%' };
 
   declare readonly config: FieldConfig;
@@ -64,10 +65,85 @@ export class Field extends Component {
   /** True while the field is being built: no events then. */
   declare protected building: boolean;
 
+  protected override templateKey(): string {
+    const { labelAlign, labelWidth, labelCls, labelWrap, inputCls } = this.config;
+    return `${super.templateKey()}|${JSON.stringify([labelAlign, labelWidth, labelCls, labelWrap, inputCls])}`;
+  }
+
+  /** The label, the input area with the input and its decorations, the label's layout. */
+  protected override buildStructure(): void {
+    super.buildStructure();
+    this.el.classList.add('x-field');
+    this.labelEl = document.createElement('label');
+    this.labelEl.className = 'x-form-label';
+    this.inputWrapEl = document.createElement('div');
+    this.inputWrapEl.className = 'x-field-input';
+    this.el.append(this.labelEl, this.inputWrapEl);
+    this.inputEl = this.createInput();
+    if (this.inputEl) {
+      this.inputEl.classList.add('x-input-el');
+      const inputCls = this.config.inputCls;
+      if (inputCls) this.inputEl.classList.add(...inputCls.split(/\s+/).filter(Boolean));
+      this.inputWrapEl.append(this.inputEl);
+    }
+    this.applyLabelLayout();
+    this.buildDecorations();
+  }
+
+  protected override bindStructure(): void {
+    super.bindStructure();
+    const [label, wrap] = this.el.children;
+    this.labelEl = label as HTMLLabelElement;
+    this.inputWrapEl = wrap as HTMLElement;
+    this.inputEl = null;
+    for (const child of this.inputWrapEl.children) {
+      if (child.classList.contains('x-input-el')) {
+        this.inputEl = child as HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
+        break;
+      }
+    }
+    this.bindDecorations();
+  }
+
+  /** Finds the decorations that `buildDecorations` made, in a cloned element. */
+  protected bindDecorations(): void {}
+
+  /**
+   * Adds the listeners of the input and the decorations. In a class built
+   * from a template, `createInput` and `buildDecorations` make structure
+   * only, and every listener is added here.
+   */
+  protected wireParts(): void {}
+
   protected override initialize(): void {
     this.building = true;
     const c = this.config;
     indexField(this, this.getName());
+    if (this.templated) {
+      if (this.inputEl) {
+        this.inputEl.id = newInputId();
+        this.labelEl.htmlFor = this.inputEl.id;
+      }
+    } else this.buildElementByElement();
+    this.wireParts();
+    if (this.inputEl) {
+      this.inputEl.addEventListener('focus', (e) => this.fire('focus', this, e));
+      this.inputEl.addEventListener('blur', (e) => this.fire('blur', this, e));
+    }
+    this.setLabel(c.label);
+    this.setRequired(c.required === true);
+    this.setReadOnly(c.readOnly === true);
+    this.setPlaceHolder(c.placeHolder);
+    if (!this.templated) this.buildDecorations();
+    this.value = this.emptyValue();
+    this.setValue(this.configuredValue());
+    this.initialValue = this.value;
+    this.building = false;
+  }
+
+  /** The parts of a field of a class that builds its own (no template). */
+  private buildElementByElement(): void {
+    const c = this.config;
     this.el.classList.add('x-field');
     this.labelEl = document.createElement('label');
     this.labelEl.className = 'x-form-label';
@@ -81,19 +157,8 @@ export class Field extends Component {
       if (c.inputCls) this.inputEl.classList.add(...c.inputCls.split(/\s+/).filter(Boolean));
       this.labelEl.htmlFor = this.inputEl.id;
       this.inputWrapEl.append(this.inputEl);
-      this.inputEl.addEventListener('focus', (e) => this.fire('focus', this, e));
-      this.inputEl.addEventListener('blur', (e) => this.fire('blur', this, e));
     }
     this.applyLabelLayout();
-    this.setLabel(c.label);
-    this.setRequired(c.required === true);
-    this.setReadOnly(c.readOnly === true);
-    this.setPlaceHolder(c.placeHolder);
-    this.buildDecorations();
-    this.value = this.emptyValue();
-    this.setValue(this.configuredValue());
-    this.initialValue = this.value;
-    this.building = false;
   }
 
   /** Makes the input element; null for fields without one. */

@@ -10,24 +10,37 @@ export interface FieldSetConfig extends ContainerConfig {
 
 /** A titled group of fields inside a form. */
 export class FieldSet extends Container {
+  static override elementTemplate = true;
   declare readonly config: FieldSetConfig;
   declare private titleEl: HTMLElement;
   declare private fieldsEl: HTMLElement;
   declare private instructionsEl: HTMLElement;
 
   protected override createElement(): HTMLElement {
-    const el = document.createElement('fieldset');
-    this.titleEl = document.createElement('div');
-    this.titleEl.className = 'x-fieldset-title';
-    this.titleEl.setAttribute('role', 'heading');
+    return document.createElement('fieldset');
+  }
+
+  protected override buildStructure(): void {
+    const title = document.createElement('div');
+    title.className = 'x-fieldset-title';
+    title.setAttribute('role', 'heading');
     // Under the screen's title in the bar: a second-level heading.
-    this.titleEl.setAttribute('aria-level', '2');
-    this.fieldsEl = document.createElement('div');
-    this.fieldsEl.className = 'x-fieldset-body';
-    this.instructionsEl = document.createElement('div');
-    this.instructionsEl.className = 'x-fieldset-instructions';
-    el.append(this.titleEl, this.fieldsEl, this.instructionsEl);
-    return el;
+    title.setAttribute('aria-level', '2');
+    const fields = document.createElement('div');
+    fields.className = 'x-fieldset-body';
+    const instructions = document.createElement('div');
+    instructions.className = 'x-fieldset-instructions';
+    this.el.append(title, fields, instructions);
+    this.bindStructure();
+    super.buildStructure();
+  }
+
+  protected override bindStructure(): void {
+    super.bindStructure();
+    const [title, fields, instructions] = this.el.children;
+    this.titleEl = title as HTMLElement;
+    this.fieldsEl = fields as HTMLElement;
+    this.instructionsEl = instructions as HTMLElement;
   }
 
   override get bodyEl(): HTMLElement {

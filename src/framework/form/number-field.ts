@@ -22,11 +22,17 @@ export function toNumberOrNull(value: unknown): number | null {
 
 /** Numeric entry. Its value is a number, or null while it is empty or unreadable. */
 export class NumberField extends Field {
+  static override elementTemplate = true;
   declare readonly config: NumberFieldConfig;
   declare protected inputEl: HTMLInputElement;
 
   protected inputType(): string {
     return 'number';
+  }
+
+  protected override templateKey(): string {
+    const { minValue, maxValue, stepValue } = this.config;
+    return `${super.templateKey()}|${this.inputType()} ${JSON.stringify([minValue, maxValue, stepValue])}`;
   }
 
   protected override createInput(): HTMLInputElement {
@@ -39,8 +45,11 @@ export class NumberField extends Field {
       if (typeof maxValue === 'number') input.max = String(maxValue);
       input.step = typeof stepValue === 'number' ? String(stepValue) : 'any';
     }
-    input.addEventListener('input', () => this.commitInput());
     return input;
+  }
+
+  protected override wireParts(): void {
+    this.inputEl.addEventListener('input', () => this.commitInput());
   }
 
   protected override normalize(value: unknown): unknown {

@@ -37,6 +37,7 @@ const STEP_KEYS: Readonly<Record<string, 'up' | 'down'>> = { ArrowUp: 'up', Arro
  * Space.
  */
 export class SpinnerField extends NumberField {
+  static override elementTemplate = true;
   static override defaults: Record<string, unknown> = {
     stepValue: 1,
     cycle: false,
@@ -47,6 +48,8 @@ export class SpinnerField extends NumberField {
 
   declare readonly config: SpinnerFieldConfig;
   declare private stopRepeats: Array<() => void>;
+  declare private downEl: HTMLElement;
+  declare private upEl: HTMLElement;
 
   protected override inputType(): string {
     return 'text';
@@ -56,10 +59,13 @@ export class SpinnerField extends NumberField {
     return this.config.editable !== true;
   }
 
+  protected override templateKey(): string {
+    return `${super.templateKey()}|${this.config.groupButtons === true}`;
+  }
+
   protected override buildDecorations(): void {
     this.el.classList.add('x-spinner');
     if (this.config.groupButtons) this.el.classList.add('x-spinner-grouped');
-    const repeat = { ...defaultHoldRepeat, accelerate: this.config.accelerateOnTapHold !== false };
     const down = this.makeButton('down', '-');
     const up = this.makeButton('up', '+');
     if (this.config.groupButtons) this.inputWrapEl.append(down, up);
@@ -67,9 +73,21 @@ export class SpinnerField extends NumberField {
       this.inputWrapEl.prepend(down);
       this.inputWrapEl.append(up);
     }
+    this.downEl = down;
+    this.upEl = up;
+  }
+
+  protected override bindDecorations(): void {
+    this.downEl = this.inputWrapEl.querySelector<HTMLElement>(':scope > .x-spinner-down')!;
+    this.upEl = this.inputWrapEl.querySelector<HTMLElement>(':scope > .x-spinner-up')!;
+  }
+
+  protected override wireParts(): void {
+    super.wireParts();
+    const repeat = { ...defaultHoldRepeat, accelerate: this.config.accelerateOnTapHold !== false };
     this.stopRepeats = [
-      holdRepeat(down, () => this.spin('down'), repeat),
-      holdRepeat(up, () => this.spin('up'), repeat),
+      holdRepeat(this.downEl, () => this.spin('down'), repeat),
+      holdRepeat(this.upEl, () => this.spin('up'), repeat),
     ];
     this.inputEl.addEventListener('change', () => this.store(this.value, true));
     this.inputEl.setAttribute('role', 'spinbutton');

@@ -19,6 +19,7 @@ export interface TextFieldConfig extends FieldConfig {
  * Enter in a one-line field fires `action` (field, event).
  */
 export class TextField extends Field {
+  static override elementTemplate = true;
   static override defaults: Record<string, unknown> = { clearIcon: true, autoComplete: false };
 
   declare readonly config: TextFieldConfig;
@@ -31,6 +32,11 @@ export class TextField extends Field {
     return 'text';
   }
 
+  protected override templateKey(): string {
+    const c = this.config;
+    return `${super.templateKey()}|${this.inputType()} ${c.maxLength} ${c.autoComplete === true} ${c.autoCapitalize === false} ${c.clearIcon === true}`;
+  }
+
   protected override createInput(): HTMLInputElement | HTMLTextAreaElement {
     const input = document.createElement('input');
     input.type = this.inputType();
@@ -38,11 +44,16 @@ export class TextField extends Field {
     return input;
   }
 
+  /** The input's attributes from the config. */
   protected applyInputOptions(input: HTMLInputElement | HTMLTextAreaElement): void {
     const c = this.config;
     if (c.maxLength !== undefined) input.maxLength = c.maxLength;
     input.autocomplete = c.autoComplete ? 'on' : 'off';
     if (c.autoCapitalize === false) input.setAttribute('autocapitalize', 'off');
+  }
+
+  protected override wireParts(): void {
+    const input = this.inputEl;
     this.keyDown = false;
     input.addEventListener('input', (e) => {
       this.commitInput();
@@ -60,6 +71,7 @@ export class TextField extends Field {
       this.keyDown = false;
       this.fire('keyup', this, e);
     });
+    this.clearEl?.addEventListener('click', (e) => this.onClearTap(e));
   }
 
   protected override buildDecorations(): void {
@@ -70,10 +82,13 @@ export class TextField extends Field {
     clear.setAttribute('role', 'button');
     clear.setAttribute('aria-label', 'Cancella');
     clear.hidden = true;
-    clear.addEventListener('click', (e) => this.onClearTap(e));
     this.inputWrapEl.append(clear);
     this.el.classList.add('x-field-clearable');
     this.clearEl = clear;
+  }
+
+  protected override bindDecorations(): void {
+    this.clearEl = this.config.clearIcon ? this.inputWrapEl.querySelector<HTMLElement>(':scope > .x-clear-icon') : null;
   }
 
   private onClearTap(event: Event): void {

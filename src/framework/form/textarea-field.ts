@@ -7,9 +7,14 @@ export interface TextAreaFieldConfig extends TextFieldConfig {
 
 /** Multi-line text entry; Enter starts a new line. Its value is text. */
 export class TextAreaField extends TextField {
+  static override elementTemplate = true;
   static override defaults: Record<string, unknown> = { clearIcon: false, maxRows: 3 };
 
   declare readonly config: TextAreaFieldConfig;
+
+  protected override templateKey(): string {
+    return `${super.templateKey()}|${this.config.maxRows ?? 3}`;
+  }
 
   protected override createInput(): HTMLTextAreaElement {
     const area = document.createElement('textarea');

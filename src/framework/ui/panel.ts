@@ -48,6 +48,7 @@ export interface PanelConfig extends ContainerConfig {
  * focus while it is shown and gives it back when it hides.
  */
 export class Panel extends Container {
+  static override elementTemplate = true;
   declare readonly config: PanelConfig;
   declare private body: HTMLElement;
   declare private dockTop: HTMLElement;
@@ -70,6 +71,14 @@ export class Panel extends Container {
     body.className = 'x-body';
     this.el.append(this.dockTop, body, this.dockBottom);
     return body;
+  }
+
+  protected override bindStructure(): void {
+    super.bindStructure();
+    const [top, body, bottom] = this.el.children;
+    this.dockTop = top as HTMLElement;
+    this.body = body as HTMLElement;
+    this.dockBottom = bottom as HTMLElement;
   }
 
   protected override initialize(): void {
