@@ -112,10 +112,7 @@ export class Component extends Observable {
     if (this.templated) this.bindStructure();
     if (this.config.id) this.el.id = this.config.id;
     if (this.config.itemId) this.el.setAttribute('data-item-id', this.config.itemId);
-    const cls = this.config.cls;
-    if (cls) this.addCls(...(Array.isArray(cls) ? cls : cls.split(/\s+/)).filter(Boolean));
-    if (this.config.style) this.el.style.cssText += `;${this.config.style}`;
-    this.applySize();
+    if (!this.templated) this.applyLook();
     track(this);
     this.initialize();
     if (this.config.hidden) this.el.hidden = true;
@@ -135,7 +132,16 @@ export class Component extends Observable {
    * and key share one prepared template.
    */
   protected templateKey(): string {
-    return '';
+    const { cls, style, flex, width, height } = this.config;
+    return JSON.stringify([cls, style, flex, width, height]);
+  }
+
+  /** The extra style classes, the inline style and the size from the config. */
+  private applyLook(): void {
+    const cls = this.config.cls;
+    if (cls) this.addCls(...(Array.isArray(cls) ? cls : cls.split(/\s+/)).filter(Boolean));
+    if (this.config.style) this.el.style.cssText += `;${this.config.style}`;
+    this.applySize();
   }
 
   /**
@@ -145,7 +151,9 @@ export class Component extends Observable {
    * A class built element by element (see element-template.ts) builds its
    * parts in `initialize` instead and calls this itself, if at all.
    */
-  protected buildStructure(): void {}
+  protected buildStructure(): void {
+    this.applyLook();
+  }
 
   /** Finds the parts that `buildStructure` made, in this instance's own (cloned) element. */
   protected bindStructure(): void {}

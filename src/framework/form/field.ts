@@ -37,6 +37,10 @@ export function sameFieldValue(a: unknown, b: unknown): boolean {
   return Object.is(a, b);
 }
 
+function textOrUndefined(v: unknown): string | undefined {
+  return v === undefined || v === null ? undefined : String(v);
+}
+
 function cssSize(v: number | string): string {
   return typeof v === 'number' ? `${v}px` : v;
 }
@@ -66,11 +70,15 @@ export class Field extends Component {
   declare protected building: boolean;
 
   protected override templateKey(): string {
-    const { labelAlign, labelWidth, labelCls, labelWrap, inputCls } = this.config;
-    return `${super.templateKey()}|${JSON.stringify([labelAlign, labelWidth, labelCls, labelWrap, inputCls])}`;
+    const { labelAlign, labelWidth, labelCls, labelWrap, inputCls, label, required, readOnly, placeHolder } = this.config;
+    const shown = [toText(label), required === true, readOnly === true, this.inputLocked(), toText(placeHolder)];
+    return `${super.templateKey()}|${JSON.stringify([labelAlign, labelWidth, labelCls, labelWrap, inputCls, ...shown])}`;
   }
 
-  /** The label, the input area with the input and its decorations, the label's layout. */
+  /**
+   * The label with its text and layout, the input area with the input and
+   * its decorations, the required and read-only marks and the placeholder.
+   */
   protected override buildStructure(): void {
     super.buildStructure();
     this.el.classList.add('x-field');
@@ -88,6 +96,16 @@ export class Field extends Component {
     }
     this.applyLabelLayout();
     this.buildDecorations();
+    this.applyShownConfig();
+  }
+
+  /** The label, the required and read-only marks and the placeholder, from the config. */
+  private applyShownConfig(): void {
+    const c = this.config;
+    this.setLabel(c.label);
+    this.setRequired(c.required === true);
+    this.setReadOnly(c.readOnly === true);
+    this.setPlaceHolder(c.placeHolder);
   }
 
   protected override bindStructure(): void {
@@ -130,11 +148,16 @@ export class Field extends Component {
       this.inputEl.addEventListener('focus', (e) => this.fire('focus', this, e));
       this.inputEl.addEventListener('blur', (e) => this.fire('blur', this, e));
     }
-    this.setLabel(c.label);
-    this.setRequired(c.required === true);
-    this.setReadOnly(c.readOnly === true);
-    this.setPlaceHolder(c.placeHolder);
-    if (!this.templated) this.buildDecorations();
+    if (this.templated) {
+      // The template shows them already; the config keeps them in the setters' form.
+      c.label = textOrUndefined(c.label);
+      c.required = c.required === true;
+      c.readOnly = c.readOnly === true;
+      c.placeHolder = textOrUndefined(c.placeHolder);
+    } else {
+      this.applyShownConfig();
+      this.buildDecorations();
+    }
     this.value = this.emptyValue();
     this.setValue(this.configuredValue());
     this.initialValue = this.value;
@@ -255,7 +278,7 @@ export class Field extends Component {
   }
 
   setLabel(label: unknown): void {
-    this.config.label = label === undefined || label === null ? undefined : String(label);
+    this.config.label = textOrUndefined(label);
     this.labelEl.textContent = toText(label);
     const none = this.labelEl.textContent === '';
     this.labelEl.hidden = none;
@@ -284,7 +307,7 @@ export class Field extends Component {
   }
 
   setPlaceHolder(text: unknown): void {
-    this.config.placeHolder = text === undefined || text === null ? undefined : String(text);
+    this.config.placeHolder = textOrUndefined(text);
     if (this.inputEl && 'placeholder' in this.inputEl) this.inputEl.placeholder = toText(text);
   }
 
