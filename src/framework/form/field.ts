@@ -110,16 +110,11 @@ export class Field extends Component {
 
   protected override bindStructure(): void {
     super.bindStructure();
-    const [label, wrap] = this.el.children;
-    this.labelEl = label as HTMLLabelElement;
-    this.inputWrapEl = wrap as HTMLElement;
-    this.inputEl = null;
-    for (const child of this.inputWrapEl.children) {
-      if (child.classList.contains('x-input-el')) {
-        this.inputEl = child as HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
-        break;
-      }
-    }
+    this.labelEl = this.el.firstElementChild as HTMLLabelElement;
+    this.inputWrapEl = this.labelEl.nextElementSibling as HTMLElement;
+    let input = this.inputWrapEl.firstElementChild;
+    while (input && !input.classList.contains('x-input-el')) input = input.nextElementSibling;
+    this.inputEl = input as HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement | null;
     this.bindDecorations();
   }
 

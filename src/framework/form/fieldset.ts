@@ -37,10 +37,9 @@ export class FieldSet extends Container {
 
   protected override bindStructure(): void {
     super.bindStructure();
-    const [title, fields, instructions] = this.el.children;
-    this.titleEl = title as HTMLElement;
-    this.fieldsEl = fields as HTMLElement;
-    this.instructionsEl = instructions as HTMLElement;
+    this.titleEl = this.el.firstElementChild as HTMLElement;
+    this.fieldsEl = this.titleEl.nextElementSibling as HTMLElement;
+    this.instructionsEl = this.fieldsEl.nextElementSibling as HTMLElement;
   }
 
   override get bodyEl(): HTMLElement {

@@ -22,10 +22,13 @@ export function holdRepeat(el: HTMLElement, act: () => void, options: HoldRepeat
   let timer: ReturnType<typeof setTimeout> | null = null;
   let pressed = false;
 
+  // The listeners that end a press are there only while a press lasts.
+  const ends = ['pointerup', 'pointercancel', 'pointerleave'];
   const stop = () => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
     window.removeEventListener('pointerup', stop);
+    for (const type of ends) el.removeEventListener(type, stop);
   };
   const repeatEvery = (wait: number) => {
     timer = setTimeout(() => {
@@ -44,8 +47,8 @@ export function holdRepeat(el: HTMLElement, act: () => void, options: HoldRepeat
       repeatEvery(options.interval);
     }, options.delay);
     window.addEventListener('pointerup', stop);
+    for (const type of ends) el.addEventListener(type, stop);
   });
-  for (const type of ['pointerup', 'pointercancel', 'pointerleave']) el.addEventListener(type, stop);
   el.addEventListener('click', (e) => {
     e.preventDefault();
     if (pressed) pressed = false;

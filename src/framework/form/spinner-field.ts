@@ -78,8 +78,11 @@ export class SpinnerField extends NumberField {
   }
 
   protected override bindDecorations(): void {
-    this.downEl = this.inputWrapEl.querySelector<HTMLElement>(':scope > .x-spinner-down')!;
-    this.upEl = this.inputWrapEl.querySelector<HTMLElement>(':scope > .x-spinner-up')!;
+    // Grouped: input, down, up; else down, input, up.
+    const first = this.inputWrapEl.firstElementChild as HTMLElement;
+    const last = this.inputWrapEl.lastElementChild as HTMLElement;
+    this.downEl = this.config.groupButtons ? (last.previousElementSibling as HTMLElement) : first;
+    this.upEl = last;
   }
 
   protected override wireParts(): void {

@@ -88,7 +88,8 @@ export class TextField extends Field {
   }
 
   protected override bindDecorations(): void {
-    this.clearEl = this.config.clearIcon ? this.inputWrapEl.querySelector<HTMLElement>(':scope > .x-clear-icon') : null;
+    // The clear icon follows the input.
+    this.clearEl = this.config.clearIcon ? (this.inputEl.nextElementSibling as HTMLElement) : null;
   }
 
   private onClearTap(event: Event): void {

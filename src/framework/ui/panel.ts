@@ -75,10 +75,9 @@ export class Panel extends Container {
 
   protected override bindStructure(): void {
     super.bindStructure();
-    const [top, body, bottom] = this.el.children;
-    this.dockTop = top as HTMLElement;
-    this.body = body as HTMLElement;
-    this.dockBottom = bottom as HTMLElement;
+    this.dockTop = this.el.firstElementChild as HTMLElement;
+    this.body = this.dockTop.nextElementSibling as HTMLElement;
+    this.dockBottom = this.body.nextElementSibling as HTMLElement;
   }
 
   protected override initialize(): void {
