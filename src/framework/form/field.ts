@@ -122,9 +122,10 @@ export class Field extends Component {
   protected bindDecorations(): void {}
 
   /**
-   * Adds the listeners of the input and the decorations. In a class built
-   * from a template, `createInput` and `buildDecorations` make structure
-   * only, and every listener is added here.
+   * Fills in what the input and the decorations of this instance have of
+   * their own: listeners, and an input's name. In a class built from a
+   * template, `createInput` and `buildDecorations` make structure only, and
+   * all of that is done here, before the value is set.
    */
   protected wireParts(): void {}
 
@@ -138,7 +139,6 @@ export class Field extends Component {
         this.labelEl.htmlFor = this.inputEl.id;
       }
     } else this.buildElementByElement();
-    this.wireParts();
     if (this.inputEl) {
       this.inputEl.addEventListener('focus', (e) => this.fire('focus', this, e));
       this.inputEl.addEventListener('blur', (e) => this.fire('blur', this, e));
@@ -153,6 +153,7 @@ export class Field extends Component {
       this.applyShownConfig();
       this.buildDecorations();
     }
+    this.wireParts();
     this.value = this.emptyValue();
     this.setValue(this.configuredValue());
     this.initialValue = this.value;

@@ -18,10 +18,10 @@ export class RadioField extends CheckboxField {
     return 'radio';
   }
 
-  protected override createInput(): HTMLInputElement {
-    const input = super.createInput();
-    input.name = this.getName() ?? '';
-    return input;
+  protected override wireParts(): void {
+    // The group's name before any mark is set, so that the browser's group is whole from the start.
+    this.inputEl.name = this.getName() ?? '';
+    super.wireParts();
   }
 
   protected override commitInput(): void {

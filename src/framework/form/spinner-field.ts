@@ -75,6 +75,11 @@ export class SpinnerField extends NumberField {
     }
     this.downEl = down;
     this.upEl = up;
+    this.inputEl.setAttribute('role', 'spinbutton');
+    const min = bound(this.config.minValue);
+    const max = bound(this.config.maxValue);
+    if (min !== null) this.inputEl.setAttribute('aria-valuemin', String(min));
+    if (max !== null) this.inputEl.setAttribute('aria-valuemax', String(max));
   }
 
   protected override bindDecorations(): void {
@@ -93,11 +98,14 @@ export class SpinnerField extends NumberField {
       holdRepeat(this.upEl, () => this.spin('up'), repeat),
     ];
     this.inputEl.addEventListener('change', () => this.store(this.value, true));
-    this.inputEl.setAttribute('role', 'spinbutton');
-    const min = bound(this.config.minValue);
-    const max = bound(this.config.maxValue);
-    if (min !== null) this.inputEl.setAttribute('aria-valuemin', String(min));
-    if (max !== null) this.inputEl.setAttribute('aria-valuemax', String(max));
+    for (const [button, direction] of [[this.downEl, 'down'], [this.upEl, 'up']] as const) {
+      // A held key repeats its keydown, as a held finger repeats the step.
+      button.addEventListener('keydown', (e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        this.spin(direction);
+      });
+    }
     this.inputEl.addEventListener('keydown', (e) => {
       const direction = STEP_KEYS[e.key];
       if (!direction || e.altKey || e.ctrlKey || e.metaKey) return;
@@ -112,12 +120,6 @@ export class SpinnerField extends NumberField {
     button.setAttribute('role', 'button');
     button.tabIndex = 0;
     button.textContent = caption;
-    // A held key repeats its keydown, as a held finger repeats the step.
-    button.addEventListener('keydown', (e) => {
-      if (e.key !== 'Enter' && e.key !== ' ') return;
-      e.preventDefault();
-      this.spin(direction);
-    });
     return button;
   }
 

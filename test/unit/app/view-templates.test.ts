@@ -137,6 +137,16 @@ describe.each(MEMBERS)('%s', (_label, className, other) => {
     expect(secondForm.getValues()).toEqual(before);
     expect(fields(second)).toEqual(fields(make(className)));
 
+    // The keyboard reaches the second view's own parts: its spin buttons step, its radios carry their group's name.
+    for (const s of second.descendants().filter((c): c is SpinnerField => c instanceof SpinnerField)) {
+      const start = s.getValue();
+      s.el.querySelector('.x-spinner-up')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      expect(s.getValue()).toBe(start + 1);
+    }
+    for (const radio of second.descendants().filter((c): c is RadioField => c instanceof RadioField)) {
+      expect((radio.getInputElement() as HTMLInputElement).name).toBe(radio.getName());
+    }
+
     // Every element identifier is unique, and every label points at its own field's input.
     const all = [...first.el.querySelectorAll('[id]'), ...second.el.querySelectorAll('[id]')].map((e) => e.id);
     expect(new Set(all).size).toBe(all.length);
