@@ -5,26 +5,9 @@
  */
 import type { Application } from '../framework/app';
 import { alert, hideLoadMask, showLoadMask } from '../framework/ui';
-import type { Credentials, DataContext } from '../data';
-import type { User } from '../controllers/User';
-import { Global, type GlobalKey } from '../shell/global';
-
-/** The stored credentials; empty ones without a `User` controller or a readable record. */
-export function storedCredentials(app: Application | null): Credentials {
-  try {
-    const settings = app?.getController<User>('User')?.getUserSettings();
-    return { username: settings?.username ?? '', password: settings?.password ?? '' };
-  } catch {
-    return { username: '', password: '' };
-  }
-}
-
-/** The address a key of `Global` holds; "" for a key it does not have. */
-export function globalAddress(key: string): string {
-  if (!Global.keys().includes(key as GlobalKey)) return '';
-  const value = Global.get(key as GlobalKey);
-  return value === undefined || value === null ? '' : String(value);
-}
+import type { DataContext } from '../data';
+import { storedCredentials } from '../controllers/workflow-host/calls';
+import { globalAddress } from '../shell/global';
 
 export function appDataContext(app: Application | null): DataContext {
   return {

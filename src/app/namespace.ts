@@ -5,7 +5,8 @@
  * "User", "Network"). Before the start, and for any other name, a lookup
  * yields nothing.
  */
-import type { Application, Controller } from '../framework/app';
+import type { Application } from '../framework/app';
+import { answerControllerCalls, callController, controllerNamed } from '../shell/controller-calls';
 
 export interface AppNamespace {
   /** The application object, once the application has started. */
@@ -14,17 +15,7 @@ export interface AppNamespace {
 
 export const MyApp: AppNamespace = { app: null };
 
-/** The controller registered under `name`, if any. */
-export function controllerNamed<T extends Controller = Controller>(name: string): T | undefined {
-  return MyApp.app?.getController<T>(name);
-}
+// Screens and the shell reach the controllers through the application registered here.
+answerControllerCalls((name) => MyApp.app?.getController(name));
 
-/**
- * Calls `member` of the controller `name` with `args`. A controller or member
- * that does not exist makes the call do nothing and give undefined.
- */
-export function callController(name: string, member: string, ...args: unknown[]): unknown {
-  const controller = controllerNamed(name) as (Controller & Record<string, unknown>) | undefined;
-  const fn = controller?.[member];
-  return typeof fn === 'function' ? (fn as (...a: unknown[]) => unknown).apply(controller, args) : undefined;
-}
+export { callController, controllerNamed };

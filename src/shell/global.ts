@@ -213,3 +213,10 @@ export function createGlobal(base: string): GlobalConfig {
 
 /** The app's configuration singleton. */
 export const Global: GlobalConfig = createGlobal(SERVER_BASE);
+
+/** The address a key of `Global` holds; "" for a key it does not have. */
+export function globalAddress(key: string): string {
+  if (!Global.keys().includes(key as GlobalKey)) return '';
+  const value = Global.get(key as GlobalKey);
+  return value === undefined || value === null ? '' : String(value);
+}

@@ -15,9 +15,9 @@ import type { Component, ItemDescription } from '../framework/component';
 import { define } from '../framework/core';
 import { html, type TemplateResult } from '../framework/template';
 import { Panel, type PanelConfig } from '../framework/ui';
-import type { User } from '../controllers/User';
+import type { Controller } from '../framework/app';
 import logoUrl from '../../img/zelm_logo.png';
-import { controllerNamed } from '../app/namespace';
+import { controllerNamed } from './controller-calls';
 import { CELL_ITEM_ID, COLUMN_ITEM_IDS, HOME_COLUMNS, type HomeCell, type HomeVariant } from './home-tiles';
 import './homeaction';
 
@@ -31,10 +31,13 @@ export interface HomeConfig extends PanelConfig {
   variant?: HomeVariant;
 }
 
+/** What the home page asks of the `User` controller. */
+type StoredUser = Controller & { getUserSettings(): { username: string; password: string } };
+
 /** Whether a user name and a password are both stored; no `User` controller means nobody is. */
 export function credentialsStored(): boolean {
   try {
-    const settings = controllerNamed<User>('User')?.getUserSettings();
+    const settings = controllerNamed<StoredUser>('User')?.getUserSettings();
     return !!settings && settings.username !== '' && settings.password !== '';
   } catch {
     // An unreadable user record counts as no operator: the notice is the safe page.

@@ -11,9 +11,9 @@
 import { Controller, type Application as AppObject, type ControlHandler } from '../../framework/app';
 import { substituteRowTap, substituteSearch } from '../hygiene';
 import { WORKFLOW_MEMBERS, WORKFLOW_REFS, toControlMap, type InlineAction, type MemberName } from '../workflow-tables';
-import { callMember, storedCredentials } from './calls';
+import { callMember, storedCredentials } from '../workflow-host/calls';
 import { callWhenReady } from './chunk-gates';
-import type { WorkflowHost } from './host';
+import type { WorkflowHost } from '../workflow-host/host';
 import { APPLICATION_MEMBERS } from './members';
 import { menuDispatch } from './menu-dispatch';
 import { tileAction, tileHandler, type TileHost } from './tile-handlers';

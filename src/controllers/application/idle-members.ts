@@ -11,7 +11,7 @@
  */
 import type { Component } from '../../framework/component';
 import { create, isDefined } from '../../framework/core';
-import type { WorkflowHost } from './host';
+import type { WorkflowHost } from '../workflow-host/host';
 
 /** Type name of the contact edit view the members expect. */
 export const CONTACT_EDIT_TYPE = 'contact-edit';

@@ -3,7 +3,7 @@
  * are destroyed, so the identifier "logoutmenubutton" is free again) and
  * adds the entries of its form in one call.
  */
-import type { WorkflowHost } from './host';
+import type { WorkflowHost } from '../workflow-host/host';
 import { ANONYMOUS_MENU, LOGGED_IN_MENU, entryDescription, type MenuEntry } from './menu-entries';
 
 /** Replaces the left menu's entries by `entries`; nothing before launch made the menu. */

@@ -9,8 +9,8 @@
  * diets register, the services, the equipment registry and the substitutes.
  */
 import { getStore, type Store } from '../../framework/data';
-import { callController } from './calls';
-import type { WorkflowHost } from './host';
+import { callController } from '../workflow-host/calls';
+import type { WorkflowHost } from '../workflow-host/host';
 
 /** The stores the logout empties, in the order it empties them. */
 export const LOGOUT_EMPTIED_STORES = [

@@ -12,8 +12,8 @@
 import { isJsonObject, scriptRequest } from '../../framework/net';
 import { readMealStamp, writeMealStamp } from '../../data';
 import { Global } from '../../shell/global';
-import { storedCredentials } from './calls';
-import type { WorkflowHost } from './host';
+import { storedCredentials } from '../workflow-host/calls';
+import type { WorkflowHost } from '../workflow-host/host';
 
 /** Asks the stamp and, while the same operator is stored, hands its `lastupdate` to `write`. */
 async function askStamp(host: WorkflowHost, write: (stamp: unknown) => void): Promise<void> {

@@ -12,7 +12,7 @@ import { MEAL_ARRIVAL_MEMBERS } from '../meal_arrival';
 import { NONCONFORMITY_MEMBERS } from '../nonconformity';
 import { SURVEY_MEMBERS } from '../survey';
 import type { MemberName } from '../workflow-tables';
-import type { WorkflowMemberFn } from './host';
+import type { WorkflowMemberFn } from '../workflow-host/host';
 import {
   backKeyDown,
   hideEditButton,

@@ -7,9 +7,9 @@ import { create, isDefined } from '../../framework/core';
 import type { Component } from '../../framework/component';
 import { getStore, type Store } from '../../framework/data';
 import { filterNotInventoried } from '../equipment';
-import { callController } from './calls';
+import { callController } from '../workflow-host/calls';
 import { withChunk } from './chunk-gates';
-import type { WorkflowHost } from './host';
+import type { WorkflowHost } from '../workflow-host/host';
 
 /** Type name of the login form. */
 export const LOGIN_FORM_TYPE = 'formrecuperadati';

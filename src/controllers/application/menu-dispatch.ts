@@ -13,9 +13,9 @@ import { getStore } from '../../framework/data';
 import { later } from '../../framework/time';
 import { hasViewport, getViewport } from '../../framework/ui';
 import type { MemberName } from '../workflow-tables';
-import { callMember } from './calls';
+import { callMember } from '../workflow-host/calls';
 import { callWhenReady, loadAheadFor } from './chunk-gates';
-import type { WorkflowHost } from './host';
+import type { WorkflowHost } from '../workflow-host/host';
 import { logout } from './logout';
 import { openEquipmentRegistry, openLoginForm, openNotices, writeSampleServices } from './menu-branches';
 

@@ -10,8 +10,8 @@
 import { getStore } from '../../framework/data';
 import { later } from '../../framework/time';
 import { Global, type GlobalKey } from '../../shell/global';
-import { callController, storedCredentials } from './calls';
-import type { WorkflowHost } from './host';
+import { callController, storedCredentials } from '../workflow-host/calls';
+import type { WorkflowHost } from '../workflow-host/host';
 
 /** From the call to the stamp and the loads. */
 export const START_LOADS_DELAY_MS = 500;

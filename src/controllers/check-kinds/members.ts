@@ -18,7 +18,7 @@ import {
   type CheckKindSpec,
   type KindMemberNames,
 } from '../../checks';
-import type { WorkflowHost } from '../application/host';
+import type { WorkflowHost } from '../workflow-host/host';
 import { screenOf } from './screen';
 
 type Single = Exclude<keyof KindMemberNames, 'select'>;

@@ -9,10 +9,10 @@ import { lookup } from '../../framework/core';
 import { showChooserOverlay, type TemplateChooserList } from '../../views/checks-common/template-chooser';
 import { showLastingNotice, showNotice } from '../../shell/notice';
 import { Global, type GlobalKey } from '../../shell/global';
-import { callController, callMember, storedCredentials } from '../application/calls';
+import { callController, callMember, storedCredentials } from '../workflow-host/calls';
 import { noticeChunkFailed } from '../application/chunk-gates';
 import { whenChunkReady, type ViewChunk } from '../../app/view-chunks';
-import type { WorkflowHost } from '../application/host';
+import type { WorkflowHost } from '../workflow-host/host';
 
 const screens = new WeakMap<WorkflowHost, CheckScreen>();
 

@@ -16,8 +16,8 @@ import type { FormPanel } from '../../framework/form';
 import { checkDayText } from '../../framework/net';
 import type { Button, NavigationView, Panel } from '../../framework/ui';
 import { showNotice } from '../../shell/notice';
-import { callMember, storedCredentials } from '../application/calls';
-import type { WorkflowHost } from '../application/host';
+import { callMember, storedCredentials } from '../workflow-host/calls';
+import type { WorkflowHost } from '../workflow-host/host';
 import { DIET_DELAYS, DIET_FLOW_TEXTS, DIET_SEND, DIET_STORE_IDS, DIET_VIEWS } from './names';
 
 /** The mark form's texts and names. */

@@ -6,7 +6,7 @@
  */
 import { valueText } from '../../checks';
 import { getStore, type DataRecord } from '../../framework/data';
-import type { WorkflowHost } from '../application/host';
+import type { WorkflowHost } from '../workflow-host/host';
 import { DIET_STORE_IDS } from './names';
 
 function searchText(row: DataRecord): string {

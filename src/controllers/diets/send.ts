@@ -10,8 +10,8 @@ import { postWaiting, saveAndReload } from '../../checks';
 import { getStore } from '../../framework/data';
 import { hideLoadMask, showLoadMask } from '../../framework/ui';
 import { serverAddress } from '../../shell/global';
-import { storedCredentials } from '../application/calls';
-import type { WorkflowHost } from '../application/host';
+import { storedCredentials } from '../workflow-host/calls';
+import type { WorkflowHost } from '../workflow-host/host';
 import { DIET_FLOW_TEXTS, DIET_SEND, DIET_SEND_FILE, DIET_STORE_IDS } from './names';
 import { dietsState } from './state';
 

@@ -1,6 +1,6 @@
 /** The register's loads: the company list and one company's diets, each with the stored credentials. */
 import { getStore, isPlaceholderId } from '../../framework/data';
-import { globalAddress } from '../../app/app-context';
+import { globalAddress } from '../../shell/global';
 import { DIET_ADDRESSES, DIET_STORE_IDS } from './names';
 
 type Credentials = { readonly username: string; readonly password: string };

@@ -15,8 +15,8 @@ import { later } from '../../framework/time';
 import type { Button, Panel } from '../../framework/ui';
 import { showChooserOverlay, type TemplateChooserList } from '../../views/checks-common/template-chooser';
 import { make, valueText } from '../../checks';
-import { callMember } from '../application/calls';
-import type { WorkflowHost } from '../application/host';
+import { callMember } from '../workflow-host/calls';
+import type { WorkflowHost } from '../workflow-host/host';
 
 export const REGISTRY_NAMES = {
   form: 'MyApp.view.AttrezzatureLocali',

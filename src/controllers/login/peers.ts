@@ -3,20 +3,16 @@
  * the application object. A controller or member that does not exist makes
  * the call do nothing (and a query give its neutral answer).
  */
-import type { Application, Controller } from '../../framework/app';
+import type { Application } from '../../framework/app';
 import type { Component } from '../../framework/component';
 import { connectionLabel } from '../../framework/device';
 import type { User } from '../User';
-import type { WorkflowHost } from '../application/host';
+import { callController } from '../workflow-host/calls';
+import type { WorkflowHost } from '../workflow-host/host';
 import { startLoads } from '../application/start-function';
 import { Global } from '../../shell/global';
 
-/** Calls `member` of the controller `name`; undefined when either is missing. */
-export function callController(app: Application | null, name: string, member: string, ...args: unknown[]): unknown {
-  const controller = app?.getController(name) as (Controller & Record<string, unknown>) | undefined;
-  const fn = controller?.[member];
-  return typeof fn === 'function' ? (fn as (...a: unknown[]) => unknown).apply(controller, args) : undefined;
-}
+export { callController };
 
 /** The `User` controller, if the application has one. */
 export function userController(app: Application | null): User | undefined {

@@ -12,6 +12,19 @@ export const APP_NAMESPACE = 'MyApp';
 export const COURSE_CODES = ['1PVAR', '2PVAR', 'COVAR', 'UNVAR'] as const;
 export type CourseCode = (typeof COURSE_CODES)[number];
 
+/** Temperature shapes of the meal-arrival dish views in table order; the last is the unshaped view. */
+export const TEMPERATURE_SHAPES = [
+  't1inf60t2inf60',
+  't1sup10t2sup10',
+  't1inf60t2sup10',
+  't1sup10t2inf60',
+  't1inf60t2none',
+  't1sup10t2none',
+  't1nonet2inf60',
+  't1nonet2sup10',
+  '',
+] as const;
+
 /** Dish slots of one course code. */
 export const DISH_SLOT_COUNT = 9;
 

@@ -5,7 +5,7 @@
  * becomes the shown page of `Main`, and to hide it when it stops being so.
  */
 import { valueText } from '../../checks/values';
-import { callController } from '../../app/namespace';
+import { callController } from '../../shell/controller-calls';
 import { List, type ListConfig } from '../../framework/list';
 import { html } from '../../framework/template';
 import { TemplateChooserList, type TemplateChooserListConfig } from '../checks-common';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { encodeRecordJson, getStore, MemoryStorage, RecordOverflow, type OverflowEntry } from '../../../src/framework/data';
-import { CHECK_KINDS } from '../../../src/controllers/check-kinds/kinds';
+import { CHECK_KINDS } from '../../../src/controllers/kinds';
 import { getStoreEntry, STORE_CATALOGUE, storeNameOf } from '../../../src/data';
 import { BASE, loadWith, setUpStores, storedRecords, tearDown, type Harness } from './harness';
 

@@ -4,7 +4,7 @@
  * hot reading must not fall below 60 °C, a cold one must not rise above
  * 10 °C; the limits themselves pass. Course code and slot change names only.
  */
-import { TEMPERATURE_SHAPES } from '../../../controllers/workflow-tables/families';
+import { TEMPERATURE_SHAPES } from '../../../data/models/schemes';
 
 /** A temperature shape; the empty text is the unshaped view, which has no readings. */
 export type TemperatureShape = (typeof TEMPERATURE_SHAPES)[number];

@@ -3,7 +3,7 @@
  * which the application does not register: each call by name does nothing
  * and gives nothing while no such controller exists.
  */
-import { callController } from '../../../app/namespace';
+import { callController } from '../../../shell/controller-calls';
 
 export const NOTICES_CONTROLLER = 'NonConformita';
 

@@ -8,7 +8,7 @@ import type { Component } from '../../../framework/component';
 import { List, type ListConfig, type ListRecord } from '../../../framework/list';
 import { html } from '../../../framework/template';
 import { Panel, type Button, type PanelConfig } from '../../../framework/ui';
-import { callController } from '../../../app/namespace';
+import { callController } from '../../../shell/controller-calls';
 import { SEND_BUTTON_LABEL, attachPullRefresh } from '../../checks-common';
 import { callNotices } from './controller';
 import { NOTICE_TEXTS } from './texts';

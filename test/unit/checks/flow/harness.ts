@@ -19,7 +19,7 @@ import { LEFTOVERS_MEMBERS } from '../../../../src/controllers/leftovers';
 import { MEAL_ARRIVAL_MEMBERS } from '../../../../src/controllers/meal_arrival';
 import { NONCONFORMITY_MEMBERS } from '../../../../src/controllers/nonconformity';
 import { SURVEY_MEMBERS } from '../../../../src/controllers/survey';
-import { CHECK_KINDS } from '../../../../src/controllers/check-kinds/kinds';
+import { CHECK_KINDS } from '../../../../src/controllers/kinds';
 import { Global, type GlobalKey } from '../../../../src/shell/global';
 import { FakeServer, advance, click, tearDownFlow as tearDownHygieneFlow, type Flow as HygieneFlow } from '../../hygiene/flow/harness';
 import { registerKindScreens } from './kit';
