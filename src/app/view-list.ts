@@ -1,4 +1,5 @@
-import { COURSE_CODES } from '../data/models/schemes';
+import { COURSE_CODES, HYGIENE_SLOT_COUNT, slotNumbers } from '../data/models/schemes';
+import { hygieneItemViewNames, substituteListNames } from '../data/models/view-names';
 import { allLeftoversDishNames } from '../views/leftovers/dishes/names';
 import { allDishViewNames } from '../views/meal_arrival/dishes/names';
 import { allRatingPanelNames } from '../views/survey/panels/names';
@@ -16,10 +17,7 @@ export type ViewSlot =
 
 export { COURSE_CODES };
 
-export const HYGIENE_SLOTS = 69;
-export const DISH_SLOTS = 9;
-
-const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const hygieneSlots = (): number[] => slotNumbers(HYGIENE_SLOT_COUNT);
 const views = (names: string[]): ViewSlot[] => names.map((name) => ({ kind: 'view', name }));
 
 /** The 324 dish check views, in the order their family declares them. */
@@ -43,7 +41,7 @@ export function viewSlots(): ViewSlot[] {
     { kind: 'model', name: 'Servizi' },
     { kind: 'store', name: 'Servizi' },
     ...views(['ServiziList', 'ServiziListAttrezzatureControllo', 'ControlloIgienicostep1', 'ControlloIgienicostep2', 'ControlloIgienico', 'ControlloIgienicostep0', 'ControlloIgienicostep0a', 'ControlloIgienicoTabs']),
-    ...views(range(1, HYGIENE_SLOTS).map((n) => `ControlloIgienico.Personale.Sostituto${n}`)),
+    ...views(hygieneSlots().map((n) => substituteListNames(n).viewName)),
     ...views(['ControlloIgienico.Personale.ListoverlaySostituto']),
     { kind: 'empty' },
     ...views([
@@ -53,8 +51,8 @@ export function viewSlots(): ViewSlot[] {
       'NonConformita.step0', 'ServiziListNonConformita', 'NonConformita.Show', 'ElencoNonConformita',
       'MainElencoNonConformita', 'ElencoNonConformitaServer',
     ]),
-    ...views(range(1, HYGIENE_SLOTS).flatMap((n) => [`ControlloIgienico.Ambiente.step${n}`, `ControlloIgienico.Attrezzatura.step${n}`])),
-    ...views(range(1, HYGIENE_SLOTS).map((n) => `ControlloIgienico.Personale.step${n}`)),
+    ...views(hygieneSlots().flatMap((n) => [hygieneItemViewNames('Ambiente', n).viewName, hygieneItemViewNames('Attrezzatura', n).viewName])),
+    ...views(hygieneSlots().map((n) => hygieneItemViewNames('Personale', n).viewName)),
     ...views(['ControlloNonConformiti', 'ControlloNonConformiti.step0', 'ControlloNonConformiti.step00']),
     ...views(['ControlloPasti', 'ControlloPasti.step0', 'ControlloPasti.step00', ...COURSE_CODES.map((c) => `ControlloPasti.step${c}0`)]),
     ...views(dishViews()),

@@ -13,6 +13,7 @@ import { define, definePreset, isDefined, onMissingName } from '../framework/cor
 import { Panel } from '../framework/ui';
 import { COURSE_CODES, UNLISTED_VIEWS, viewSlots, type ViewSlot } from './view-list';
 import { chunkOfView, chunkRegistered } from './view-chunks';
+import { VIEW_NAMESPACE } from '../data/models/view-names';
 // These register themselves when imported.
 import '../shell/screens';
 import '../views/login/FormRecuperaDati';
@@ -20,7 +21,7 @@ import '../views/account';
 import '../widgets';
 
 /** The namespace of view classes. */
-export const VIEW_NAMESPACE = 'MyApp.view.';
+export { VIEW_NAMESPACE };
 
 const COURSE_CODE = new RegExp(`(${COURSE_CODES.join('|')})`);
 

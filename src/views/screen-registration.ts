@@ -4,8 +4,7 @@
  * registered is left as it is, so registering twice registers nothing more.
  */
 import { define, isDefined } from '../framework/core';
-
-const VIEW_NAMESPACE = 'MyApp.view.';
+import { VIEW_NAMESPACE } from '../data/models/view-names';
 
 type ScreenClass = new (config?: never) => unknown;
 

@@ -6,8 +6,7 @@
  * Each kind's spec spreads these and adds what is its own.
  */
 import { COURSE_CODES, DISH_SLOT_COUNT } from '../../data/models/schemes';
-
-const VIEW = 'MyApp.view.';
+import { VIEW_NAMESPACE as VIEW } from '../../data/models/view-names';
 
 /**
  * `start` is the kind's word in its starter and draft setter (`PastiInArrivo`);

@@ -3,6 +3,7 @@
  * draft, the stored credentials and the classes of its screens.
  */
 import { getStore, type DataRecord, type Store } from '../../framework/data';
+import { VIEW_NAMESPACE, substituteListNames } from '../../data/models/view-names';
 import type { HygieneHost } from './host';
 
 export { make, saveAndReload } from '../../checks';
@@ -28,7 +29,7 @@ export const VIEWS = {
   waitingList: 'MyApp.view.ElencoControlliIgienicoSanitari',
   detailPage: 'elencocontrolliigienicosanitariinseriti-show',
   substituteOverlay: 'MyApp.view.ControlloIgienico.Personale.ListoverlaySostituto',
-  substituteList: (slot: number) => `MyApp.view.ControlloIgienico.Personale.Sostituto${slot}`,
+  substituteList: (slot: number) => VIEW_NAMESPACE + substituteListNames(slot).viewName,
 } as const;
 
 /** A store of the flow, once the app has made it. */

@@ -14,6 +14,7 @@ import type { DataView, ListRecord } from '../../framework/list';
 import { toText } from '../../framework/template';
 import { later } from '../../framework/time';
 import { getViewport } from '../../framework/ui';
+import { substituteListNames } from '../../data/models/view-names';
 import { fieldText } from '../../views/hygiene/logic';
 import { STORES, VIEWS, make, saveAndReload, store } from './access';
 import type { HygieneHost } from './host';
@@ -47,7 +48,7 @@ function fillSubstitutes(names: readonly string[]): void {
 /** Scrolls slot `slot`'s list to the name marked in the list made last, if both still exist. */
 function scrollToMarked(host: HygieneHost, slot: number): void {
   const made = stateOf(host).substituteList as DataView | null;
-  const target = host.getRef<DataView>(`listsostituto${slot}`);
+  const target = host.getRef<DataView>(substituteListNames(slot).typeName);
   if (!made || made.isDestroyed() || !target || target.isDestroyed()) return;
   const marked = made.getSelection()[0];
   if (marked) target.scrollToRecord(marked);

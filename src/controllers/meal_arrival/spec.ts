@@ -5,7 +5,7 @@
  * its temperatures.
  */
 import type { CheckKindSpec } from '../../checks';
-import { TEMPERATURE_SHAPES } from '../workflow-tables/families';
+import { TEMPERATURE_SHAPES } from '../../data/models/schemes';
 import { kindNames, sectionNames } from '../check-kinds/names';
 import { needsNote } from '../../views/meal_arrival/dishes/temperature';
 

@@ -6,7 +6,7 @@
 import { allLeftoversDishNames } from '../../views/leftovers/dishes/names';
 import { dishViewTypeName } from '../../views/meal_arrival/dishes/names';
 import { allRatingPanelNames } from '../../views/survey/panels/names';
-import { COURSE_CODES, DISH_SLOT_COUNT, TEMPERATURE_SHAPES, slots } from './families';
+import { COURSE_CODES, DISH_SLOT_COUNT, TEMPERATURE_SHAPES, slotNumbers } from '../../data/models/schemes';
 
 type Ref = readonly [name: string, selector: string];
 
@@ -53,7 +53,7 @@ export function courseContainerRefs(kind: CheckKind): Ref[] {
 export function mealDishRefs(): Ref[] {
   return COURSE_CODES.flatMap((code) =>
     TEMPERATURE_SHAPES.flatMap((shape) =>
-      slots(DISH_SLOT_COUNT).flatMap((n): Ref[] => {
+      slotNumbers(DISH_SLOT_COUNT).flatMap((n): Ref[] => {
         const view = dishViewTypeName(code, n, shape);
         if (view === null) return [];
         const fieldset = `fieldset${view}id`;

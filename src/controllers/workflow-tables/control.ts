@@ -5,7 +5,8 @@
  * marker, which `toControlMap` turns into a function.
  */
 import type { ControlHandler, ControlMap } from '../../framework/app';
-import { HYGIENE_SLOT_COUNT, slots } from './families';
+import { HYGIENE_SLOT_COUNT, slotNumbers } from '../../data/models/schemes';
+import { substituteListNames } from '../../data/models/view-names';
 import type { MemberName } from './members';
 
 /** Actions written in the entry itself rather than in a member. */
@@ -64,9 +65,9 @@ const MEMBER_ENTRIES: readonly WorkflowControlEntry[] = [
 export const WORKFLOW_CONTROL: readonly WorkflowControlEntry[] = Object.freeze([
   // No view has a search field with this identifier; kept so the members stay bound.
   ['searchfield#casellacercanominativodieta', { keyup: 'onSearchdietaKeyup', clearicontap: 'onSearchdietaClearicontap' }],
-  ...slots(HYGIENE_SLOT_COUNT).flatMap((slot): WorkflowControlEntry[] => [
-    [`listsostituto${slot}`, { itemtap: { inline: 'substituteRowTap', slot } }],
-    [`cerca${slot}id`, { tap: { inline: 'substituteSearch', slot } }],
+  ...slotNumbers(HYGIENE_SLOT_COUNT).flatMap((slot): WorkflowControlEntry[] => [
+    [substituteListNames(slot).typeName, { itemtap: { inline: 'substituteRowTap', slot } }],
+    [substituteListNames(slot).searchButtonId, { tap: { inline: 'substituteSearch', slot } }],
   ]),
   ...HOME_TILES.map(([ref, action]): WorkflowControlEntry => [ref, { tap: { inline: 'homeTile', action } }]),
   ['menu > button', { tap: { inline: 'menuDispatch' } }],

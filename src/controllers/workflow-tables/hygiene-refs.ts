@@ -4,34 +4,42 @@
  * with its header fields, and the equipment registry's form and item names.
  */
 import type { RefTable } from '../../framework/app';
-import { HYGIENE_SLOT_COUNT, slots } from './families';
+import { HYGIENE_SLOT_COUNT, slotNumbers as slots } from '../../data/models/schemes';
+import { hygieneItemViewNames, substituteListNames, type HygieneItemFolder } from '../../data/models/view-names';
+import { itemIdOf } from '../../views/hygiene/items/names';
 
 type Ref = readonly [name: string, selector: string];
 
 /** Per staff slot: substitute list, search button, and the "Sostituto" text field. */
 export function substituteRefs(): Ref[] {
-  return slots(HYGIENE_SLOT_COUNT).flatMap((n): Ref[] => [
-    [`listsostituto${n}`, `listsostituto${n}`],
-    [`cerca${n}id`, `button#cerca${n}id`],
-    [`fsostituto${n}Id`, `#fsostituto${n}Id`],
-  ]);
+  return slots(HYGIENE_SLOT_COUNT).flatMap((n): Ref[] => {
+    const { typeName, searchButtonId } = substituteListNames(n);
+    const textField = itemIdOf('fsost', n);
+    return [
+      [typeName, typeName],
+      [searchButtonId, `button#${searchButtonId}`],
+      [textField, `#${textField}`],
+    ];
+  });
 }
 
 /** Per slot: room views, then equipment views, then staff views (with the substitute select). */
 export function itemViewRefs(): Ref[] {
   const all = slots(HYGIENE_SLOT_COUNT);
-  const pair = (kind: string) =>
-    all.flatMap((n): Ref[] => [
-      [`controlloigienico${kind}step${n}`, `controlloigienico${kind}step${n}`],
-      [`fieldset${kind}step${n}id`, `#fieldset${kind}step${n}id`],
-    ]);
-  const staff = all.flatMap((n): Ref[] => [
-    [`controlloigienicopersonalestep${n}`, `controlloigienicopersonalestep${n}`],
-    [`fieldsetpersonalestep${n}id`, `#fieldsetpersonalestep${n}id`],
+  const view = (folder: HygieneItemFolder, n: number): Ref[] => {
+    const { typeName, fieldsetId } = hygieneItemViewNames(folder, n);
+    return [
+      [typeName, typeName],
+      [fieldsetId, `#${fieldsetId}`],
+    ];
+  };
+  const pair = (folder: HygieneItemFolder) => all.flatMap((n) => view(folder, n));
+  const staff = all.flatMap((n): Ref[] => {
     // Crossed on purpose: `fsost<N>Id` is the select named `fsostituto<N>`.
-    [`fsost${n}Id`, `#fsost${n}Id`],
-  ]);
-  return [...pair('ambiente'), ...pair('attrezzatura'), ...staff];
+    const select = itemIdOf('fsostituto', n);
+    return [...view('Personale', n), [select, `#${select}`]];
+  });
+  return [...pair('Ambiente'), ...pair('Attrezzatura'), ...staff];
 }
 
 /** The equipment registry's form and the hygiene form with its sections. */

@@ -85,3 +85,4 @@ export { SURVEY_FIELDS, SURVEY_SERVER_FIELDS, SURVEY_DISH_ATTRIBUTES } from './s
 export { NONCONFORMITY_FIELDS, NOTICE_FIELDS } from './nonconformity';
 export { DIET_FIELDS, DIET_MARK_FIELDS, COMPANY_FIELDS } from './diets';
 export { ATTREZZATURE_FIELDS } from './registry';
+export * from './view-names';

@@ -12,9 +12,8 @@ import { FormPanel, type FormPanelConfig } from '../../framework/form';
 import { COURSE_CODES, type CourseCode } from '../../data/models/schemes';
 import { CourseContainer } from './course-container';
 import { headerFieldItem, type HeaderFieldDef } from './header-fields';
+import { VIEW_NAMESPACE } from '../../data/models/view-names';
 import './course-check-screens.css';
-
-const VIEW_NAMESPACE = 'MyApp.view.';
 
 /** Fixed texts of the header section. */
 export const CHECK_HEADER_TEXTS = {

@@ -1,14 +1,15 @@
 /**
  * The three kinds of hygiene item view and what differs between them: the
- * folder and type word in their names, the fieldset's placeholder title, the
+ * folder in their names, the fieldset's placeholder title, the
  * label of the hidden `fidoneoN` field and the reason boxes with their
  * labels. A staff member's view also has the absence row and the substitute
  * select. Every slot 1..69 of a kind has the same view; only N differs.
  */
+import type { HygieneItemFolder } from '../../../data/models/view-names';
 import type { HygieneSlotAttribute } from '../logic/slots';
 
 /** The view folder of a kind under `ControlloIgienico`: room or area, equipment, staff member. */
-export type ItemViewKind = 'Ambiente' | 'Attrezzatura' | 'Personale';
+export type ItemViewKind = HygieneItemFolder;
 
 /** One reason box: its field attribute and its label, which is also its value when ticked. */
 export interface ReasonBox {
@@ -18,8 +19,6 @@ export interface ReasonBox {
 
 /** What sets one kind of item view apart. */
 export interface ItemViewKindInfo {
-  /** Lower-case word in the type name and the fieldset's item id (`controlloigienico<word>stepN`). */
-  readonly typeWord: string;
   /** Title of the fieldset until step navigation puts the item title in its place, followed by N. */
   readonly placeholderTitle: string;
   /** Label of the hidden `fidoneoN` field; never on screen. */
@@ -36,7 +35,6 @@ export const ITEM_VIEW_KINDS: readonly ItemViewKind[] = ['Ambiente', 'Attrezzatu
 /** The table of the three kinds. */
 export const ITEM_VIEW_KIND_INFO: Readonly<Record<ItemViewKind, ItemViewKindInfo>> = {
   Ambiente: {
-    typeWord: 'ambiente',
     placeholderTitle: 'Ambiente',
     notSuitableLabel: 'Non Idoneo',
     reasons: [
@@ -48,7 +46,6 @@ export const ITEM_VIEW_KIND_INFO: Readonly<Record<ItemViewKind, ItemViewKindInfo
     staff: false,
   },
   Attrezzatura: {
-    typeWord: 'attrezzatura',
     placeholderTitle: 'Attrezzatura',
     notSuitableLabel: 'Non Idoneo',
     // Equipment has no third box: no `fnidcN` at all.
@@ -60,7 +57,6 @@ export const ITEM_VIEW_KIND_INFO: Readonly<Record<ItemViewKind, ItemViewKindInfo
     staff: false,
   },
   Personale: {
-    typeWord: 'personale',
     // Lower case, unlike the other two kinds.
     placeholderTitle: 'personale',
     notSuitableLabel: 'Abbigliamento Non Idoneo',

@@ -5,11 +5,9 @@
  * the fieldset and the search button. Every field's item id is its name
  * followed by "Id", but for the exceptions in `ITEM_ID_EXCEPTIONS`.
  */
+import { VIEW_NAMESPACE, hygieneItemViewNames } from '../../../data/models/view-names';
 import { toSlot, type HygieneSlotAttribute } from '../logic/slots';
 import { ITEM_VIEW_KIND_INFO, isItemViewKind, type ItemViewKind } from './kinds';
-
-/** Namespace and folder of the item view classes. */
-const CLASS_PREFIX = 'MyApp.view.ControlloIgienico';
 
 /** A field attribute of an item view: the slot fields, and the substitute select, which no record holds. */
 export type ItemFieldAttribute = HygieneSlotAttribute | 'fsostituto';
@@ -63,12 +61,13 @@ export function itemIdOf(attribute: ItemFieldAttribute, slot: number): string {
 
 function namesFor(kind: ItemViewKind, slot: number): ItemViewNames {
   const info = ITEM_VIEW_KIND_INFO[kind];
+  const { viewName, typeName, fieldsetId } = hygieneItemViewNames(kind, slot);
   return {
     kind,
     slot,
-    className: `${CLASS_PREFIX}.${kind}.step${slot}`,
-    typeName: `controlloigienico${info.typeWord}step${slot}`,
-    fieldsetId: `fieldset${info.typeWord}step${slot}id`,
+    className: VIEW_NAMESPACE + viewName,
+    typeName,
+    fieldsetId,
     placeholderTitle: `${info.placeholderTitle}${slot}`,
     searchButtonId: info.staff ? `cerca${slot}id` : null,
     fields: fieldAttributesOf(kind).map((attribute) => ({

@@ -8,6 +8,7 @@ import { define, definePreset, isDefined } from '../../../framework/core';
 import '../../../framework/form';
 import '../../../framework/list';
 import '../../../framework/ui';
+import { VIEW_NAMESPACE, substituteListNames } from '../../../data/models/view-names';
 import { HYGIENE_SLOT_COUNT } from '../logic';
 import { ControlloIgienico } from './check-form';
 import { ControlloIgienicostep0, ControlloIgienicostep0a } from './check-header';
@@ -19,9 +20,6 @@ import { ServiziList } from './service-list';
 import { ListoverlaySostituto, SubstituteList } from './substitute-list';
 import { ServiziListAttrezzatureControllo } from './template-chooser';
 import './screens.css';
-
-/** Namespace of the app's views. */
-const VIEW_NAMESPACE = 'MyApp.view.';
 
 type ScreenClass = new (config?: never) => unknown;
 
@@ -44,12 +42,12 @@ export const HYGIENE_SCREENS: ReadonlyArray<readonly [name: string, cls: ScreenC
 
 /** Class name of the substitute list of staff slot `slot`. */
 export function substituteListClassName(slot: number): string {
-  return `${VIEW_NAMESPACE}ControlloIgienico.Personale.Sostituto${slot}`;
+  return VIEW_NAMESPACE + substituteListNames(slot).viewName;
 }
 
 /** Type name of the substitute list of staff slot `slot`. */
 export function substituteListTypeName(slot: number): string {
-  return `listsostituto${slot}`;
+  return substituteListNames(slot).typeName;
 }
 
 /** Registers every hygiene screen class; a class already registered is left as it is. */

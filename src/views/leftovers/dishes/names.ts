@@ -4,7 +4,8 @@
  * element and the two fields. The step engine and the controller's
  * references read them from here.
  */
-import { APP_NAMESPACE, COURSE_CODES, DISH_SLOT_COUNT, dishField, slotNumbers, type CourseCode } from '../../../data/models/schemes';
+import { COURSE_CODES, DISH_SLOT_COUNT, dishField, slotNumbers, type CourseCode } from '../../../data/models/schemes';
+import { VIEW_NAMESPACE } from '../../../data/models/view-names';
 import { isCourseCode, toDishSlot } from '../../meal_arrival/dishes/names';
 
 /** The view folder of the leftovers views under `MyApp.view`. */
@@ -36,7 +37,7 @@ function namesFor(course: CourseCode, slot: number): LeftoversDishNames {
     course,
     slot,
     viewName,
-    className: `${APP_NAMESPACE}.view.${viewName}`,
+    className: VIEW_NAMESPACE + viewName,
     typeName: `${lower}step${key}`,
     fieldsetId: `fieldset${lower}step${key}id`,
     dishNameId: `descrizionepiattorimanenzestep${key}id`,

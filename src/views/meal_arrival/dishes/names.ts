@@ -5,7 +5,8 @@
  * of one dish share their fieldset id, field names and item ids, and the
  * step engine finds whichever of them is in the form by the same names.
  */
-import { APP_NAMESPACE, COURSE_CODES, DISH_SLOT_COUNT, dishField, type CourseCode } from '../../../data/models/schemes';
+import { COURSE_CODES, DISH_SLOT_COUNT, dishField, type CourseCode } from '../../../data/models/schemes';
+import { VIEW_NAMESPACE } from '../../../data/models/view-names';
 import { READING_POSITIONS, TEMPERATURE_SHAPES, toTemperatureShape, type ReadingKind, type ReadingPosition, type TemperatureShape } from './shapes';
 import { shapeReadings } from './temperature';
 
@@ -88,7 +89,7 @@ function namesFor(course: CourseCode, slot: number, shape: TemperatureShape): Di
     shape,
     key,
     viewName,
-    className: `${APP_NAMESPACE}.view.${viewName}`,
+    className: VIEW_NAMESPACE + viewName,
     typeName: `${DISH_VIEW_FOLDER.toLowerCase()}step${key}${shape}`,
     fieldsetId: `fieldset${DISH_VIEW_FOLDER.toLowerCase()}step${key}id`,
     prefix,

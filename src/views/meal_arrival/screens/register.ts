@@ -17,10 +17,8 @@ import { ControlloPastiShow } from './detail-page';
 import { ControlloPastistep0 } from './initial-section';
 import { COURSE_CONTAINERS, MEAL_TYPES, MEAL_VIEWS } from './names';
 import { ServiziListControlloPasti } from './template-chooser';
+import { VIEW_NAMESPACE } from '../../../data/models/view-names';
 import './screens.css';
-
-/** Namespace of the app's views. */
-const VIEW_NAMESPACE = 'MyApp.view.';
 
 type ScreenClass = new (config?: never) => unknown;
 

@@ -4,7 +4,8 @@
  * share the type name, the fieldset id and the field names, so the step
  * engine and the controller's references find whichever the form holds.
  */
-import { APP_NAMESPACE, COURSE_CODES, DISH_SLOT_COUNT, dishField, slotNumbers, type CourseCode } from '../../../data/models/schemes';
+import { COURSE_CODES, DISH_SLOT_COUNT, dishField, slotNumbers, type CourseCode } from '../../../data/models/schemes';
+import { VIEW_NAMESPACE } from '../../../data/models/view-names';
 import { isCourseCode, toDishSlot } from '../../meal_arrival/dishes/names';
 import { PANEL_VARIANTS, rowsOf, toPanelVariant, type PanelVariant, type RatingRow } from './rows';
 
@@ -46,7 +47,7 @@ function namesFor(course: CourseCode, slot: number, variant: PanelVariant): Rati
     slot,
     variant,
     viewName,
-    className: `${APP_NAMESPACE}.view.${viewName}`,
+    className: VIEW_NAMESPACE + viewName,
     typeName: `${lower}step${key}`,
     fieldsetId: `fieldset${lower}step${key}id`,
     rows: rowsOf(variant).map((row) => {

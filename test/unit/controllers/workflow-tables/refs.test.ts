@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Application, Controller, getterName } from '../../../../src/framework/app';
 import { parseSelector } from '../../../../src/framework/component/query';
-import { COURSE_CODES, TEMPERATURE_SHAPES } from '../../../../src/controllers/workflow-tables/families';
+import { COURSE_CODES, TEMPERATURE_SHAPES } from '../../../../src/data/models/schemes';
 import { WORKFLOW_MEMBERS } from '../../../../src/controllers/workflow-tables/members';
 import { WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables/refs';
 
