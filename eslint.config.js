@@ -1,6 +1,11 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
+const FRAMEWORK_ENTRY = { regex: '(^|/)framework/[^/]+/', message: 'App code reaches the framework through its entry modules.' };
+// The kinds' class words and the meal fields that only kind descriptions name.
+const KIND_WORDS = '/Pasti|Rimanenze|Gradimento|NonConformit|Igienic/';
+const MEAL_FIELDS = '/^(t1|t2|Note|tipotemp|ricetta)$/';
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -26,15 +31,31 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [
         { regex: '^\\.\\./framework/[^/]+/', message: 'The step engine reaches the framework through its entry modules.' },
-        { regex: '^\\.\\./(?!framework/)', message: 'The step engine names no kind: a kind reaches it through its description object.' },
+        { regex: '^\\.\\./(?!framework/|data/models/schemes$)', message: 'The step engine names no kind: a kind reaches it through its description object.' },
       ] }],
+      // No kind's class word, nor a meal field of its own, is written in the engine.
+      'no-restricted-syntax': ['error',
+        { selector: `Literal[value=${KIND_WORDS}], TemplateElement[value.raw=${KIND_WORDS}]`, message: 'The step engine names no kind: the kind description carries its names.' },
+        { selector: `Literal[value=${MEAL_FIELDS}]`, message: 'The step engine names no kind\'s field: the kind description carries it.' },
+      ],
     },
   },
   {
     files: ['src/**/*.ts'],
     ignores: ['src/framework/**', 'src/checks/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)framework/[^/]+/', message: 'App code reaches the framework through its entry modules.' }] }],
+      'no-restricted-imports': ['error', { patterns: [FRAMEWORK_ENTRY] }],
+    },
+  },
+  // The floors below the controllers: screens, shell, widgets and data reach no controller and nothing of the app.
+  {
+    files: ['src/views/**/*.ts', 'src/shell/**/*.ts', 'src/widgets/**/*.ts', 'src/data/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        FRAMEWORK_ENTRY,
+        { regex: '^(\\.\\./)+controllers(/|$)', message: 'Screens, shell, widgets and data import no controller: they receive the calls they make.' },
+        { regex: '^(\\.\\./)+app(/|$)', message: 'Screens, shell, widgets and data import nothing of the app: they receive the calls they make.' },
+      ] }],
     },
   },
   {

@@ -111,8 +111,12 @@ export interface SectionsSpec {
   readonly containerRefPrefix: string;
   /** View class of a dish: this + course + slot + variant. */
   readonly dishViewPrefix: string;
-  /** The dish variants (by the dish's `tipotemp`) that have their own view; any other gets the plain one. */
+  /** The dish attribute whose value is the dish's variant. */
+  readonly dishVariantAttribute: string;
+  /** The dish variants that have their own view; any other gets the plain one. */
   readonly dishVariants: readonly string[];
+  /** The dish attribute that holds the dish's name, for its title and its messages. */
+  readonly dishNameAttribute: string;
   /** Hidden fields per dish (attributes after `f` + course + slot), by course where it differs. */
   readonly dishHidden: readonly string[];
   readonly dishHiddenFor?: Partial<Record<Course, readonly string[]>>;
@@ -131,8 +135,11 @@ export interface ValidationSpec {
   readonly format: { readonly onePage: MessageFormat; readonly step: MessageFormat };
   /** Gives each message once: a message equal to an earlier one (two dishes of one name) is left out. */
   readonly eachMessageOnce?: boolean;
-  /** Whether a dish's readings are out of their limits (shape, reading 1, reading 2); kinds without readings have none. */
-  readonly temperature?: (shape: string, reading1: unknown, reading2: unknown) => boolean;
+  /**
+   * Whether the rule `failsWhen: 'temperature'` fails for a dish, reading the
+   * dish's own fields by attribute; kinds without readings have none.
+   */
+  readonly temperature?: (dish: (attribute: string) => unknown) => boolean;
 }
 
 /** Store identifiers of a kind. */

@@ -4,6 +4,7 @@
  * screen to validate and hide, or that the check is complete. The engine
  * carries the plan out on the form.
  */
+import { counterField, dishField } from '../data/models/schemes';
 import type { Course, SectionKey, SectionsSpec } from './kind-spec';
 import { fieldValue, isFlagSet, isOnePage, isPendingCounter, valueText, type FieldSource } from './values';
 
@@ -48,15 +49,13 @@ export interface Completion {
 }
 
 /** The name of a dish field: `f` + course + slot + attribute ("" is the presence flag). */
-export function dishField(course: Course, slot: number, attribute: string): string {
-  return `f${course}${slot}${attribute}`;
-}
+export { dishField };
 
 /** The form's sections in pass order: the initial section, then one per course. */
 export function sectionsOf(spec: SectionsSpec): SectionRef[] {
   const initial: SectionRef = {
     key: null,
-    counter: `${spec.counterPrefix}VerificaIniziale`,
+    counter: counterField(spec.counterPrefix, null),
     view: spec.initialView,
     ref: spec.initialRef,
   };
@@ -65,7 +64,7 @@ export function sectionsOf(spec: SectionsSpec): SectionRef[] {
     ...spec.courses.map(
       (course): SectionRef => ({
         key: course,
-        counter: `${spec.counterPrefix}Num${course}`,
+        counter: counterField(spec.counterPrefix, course),
         view: `${spec.containerViewPrefix}${course}0`,
         ref: `${spec.containerRefPrefix}${course.toLowerCase()}0`,
       }),
@@ -102,9 +101,9 @@ function dishPlan(spec: SectionsSpec, draft: FieldSource, course: Course, slot: 
   return {
     course,
     slot,
-    view: dishViewName(spec, course, slot, fieldValue(draft, dishField(course, slot, 'tipotemp'))),
+    view: dishViewName(spec, course, slot, fieldValue(draft, dishField(course, slot, spec.dishVariantAttribute))),
     hidden: attributes.map((a) => [dishField(course, slot, a), fieldValue(draft, dishField(course, slot, a))] as const),
-    title: { ref: `${spec.dishTitle.ref}${course}${slot}id`, as: spec.dishTitle.as, text: valueText(fieldValue(draft, dishField(course, slot, 'ricetta'))) },
+    title: { ref: `${spec.dishTitle.ref}${course}${slot}id`, as: spec.dishTitle.as, text: valueText(fieldValue(draft, dishField(course, slot, spec.dishNameAttribute))) },
   };
 }
 

@@ -10,8 +10,8 @@ import type { Course, DishRule, FieldRule, MessageFormat, SectionsSpec, Validati
 import { dishField, presentSlots, runsOnOnePage, sectionsOnScreen } from './plan';
 import { fieldValue, isFilled, numberOf, singleValue, valueText, type FieldSource } from './values';
 
-/** Whether a dish's readings are out of their limits under its temperature shape. */
-export type TemperatureRule = (shape: string, reading1: unknown, reading2: unknown) => boolean;
+/** Whether a dish fails its kind's temperature rule; `dish` reads the dish's fields by attribute. */
+export type TemperatureRule = (dish: (attribute: string) => unknown) => boolean;
 
 /** One message: fixed markup, then (for a dish) the dish name and the kind's ending. */
 export interface Message {
@@ -53,10 +53,7 @@ function dishFails(rule: DishRule, course: Course, slot: number, draft: FieldSou
   if (exempt && valueText(fieldValue(draft, dishField(course, slot, exempt.attribute))) === exempt.equals) return false;
   const value = fieldValue(values, dishField(course, slot, rule.attribute));
   if (rule.failsWhen === 'missing') return !isFilled(value);
-  // The note waives the temperature rule of its dish.
-  if (isFilled(fieldValue(values, dishField(course, slot, 'Note'))) || !temperature) return false;
-  const shape = valueText(fieldValue(values, dishField(course, slot, 'tipotemp')));
-  return temperature(shape, singleValue(fieldValue(values, dishField(course, slot, 't1'))), singleValue(fieldValue(values, dishField(course, slot, 't2'))));
+  return temperature !== undefined && temperature((attribute) => fieldValue(values, dishField(course, slot, attribute)));
 }
 
 function prefixOf(rule: DishRule, course: Course, onePage: boolean): string {
@@ -74,7 +71,7 @@ export function checkCourse(
 ): Message[] {
   const messages: Message[] = [];
   for (const slot of presentSlots(sections, draft, course)) {
-    const name = valueText(fieldValue(values, dishField(course, slot, 'ricetta')));
+    const name = valueText(fieldValue(values, dishField(course, slot, sections.dishNameAttribute)));
     for (const rule of validation.dish) {
       if (dishFails(rule, course, slot, draft, values, validation.temperature)) messages.push({ fixed: prefixOf(rule, course, onePage), name });
     }

@@ -77,5 +77,7 @@ export function sectionNames<P extends string>(prefix: P) {
     containerViewPrefix: `${VIEW}${prefix}.step`,
     containerRefPrefix: `${lower}step`,
     dishViewPrefix: `${VIEW}${prefix}.step`,
+    dishVariantAttribute: 'tipotemp',
+    dishNameAttribute: 'ricetta',
   } as const;
 }

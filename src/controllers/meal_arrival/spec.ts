@@ -4,7 +4,7 @@
  * template's `formunico` says, each dish judged for look, taste, quantity and
  * its temperatures.
  */
-import type { CheckKindSpec } from '../../checks';
+import { isFilled, singleValue, valueText, type CheckKindSpec } from '../../checks';
 import { TEMPERATURE_SHAPES } from '../../data/models/schemes';
 import { kindNames, sectionNames } from '../check-kinds/names';
 import { needsNote } from '../../views/meal_arrival/dishes/temperature';
@@ -43,7 +43,8 @@ export const MEAL_ARRIVAL = Object.freeze({
     ],
     page: [],
     format: { onePage: ONE_FORMAT, step: ONE_FORMAT },
-    temperature: needsNote,
+    // Readings out of their limits fail the dish unless its note explains them.
+    temperature: (dish) => !isFilled(dish('Note')) && needsNote(valueText(dish('tipotemp')), singleValue(dish('t1')), singleValue(dish('t2'))),
   },
   // A completion reloads the sent list.
   completionReload: 'sent',

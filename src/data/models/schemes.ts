@@ -60,7 +60,7 @@ export function hygieneSlotFields(): string[] {
 }
 
 /** Name of a dish field: `dishField('1PVAR', 3, 'ricetta')` is "f1PVAR3ricetta"; '' names the presence flag. */
-export function dishField(course: CourseCode, slot: number, attribute: string): string {
+export function dishField(course: string, slot: number, attribute: string): string {
   return `f${course}${slot}${attribute}`;
 }
 
@@ -72,7 +72,7 @@ export function dishBlockFields(attributes: readonly string[]): string[] {
 }
 
 /** Name of a section counter: `counterField('ControlloPasti', 'COVAR')`; null names the initial section. */
-export function counterField(prefix: string, course: CourseCode | null): string {
+export function counterField(prefix: string, course: string | null): string {
   return course === null ? `${prefix}VerificaIniziale` : `${prefix}Num${course}`;
 }
 
