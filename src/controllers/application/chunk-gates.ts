@@ -9,9 +9,11 @@
  * and fixed delays start with the tap) and the start's own continuation
  * waits for the screens when its delay ends, if they are still missing.
  */
-import { CHUNK_FAILED_NOTICE, whenChunkReady, type ViewChunk } from '../../app/view-chunks';
-import { showLastingNotice } from '../../shell/notice';
+import { whenChunkReady, type ViewChunk } from '../../app/view-chunks';
+import { noticeChunkFailed, withChunk } from '../chunk-wait';
 import type { MemberName } from '../workflow-tables';
+
+export { noticeChunkFailed, withChunk };
 
 /** Members that open a chunk's screens: its list openers and its row handlers. */
 export const GATED_MEMBERS: Readonly<Partial<Record<MemberName, ViewChunk>>> = {
@@ -44,24 +46,6 @@ export const STARTER_CHUNKS: Readonly<Partial<Record<MemberName, ViewChunk>>> = 
   NuovoControlloNonConformitiInArrivo: 'nonconformity',
   MostraMaindietepersona: 'diets',
 };
-
-/** Shows in the banner, for its full time, that a chunk could not be loaded (the reason nothing opened). */
-export function noticeChunkFailed(): void {
-  showLastingNotice(CHUNK_FAILED_NOTICE);
-}
-
-/**
- * Runs `run` once `chunk` is there: at once when it is, else after its load;
- * a failed load runs `failed` (by default the banner's notice) instead.
- */
-export function withChunk(chunk: ViewChunk, run: () => void, failed: () => void = noticeChunkFailed): void {
-  const load = whenChunkReady(chunk);
-  if (!load) {
-    run();
-    return;
-  }
-  void load.then((ok) => (ok ? run() : failed()));
-}
 
 /** Starts loading the chunk that a member will need, so that a delay before the call overlaps the load. */
 export function loadAheadFor(member: string): void {

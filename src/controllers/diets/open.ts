@@ -22,7 +22,7 @@ import type { WorkflowHost } from '../workflow-host/host';
 import { DIET_DELAYS, DIET_FLOW_TEXTS, DIET_REFS, DIET_STORE_IDS, DIET_VIEWS } from './names';
 import { dietsState } from './state';
 import { whenChunkReady } from '../../app/view-chunks';
-import { withChunk } from '../application/chunk-gates';
+import { withChunk } from '../chunk-wait';
 import { loadCompanies, loadDiets } from './stores';
 
 /** Whether the diets screen stands on `Main`. */

@@ -23,7 +23,7 @@ import type { HygieneHost } from './host';
 import { stateOf } from './state';
 import { FLOW_TEXTS } from './texts';
 import { whenChunkReady } from '../../app/view-chunks';
-import { noticeChunkFailed } from '../application/chunk-gates';
+import { noticeChunkFailed } from '../chunk-wait';
 
 /** Delay from the start to the opening, and from then to the form. */
 export const OPEN_DELAY_MS = 4000;
