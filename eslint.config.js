@@ -58,6 +58,16 @@ export default tseslint.config(
       ] }],
     },
   },
+  // The controllers sit below the application namespace: what they need of it is answered into a module of theirs.
+  {
+    files: ['src/controllers/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        FRAMEWORK_ENTRY,
+        { regex: '^(\\.\\./)+app(/|$)', message: 'The controllers import nothing of the app: it answers what they need (controller calls, chunk waits).' },
+      ] }],
+    },
+  },
   {
     files: ['scripts/**/*.mjs'],
     languageOptions: { globals: { console: 'readonly', process: 'readonly' } },

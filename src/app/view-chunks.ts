@@ -7,10 +7,11 @@
  *
  * A failed import is forgotten, so that the next call imports again.
  */
+import { answerChunkWaits, CHUNK_FAILED_NOTICE, type ViewChunk } from '../controllers/chunk-wait';
 import { isDefined } from '../framework/core';
 import { later } from '../framework/time';
 
-export type ViewChunk = 'hygiene' | 'meal' | 'survey' | 'leftovers' | 'nonconformity' | 'notices' | 'diets' | 'equipment';
+export { CHUNK_FAILED_NOTICE, type ViewChunk };
 
 /** A chunk's module: it registers the chunk's view classes. */
 export interface ChunkModule {
@@ -44,9 +45,6 @@ const MARKERS: Readonly<Record<ViewChunk, string>> = {
   diets: 'MyApp.view.MainDietePersona',
   equipment: 'MyApp.view.ElencoAttrezzatureServizi',
 };
-
-/** Banner text when a chunk could not be loaded; the operator can try again. */
-export const CHUNK_FAILED_NOTICE = 'Impossibile caricare la funzione, riprova';
 
 const registered = new Set<ViewChunk>();
 const pending = new Map<ViewChunk, Promise<void>>();
@@ -117,6 +115,9 @@ export function whenChunkReady(chunk: ViewChunk): Promise<boolean> | null {
     },
   );
 }
+
+// The controllers wait for chunks through this module's loads.
+answerChunkWaits(whenChunkReady);
 
 /**
  * The chunk whose screens hold a view class (a name under the view

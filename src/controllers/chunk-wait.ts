@@ -2,8 +2,33 @@
  * Waiting for a chunk of screens, as the workflow controller's members do
  * before they make a screen of it by name.
  */
-import { CHUNK_FAILED_NOTICE, whenChunkReady, type ViewChunk } from '../app/view-chunks';
 import { showLastingNotice } from '../shell/notice';
+
+/** The chunks of screens: each check kind's, the diets register's, the equipment registry's and the notices'. */
+export type ViewChunk = 'hygiene' | 'meal' | 'survey' | 'leftovers' | 'nonconformity' | 'notices' | 'diets' | 'equipment';
+
+/** Banner text when a chunk could not be loaded; the operator can try again. */
+export const CHUNK_FAILED_NOTICE = 'Impossibile caricare la funzione, riprova';
+
+/**
+ * How a chunk's load is waited for: null when its screens are there, else a
+ * load that never rejects and tells whether it succeeded. The app, which owns
+ * the chunks' loaders, answers it when it loads; until then screens are taken
+ * to be there (as when they are registered without chunks).
+ */
+type ChunkWaiter = (chunk: ViewChunk) => Promise<boolean> | null;
+
+let waiter: ChunkWaiter = () => null;
+
+/** Makes `wait` the way the controllers wait for a chunk. */
+export function answerChunkWaits(wait: ChunkWaiter): void {
+  waiter = wait;
+}
+
+/** The chunk's load as a caller waits for it: null when the screens are there already (go on at once). */
+export function whenChunkReady(chunk: ViewChunk): Promise<boolean> | null {
+  return waiter(chunk);
+}
 
 /** Shows in the banner, for its full time, that a chunk could not be loaded (the reason nothing opened). */
 export function noticeChunkFailed(): void {

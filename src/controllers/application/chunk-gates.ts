@@ -9,8 +9,7 @@
  * and fixed delays start with the tap) and the start's own continuation
  * waits for the screens when its delay ends, if they are still missing.
  */
-import { whenChunkReady, type ViewChunk } from '../../app/view-chunks';
-import { noticeChunkFailed, withChunk } from '../chunk-wait';
+import { noticeChunkFailed, whenChunkReady, withChunk, type ViewChunk } from '../chunk-wait';
 import type { MemberName } from '../workflow-tables';
 
 export { noticeChunkFailed, withChunk };

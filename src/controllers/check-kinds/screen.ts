@@ -10,8 +10,7 @@ import { showChooserOverlay, type TemplateChooserList } from '../../views/checks
 import { showLastingNotice, showNotice } from '../../shell/notice';
 import { Global, type GlobalKey } from '../../shell/global';
 import { callController, callMember, storedCredentials } from '../workflow-host/calls';
-import { noticeChunkFailed } from '../chunk-wait';
-import { whenChunkReady, type ViewChunk } from '../../app/view-chunks';
+import { noticeChunkFailed, whenChunkReady, type ViewChunk } from '../chunk-wait';
 import type { WorkflowHost } from '../workflow-host/host';
 
 const screens = new WeakMap<WorkflowHost, CheckScreen>();

@@ -21,8 +21,7 @@ import { callMember, storedCredentials } from '../workflow-host/calls';
 import type { WorkflowHost } from '../workflow-host/host';
 import { DIET_DELAYS, DIET_FLOW_TEXTS, DIET_REFS, DIET_STORE_IDS, DIET_VIEWS } from './names';
 import { dietsState } from './state';
-import { whenChunkReady } from '../../app/view-chunks';
-import { withChunk } from '../chunk-wait';
+import { whenChunkReady, withChunk } from '../chunk-wait';
 import { loadCompanies, loadDiets } from './stores';
 
 /** Whether the diets screen stands on `Main`. */

@@ -22,8 +22,7 @@ import { showChooser } from './draft';
 import type { HygieneHost } from './host';
 import { stateOf } from './state';
 import { FLOW_TEXTS } from './texts';
-import { whenChunkReady } from '../../app/view-chunks';
-import { noticeChunkFailed } from '../chunk-wait';
+import { noticeChunkFailed, whenChunkReady } from '../chunk-wait';
 
 /** Delay from the start to the opening, and from then to the form. */
 export const OPEN_DELAY_MS = 4000;
