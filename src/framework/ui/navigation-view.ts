@@ -209,7 +209,9 @@ export class NavigationView extends Container {
     this.endSettle(page);
     let animation: Animation | undefined;
     try {
-      animation = typeof page.el.animate === 'function' ? page.el.animate(null, { duration: TRANSITION_MS }) : undefined;
+      // An empty animation that only waits out its delay: it ends in real time (also where timers are
+      // virtual) and, unlike a running one, makes the browser draw no frames while it waits.
+      animation = typeof page.el.animate === 'function' ? page.el.animate(null, { delay: TRANSITION_MS, duration: 0 }) : undefined;
     } catch {
       animation = undefined;
     }
