@@ -8,7 +8,7 @@
  */
 import type { Browser, Page } from '@playwright/test';
 import { summarise, summariseTaps, type TapTimings, type Timings } from './figures';
-import { lessOverhead, networkQuiet, openProbe, tapOf, tapOverhead, taskOf, until, type Probe, type TapCost } from './probe';
+import { lessOverhead, networkQuiet, openProbe, tapOf, tapOverhead, taskOf, until, untilIdle, type Probe, type TapCost } from './probe';
 
 /** Storage key of the hygiene checks waiting to be sent. */
 export const SEND_WAITING = 'controlliigienicosanitaribozzeinserite';
@@ -61,27 +61,43 @@ export async function startUp(probe: Probe, url: string): Promise<void> {
   await until(() => page.evaluate(() => !!document.querySelector('[data-type="home"]')), 'Home');
 }
 
-/** Main-thread task time of one start to `Home`, its replies handled, less an empty page's. */
-async function startOnce(browser: Browser, url: string, o: StartOptions): Promise<number> {
+/** A start's main-thread task time two ways, each less an empty page's. */
+export interface StartCost {
+  /** Up to `Home` with its start-up replies handled. */
+  home: number;
+  /** Every task until the page is then idle (the chunks fetched ahead in idle time included). */
+  all: number;
+}
+
+/** Main-thread task time of one start to `Home`, its replies handled, then until idle, less an empty page's. */
+async function startOnce(browser: Browser, url: string, o: StartOptions): Promise<StartCost> {
   const probe = await probeFor(browser, o);
   try {
     // Twice: the first page also runs the storage set-up, which the app's page then skips.
     await probe.page.goto(`${url}bench-empty-page`);
     await probe.page.goto(`${url}bench-empty-page`);
+    await untilIdle(probe);
     const empty = await probe.taskMs();
     await startUp(probe, url);
     await networkQuiet(probe);
     await probe.page.evaluate(() => document.body.offsetHeight);
-    return (await probe.taskMs()) - empty;
+    const home = (await probe.taskMs()) - empty;
+    const all = (await untilIdle(probe)) - empty;
+    return { home, all };
   } finally {
     await probe.close();
   }
 }
 
-export async function benchStart(browser: Browser, url: string, o: StartOptions, runs: number): Promise<Timings> {
-  const samples: number[] = [];
+export interface StartTimings {
+  home: Timings;
+  all: Timings;
+}
+
+export async function benchStart(browser: Browser, url: string, o: StartOptions, runs: number): Promise<StartTimings> {
+  const samples: StartCost[] = [];
   for (let i = 0; i < runs; i++) samples.push(await startOnce(browser, url, o));
-  return summarise(samples);
+  return { home: summarise(samples.map((s) => s.home)), all: summarise(samples.map((s) => s.all)) };
 }
 
 /**

@@ -151,9 +151,31 @@ if (diets) {
   await page.clock.runFor(4500);
   await page.locator('#listoverlay').getByRole('option', { name: /69 voci/ }).click();
   await networkQuiet(probe);
-  await cdp.send('Profiler.start');
+  // `completion`: every step passed, each tap profiled, and only the profile of the tap that completed the check kept.
+  const tapNext = () => page.evaluate(() => {
+    const toolbar = document.querySelector('[data-item-id="toolbarbottomcontrolloigienicosani"]');
+    const next = [...(toolbar?.querySelectorAll<HTMLElement>('button') ?? [])].find((b) => b.offsetParent !== null && (b.textContent ?? '').includes('continua'));
+    if (!next) return false;
+    next.click();
+    return !!localStorage.getItem('controlliigienicosanitaribozzeinserite');
+  });
+  if (what === 'completion') {
+    for (let i = 0; i < 100; i++) {
+      await untilIdle(probe);
+      await cdp.send('Profiler.start');
+      const before = await probe.taskMs();
+      const done = await tapNext();
+      const own = (await probe.taskMs()) - before;
+      const all = (await untilIdle(probe)) - before;
+      if (done) {
+        console.log(`completion after ${i} steps; task time: own ${own.toFixed(1)} ms, all until idle ${all.toFixed(1)} ms`);
+        break;
+      }
+      await cdp.send('Profiler.stop');
+    }
+  } else await cdp.send('Profiler.start');
   const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value * 1000]));
-  for (let i = 0; i < 10; i++) {
+  for (let i = 0; i < (what === 'completion' ? 0 : 10); i++) {
     const before = await metrics();
     const more = await page.evaluate(() => {
       const toolbar = document.querySelector('[data-item-id="toolbarbottomcontrolloigienicosani"]');

@@ -17,7 +17,7 @@ import { benchPersist } from './in-page-bench';
 import { DIET_BENCH_ROWS, benchDietList, benchDietsMergeInPage } from './diets-bench';
 import { benchMeal } from './meal-bench';
 import { benchDietsMerge, benchRecordJson, waitingHygieneEntries } from './node-bench';
-import { SEND_WAITING, benchCheck, benchStart } from './page-bench';
+import { SEND_WAITING, benchCheck, benchStart, type StartTimings } from './page-bench';
 
 const DIST = resolve(import.meta.dirname, '..', process.env.BENCH_DIST ?? 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -61,6 +61,16 @@ function tapLine(label: string, byRate: readonly TapTimings[], goalMs: number): 
   );
 }
 
+/** A start's figures at each rate: up to Home ready, and all its work until the page is idle; the goal is for Home ready at 4×. */
+function startLine(label: string, byRate: readonly StartTimings[], goalMs: number): void {
+  const [one, four] = byRate;
+  const at = (t: Timings | undefined) => ms(t?.median ?? NaN).padStart(9);
+  console.log(`  ${label}`);
+  console.log(
+    `      Home ready 1×${at(one?.home)} 4×${at(four?.home)}   all until idle 1×${at(one?.all)} 4×${at(four?.all)}   goal${ms(goalMs).padStart(8)}   Home 4×/goal ${ratio(four?.home.median ?? NaN, goalMs).padStart(6)}`,
+  );
+}
+
 async function byRates<T>(measure: (rate: number) => Promise<T>): Promise<T[]> {
   const out: T[] = [];
   for (const rate of RATES) out.push(await measure(rate));
@@ -97,17 +107,19 @@ async function browserFigures(server: RunningServer, browser: Browser): Promise<
   });
   if (only('start')) await attempt('start-up', async () => {
     const first = await byRates((rate) => benchStart(browser, url, { rate, stored: false }, RUNS));
-    goalLine('first start, navigation to Home ready', first, 150);
+    startLine('first start', first, 150);
     const restart = await byRates((rate) => benchStart(browser, url, { rate, stored: true }, RUNS));
-    goalLine('restart with a stored login', restart, 200);
+    startLine('restart with a stored login', restart, 200);
     const { entries, chars } = waitingHygieneEntries(WAITING_CHECKS, SEND_WAITING);
+    const waiting = await byRates((rate) => benchStart(browser, url, { rate, stored: true, storage: entries }, RUNS));
+    startLine(`restart with ${WAITING_CHECKS} waiting checks (${(chars / 1e6).toFixed(1)} M chars)`, waiting, 200);
     // Starts with and without the waiting checks in turn, so that both see the same load of the machine.
     const extra = await byRates(async (rate) => {
       const differences: number[] = [];
       for (let i = 0; i < RUNS; i++) {
         const full = await benchStart(browser, url, { rate, stored: true, storage: entries }, 1);
         const bare = await benchStart(browser, url, { rate, stored: true }, 1);
-        differences.push(full.median - bare.median);
+        differences.push(full.home.median - bare.home.median);
       }
       return summarise(differences);
     });
@@ -117,7 +129,8 @@ async function browserFigures(server: RunningServer, browser: Browser): Promise<
     const persist = await byRates((rate) => benchPersist(browser, url, rate, 3 * RUNS));
     goalLine(`persisting one finished ${persist[0]!.fields}-field record`, persist.map((p) => p.timings), 2);
   });
-  note('A start counts every task of the document up to Home with its start-up replies handled, less an empty page.');
+  note('A start counts every task of the document up to Home with its start-up replies handled, less an empty page,');
+  note('and then every task until the page is idle (the chunks of screens fetched ahead in idle time included).');
   note('A tap is measured two ways: "own" is the task of its handler; "all" is every main-thread task it causes until');
   note('the page is idle (script, style, layout, paint, the browser\'s own work on the new DOM), untraced, with the');
   note('app\'s fixed delays not run; "frame" is real time from the tap to the end of the next painted frame.');
