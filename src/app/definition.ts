@@ -28,9 +28,14 @@ export interface ApplicationDefinition {
   onUpdated(): void;
 }
 
+let slots: readonly ViewSlot[] | undefined;
+
 export const MyAppDefinition: ApplicationDefinition = {
   name: 'MyApp',
-  views: viewSlots(),
+  // The start never reads the list of slots: it is made when first asked for, not when the module loads.
+  get views() {
+    return (slots ??= viewSlots());
+  },
   controllers: CONTROLLER_NAMES,
   stores: STORE_CATALOGUE.map(storeNameOf),
   models: APPLICATION_MODEL_NAMES,

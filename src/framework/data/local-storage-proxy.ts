@@ -346,8 +346,10 @@ export class LocalStorageProxy {
     const errors: StorageFailure[] = [];
     // The first look at the list entry may take records back: the entry then names them.
     if (!this.listChecked) this.checkListEntry();
-    const value = this.recovered ? this.recovered.join(',') : (this.getItem(this.key) ?? '');
-    if (this.attempt(errors, this.key, (s) => s.setItem(this.key, value))) {
+    const stored = this.getItem(this.key);
+    const value = this.recovered ? this.recovered.join(',') : (stored ?? '');
+    // An entry that already reads as the value is left as it is: writing it again changes nothing.
+    if (value === stored || this.attempt(errors, this.key, (s) => s.setItem(this.key, value))) {
       this.recovered = null;
       const ids = this.readIds();
       this.moveBackFromOverflow(ids, new Set(ids));

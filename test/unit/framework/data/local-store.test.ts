@@ -176,17 +176,22 @@ describe('local store: emptying and start-up', () => {
     expect(Object.keys(storage.dump())).toEqual(['checks-c', 'checks']);
   });
 
-  it('writes the list entry back at start-up, as the empty text when there is none', () => {
+  it('writes the list entry back at start-up, as the empty text when there is none, and leaves an entry already there as it is', () => {
     const store = openStore();
     store.writeBackListEntry();
     expect(storage.dump()).toEqual({ checks: '' });
+    expect(storage.takeLog()).toEqual(['set checks ']);
+    store.writeBackListEntry();
+    expect(storage.takeLog()).toEqual([]);
     store.load();
     expect(store.getCount()).toBe(0);
     store.add({ idmainlocal: 'x' });
     store.sync();
     expect(storage.getItem('checks')).toBe('x');
+    storage.takeLog();
     store.writeBackListEntry();
     expect(storage.getItem('checks')).toBe('x');
+    expect(storage.takeLog()).toEqual([]);
   });
 });
 
