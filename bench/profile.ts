@@ -163,12 +163,16 @@ if (diets) {
     for (let i = 0; i < 100; i++) {
       await untilIdle(probe);
       await cdp.send('Profiler.start');
-      const before = await probe.taskMs();
+      const readings = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value * 1000]));
+      const before = await readings();
       const done = await tapNext();
-      const own = (await probe.taskMs()) - before;
-      const all = (await untilIdle(probe)) - before;
+      const mid = await readings();
+      await untilIdle(probe);
+      const after = await readings();
       if (done) {
-        console.log(`completion after ${i} steps; task time: own ${own.toFixed(1)} ms, all until idle ${all.toFixed(1)} ms`);
+        const parts = (a: Record<string, number>, b: Record<string, number>) =>
+          ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'].map((k) => `${k.replace('Duration', '')} ${(b[k]! - a[k]!).toFixed(1)}`).join(', ');
+        console.log(`completion after ${i} steps; own: ${parts(before, mid)}; all until idle: ${parts(before, after)}`);
         break;
       }
       await cdp.send('Profiler.stop');
