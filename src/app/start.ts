@@ -3,8 +3,8 @@
  * vault are ready: the definition declares its images, the start-up's view
  * classes are registered (the check kinds' come with their chunks), the
  * application object is made and registered as `app` of `MyApp`, the four
- * controllers and then the 43 stores are made (a local store reads its
- * records when they are first used; no server store sends anything),
+ * controllers and then the 43 stores are set up (most are made, and a local
+ * store reads its records, when first used; no server store sends anything),
  * launch runs, and last the controllers' own launch routines.
  */
 import type { Controller } from '../framework/app';
@@ -31,7 +31,8 @@ export interface StartOptions {
 
 export interface StartedApplication {
   app: Application;
-  stores: Store[];
+  /** Every store in catalogue order; asking makes those not yet made. */
+  readonly stores: Store[];
   /** Stops listening for refused writes, updates and the connection's return (for teardown between tests). */
   stop(): void;
 }
@@ -43,7 +44,7 @@ export function startApplication(options: StartOptions = {}): StartedApplication
   const app = new Application(definition.name);
   MyApp.app = app;
   makeControllers(app, options.controllers ?? CONTROLLER_FACTORIES);
-  const stores = createAppStores({ context: options.dataContext ?? appDataContext(app) });
+  const allStores = createAppStores({ context: options.dataContext ?? appDataContext(app) });
   const stopWatching = watchStorageFailures();
   const stopUpdates = onAppUpdated(() => definition.onUpdated());
   const stopReconnection = watchReconnection();
@@ -54,7 +55,9 @@ export function startApplication(options: StartOptions = {}): StartedApplication
   }
   return {
     app,
-    stores,
+    get stores() {
+      return allStores();
+    },
     stop() {
       stopWatching();
       stopUpdates();

@@ -1,10 +1,24 @@
 /**
  * Making the app's stores from the catalogue: each entry becomes a store
- * configuration of the data layer, with its proxy, order and listeners, and
- * the stores are made one after another in catalogue order.
+ * configuration of the data layer, with its proxy, order and listeners; the
+ * stores are set up one after another in catalogue order, most of them made
+ * when first used.
  */
 import type { Listener } from '../../framework/core';
-import { createStore, recordOverflow, type ParamList, type ProxyConfig, type RecordOverflow, type Store, type StoreConfig } from '../../framework/data';
+import {
+  LocalStorageProxy,
+  createProxy,
+  createStore,
+  getStore,
+  recordOverflow,
+  resolveModel,
+  storeManager,
+  type ParamList,
+  type ProxyConfig,
+  type RecordOverflow,
+  type Store,
+  type StoreConfig,
+} from '../../framework/data';
 import { credentialVault } from '../../framework/device';
 import { defineAppModels } from '../models';
 import type { DataContext } from '../refresh/context';
@@ -63,6 +77,9 @@ function listenerConfig(listeners: ListenerEntry | undefined, ctx: DataContext):
   return bound;
 }
 
+/** Home shows no store's records: a local store reads its records when they are first used, not at start-up. */
+const defersRead = (entry: StoreEntry): boolean => entry.deferRead ?? (entry.autoLoad && entry.proxy.kind === 'localstorage');
+
 /** The data layer's configuration of one catalogue entry. */
 export function storeConfigOf(entry: StoreEntry, setup: StoreSetup): StoreConfig {
   const ctx = setup.context;
@@ -73,8 +90,7 @@ export function storeConfigOf(entry: StoreEntry, setup: StoreSetup): StoreConfig
     sorters: entry.sorters,
     grouper: entry.grouper,
     autoLoad: entry.autoLoad,
-    // Home shows no store's records: a local store reads its records when they are first used, not at start-up.
-    deferRead: entry.deferRead ?? (entry.autoLoad && entry.proxy.kind === 'localstorage'),
+    deferRead: defersRead(entry),
     listeners: listenerConfig(entry.listeners, ctx),
     // A reply to a load sent under other credentials than those stored now (another user, or logged out) is stale.
     acceptReply: entry.credentials ? (sent) => isCurrentReply(sent, ctx.credentials()) : undefined,
@@ -82,15 +98,32 @@ export function storeConfigOf(entry: StoreEntry, setup: StoreSetup): StoreConfig
 }
 
 /**
- * Registers the record types, then makes every store in catalogue order. A
- * local store with a key of its own rewrites its list entry as it stands, so
- * an empty store's entry reads as the empty text after the first start.
+ * Registers the record types, then sets up every store in catalogue order. A
+ * store that reads or loads when made is made now; any other is made when
+ * first asked for (`getStore`). A local store with a key of its own rewrites
+ * its list entry as it stands now either way, so an empty store's entry reads
+ * as the empty text after the first start: on a proxy made ahead, which the
+ * store then takes over; a refused rewrite makes the store at once to report
+ * it. Returns what gives every store in catalogue order, made if not yet.
  */
-export function createAppStores(setup: StoreSetup): Store[] {
+export function createAppStores(setup: StoreSetup): () => Store[] {
   defineAppModels();
-  return STORE_CATALOGUE.map((entry) => {
-    const store = createStore(storeConfigOf(entry, setup));
-    if (entry.proxy.kind === 'localstorage' && entry.proxy.keySource !== 'className') store.writeBackListEntry();
-    return store;
-  });
+  for (const entry of STORE_CATALOGUE) {
+    const writesBack = entry.proxy.kind === 'localstorage' && entry.proxy.keySource !== 'className';
+    if (entry.autoLoad && !defersRead(entry)) {
+      const store = createStore(storeConfigOf(entry, setup));
+      if (writesBack) store.writeBackListEntry();
+      continue;
+    }
+    if (!writesBack) {
+      storeManager.provide(entry.storeId, () => createStore(storeConfigOf(entry, setup)));
+      continue;
+    }
+    const proxy = createProxy(proxyConfig(entry.proxy, setup), resolveModel(entry.model));
+    const errors = proxy instanceof LocalStorageProxy ? proxy.writeBackListEntry() : [];
+    const make = () => createStore({ ...storeConfigOf(entry, setup), madeProxy: proxy });
+    if (errors.length > 0) make().reportStorageErrors(errors);
+    else storeManager.provide(entry.storeId, make);
+  }
+  return () => STORE_CATALOGUE.map((entry) => getStore(entry.storeId)!);
 }

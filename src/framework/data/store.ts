@@ -31,6 +31,8 @@ export interface StoreConfig {
   model: Model | string;
   /** The store's proxy; without one the model's own storage, or memory only. */
   proxy?: ProxyConfig;
+  /** A proxy made before the store (from `proxy`, for work done on its storage first); it stands for `proxy`. */
+  madeProxy?: StoreProxy | null;
   sorters?: readonly SorterConfig[];
   grouper?: GrouperConfig;
   filters?: readonly FilterConfig[];
@@ -83,7 +85,7 @@ export class Store extends StoreContent {
     const model = resolveModel(config.model);
     super(model, config);
     this.storeId = config.storeId;
-    this.proxy = createProxy(config.proxy, model);
+    this.proxy = config.madeProxy !== undefined ? config.madeProxy : createProxy(config.proxy, model);
     this.acceptReply = config.acceptReply;
     for (const [event, fn] of Object.entries(config.listeners ?? {})) this.on(event, fn);
     storeManager.register(this);
@@ -233,7 +235,8 @@ export class Store extends StoreContent {
     if (this.proxy instanceof LocalStorageProxy) this.reportStorageErrors(this.proxy.writeBackListEntry());
   }
 
-  private reportStorageErrors(errors: StorageFailure[]): void {
+  /** Tells this store's and the manager's `writeerror` listeners of refused writes (none: nothing). */
+  reportStorageErrors(errors: StorageFailure[]): void {
     if (errors.length === 0) return;
     this.safeFire('writeerror', this, errors);
     try {

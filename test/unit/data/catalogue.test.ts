@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { encodeRecordJson, getStore, MemoryStorage, RecordOverflow, type OverflowEntry } from '../../../src/framework/data';
+import { encodeRecordJson, getStore, MemoryStorage, RecordOverflow, storeManager, type OverflowEntry, type StorageFailure, type Store } from '../../../src/framework/data';
 import { CHECK_KINDS } from '../../../src/controllers/kinds';
 import { getStoreEntry, STORE_CATALOGUE, storeNameOf } from '../../../src/data';
 import { BASE, loadWith, setUpStores, storedRecords, tearDown, type Harness } from './harness';
@@ -105,6 +105,40 @@ describe('the stores made from it', () => {
     expect(h.storage.getItem('updates')).toBe('');
     expect(h.storage.getItem('MyApp.model.LocalSostituto')).toBeNull();
     expect(h.storage.getItem('MyApp.model.LocalUser')).toBeNull();
+  });
+
+  it('are made when first asked for, none at start-up; a store takes over the list entry written back for it', () => {
+    const storage = new MemoryStorage();
+    storage.setItem('controlloRimanenzeinseritidainviare', 'r1');
+    storage.setItem('controlloRimanenzeinseritidainviare-r1', '{"idmainlocal":"r1"}');
+    h = setUpStores({ storage });
+    expect(CREATION_ORDER.filter((id) => storeManager.isMade(id))).toEqual([]);
+    const waiting = h.store('ControlloRimanenzeInBozzaInseritiStore');
+    expect(CREATION_ORDER.filter((id) => storeManager.isMade(id))).toEqual(['ControlloRimanenzeInBozzaInseritiStore']);
+    expect(waiting.getCount()).toBe(1);
+    waiting.add({});
+    waiting.sync();
+    expect(storage.getItem('controlloRimanenzeinseritidainviare')).toMatch(/^r1,[^,]+$/);
+  });
+
+  it('a list entry that storage refuses to write back makes its store at start-up, which reports the refusal', () => {
+    class Refusing extends MemoryStorage {
+      override setItem(key: string, value: string): void {
+        if (key === 'updates') throw Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+        super.setItem(key, value);
+      }
+    }
+    const reported: string[] = [];
+    const onRefusal = (store: Store, failures: StorageFailure[]) => void reported.push(`${store.storeId}: ${failures.map((f) => f.key).join()}`);
+    storeManager.on('writeerror', onRefusal);
+    try {
+      h = setUpStores({ storage: new Refusing() });
+    } finally {
+      storeManager.un('writeerror', onRefusal);
+    }
+    const refused = STORE_CATALOGUE.find((e) => e.proxy.kind === 'localstorage' && e.proxy.key === 'updates')!.storeId;
+    expect(reported).toEqual([`${refused}: updates`]);
+    expect(CREATION_ORDER.filter((id) => storeManager.isMade(id))).toEqual([refused]);
   });
 
   it('read no local records at start-up, only when a store is first used', () => {
