@@ -351,8 +351,11 @@ export class LocalStorageProxy {
     // An entry that already reads as the value is left as it is: writing it again changes nothing.
     if (value === stored || this.attempt(errors, this.key, (s) => s.setItem(this.key, value))) {
       this.recovered = null;
-      const ids = this.readIds();
-      this.moveBackFromOverflow(ids, new Set(ids));
+      // The list entry is read only when the overflow keeps records of this key.
+      if (this.overflow && this.overflow.ids(this.key).length > 0) {
+        const ids = this.readIds();
+        this.moveBackFromOverflow(ids, new Set(ids));
+      }
     }
     return errors;
   }

@@ -189,7 +189,11 @@ describe('local store: emptying and start-up', () => {
     store.sync();
     expect(storage.getItem('checks')).toBe('x');
     storage.takeLog();
+    // Without an overflow holding records of the key, the write-back reads the list entry once.
+    const reads = vi.spyOn(storage, 'getItem');
     store.writeBackListEntry();
+    expect(reads.mock.calls).toEqual([['checks']]);
+    reads.mockRestore();
     expect(storage.getItem('checks')).toBe('x');
     expect(storage.takeLog()).toEqual([]);
   });
