@@ -1,6 +1,6 @@
 /**
  * What the hygiene flow reads around it: its stores by identifier, the
- * draft, the stored credentials and the classes of its screens.
+ * draft and the classes of its screens.
  */
 import { getStore, type DataRecord, type Store } from '../../framework/data';
 import { VIEW_NAMESPACE, substituteListNames } from '../../data/models/view-names';
@@ -41,18 +41,6 @@ export function store(id: string): Store | undefined {
 export function draftRecord(): DataRecord | undefined {
   const drafts = store(STORES.draft);
   return drafts?.getAt(drafts.getCount() - 1);
-}
-
-/** The stored operator's credentials; empty when nobody is logged in or the record is unreadable. */
-export function credentialsOf(host: HygieneHost): { username: string; password: string } {
-  try {
-    const user = host.application?.getController('User') as { getUserSettings?: () => Partial<Record<string, unknown>> } | undefined;
-    const settings = user?.getUserSettings?.();
-    const text = (v: unknown) => (typeof v === 'string' ? v : '');
-    return { username: text(settings?.username), password: text(settings?.password) };
-  } catch {
-    return { username: '', password: '' };
-  }
 }
 
 /** Whether the check form stands on `Main`. */

@@ -4,25 +4,23 @@
  * the sent list reloads. The load mask "verifico …" covers all of it and goes
  * 3000 ms later at the latest (the sent list's load takes it away sooner).
  */
-import { loadFromServer } from '../../checks';
+import { ENGINE_DELAYS, ENGINE_TEXTS, loadFromServer } from '../../checks';
 import { getModel, newUuid } from '../../framework/data';
 import { later } from '../../framework/time';
 import { hideLoadMask, showLoadMask } from '../../framework/ui';
 import { finishedRecordValues } from '../../views/hygiene/logic';
 import { Global } from '../../shell/global';
-import { STORES, credentialsOf, saveAndReload, store } from './access';
+import { storedCredentials } from '../workflow-host/calls';
+import { STORES, saveAndReload, store } from './access';
 import type { HygieneHost } from './host';
 import { stateOf } from './state';
-import { FLOW_TEXTS } from './texts';
 
 /** Record type of the finished check. */
 export const FINISHED_MODEL = 'ControlliIgienicoSanitariInBozza';
-/** How long the load mask stays after a completed check, at most. */
-export const CHECKING_MASK_MS = 3000;
 
 /** Loads the sent list with the address of `Global` and the stored credentials. */
 export function reloadSentList(host: HygieneHost): void {
-  loadFromServer(store(STORES.sent), Global.getElencoControlliIgienicoSanitariInseriti_URL(), credentialsOf(host));
+  loadFromServer(store(STORES.sent), Global.getElencoControlliIgienicoSanitariInseriti_URL(), storedCredentials(host.application));
 }
 
 /** Queues the form's values as a finished check in the waiting store and writes it. */
@@ -38,7 +36,7 @@ function queueFinishedRecord(host: HygieneHost): void {
 
 /** Completes the check on the form (see the module comment). */
 export function completeCheck(host: HygieneHost): void {
-  showLoadMask(FLOW_TEXTS.checking);
+  showLoadMask(ENGINE_TEXTS.checking);
   queueFinishedRecord(host);
   stateOf(host).currentButton = null;
   host.getMain()?.reset();
@@ -46,5 +44,5 @@ export function completeCheck(host: HygieneHost): void {
   reloadSentList(host);
   // A check that storage refused stays in memory: the store reads back only after a clean write.
   saveAndReload(store(STORES.waiting));
-  later(CHECKING_MASK_MS, hideLoadMask);
+  later(ENGINE_DELAYS.completionMaskMs, hideLoadMask);
 }

@@ -4,7 +4,7 @@
  * works on. The only template is applied by `impostabozza`; with several,
  * the chooser overlay offers them and a tap applies the chosen one.
  */
-import { leaveForm, onChooserEmptied, replaceWith } from '../../checks';
+import { ENGINE_TEXTS, HEADER_IDENTIFIERS, leaveForm, onChooserEmptied, replaceWith } from '../../checks';
 import type { Component } from '../../framework/component';
 import { DataRecord } from '../../framework/data';
 import { formatDayTime, later } from '../../framework/time';
@@ -19,9 +19,6 @@ import { FLOW_TEXTS } from './texts';
 
 /** Pause between applying the only template and its first step. */
 export const FIRST_STEP_DELAY_MS = 1000;
-
-/** Template fields that go into hidden fields of the form itself, in this order. */
-export const HEADER_IDENTIFIERS = ['fidclientePelk', 'fsedePelk', 'id_cliente', 'datavitto', 'id_servizio', 'id_menubase'] as const;
 
 /** A template as a record of the draft store's type; a plain set of values is made into one. */
 function asTemplate(record: unknown): DataRecord | null {
@@ -68,7 +65,7 @@ function onChoice(host: HygieneHost, template: unknown): void {
   state.choosing = false;
   hideTemplateChooser();
   if (!applyTemplate(host, template)) return;
-  showLoadMask(FLOW_TEXTS.oneMoment);
+  showLoadMask(ENGINE_TEXTS.oneMoment);
   try {
     host.setControlloSanitarioultiFormStep();
   } finally {

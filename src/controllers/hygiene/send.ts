@@ -5,7 +5,8 @@
  */
 import { postWaiting, saveAndReload } from '../../checks';
 import { Global } from '../../shell/global';
-import { STORES, credentialsOf, store } from './access';
+import { storedCredentials } from '../workflow-host/calls';
+import { STORES, store } from './access';
 import type { HygieneHost } from './host';
 import { stateOf } from './state';
 
@@ -23,7 +24,7 @@ export function SincronizzaMainElencoControlli(this: HygieneHost): void {
         url: Global.getAddControlliIgienicoSanitari_URL(),
         param: 'ControlloIgienicoPre',
         localIdField: 'idmainlocalcontrolloservizio',
-        credentials: credentialsOf(this),
+        credentials: storedCredentials(this.application),
       },
       stateOf(this).inFlight,
     );

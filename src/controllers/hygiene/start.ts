@@ -17,7 +17,8 @@ import { later } from '../../framework/time';
 import { setHiddenField } from '../../checks';
 import { showNotice } from '../../shell/notice';
 import { Global } from '../../shell/global';
-import { STORES, VIEWS, credentialsOf, formOnMain, make, store } from './access';
+import { storedCredentials } from '../workflow-host/calls';
+import { STORES, VIEWS, formOnMain, make, store } from './access';
 import { showChooser } from './draft';
 import type { HygieneHost } from './host';
 import { stateOf } from './state';
@@ -44,7 +45,7 @@ function readTemplateCopy(): void {
 /** Reloads the templates from the server with the stored credentials, and meanwhile reads the copy. */
 function reloadTemplates(host: HygieneHost): void {
   const templates: Store | undefined = store(STORES.templates);
-  const { username, password } = credentialsOf(host);
+  const { username, password } = storedCredentials(host.application);
   const proxy = templates?.getRemoteProxy();
   if (templates && proxy) {
     proxy.setUrl(Global.getElencoModelliControlloIgienicoSanitari_URL());
@@ -57,7 +58,7 @@ function reloadTemplates(host: HygieneHost): void {
 /** The stamp reply: reload when the server's stamp is not the one the last template load kept. */
 function onStampReply(host: HygieneHost, sentUser: string, result: HttpResult): void {
   // A reply for an operator who has logged out or changed since acts on nothing.
-  if (credentialsOf(host).username !== sentUser) return;
+  if (storedCredentials(host.application).username !== sentUser) return;
   const parsed = result.ok ? parseJsonText(result.text) : null;
   // A failed request and a reply that is not JSON alike: the form opens on the device's copy.
   if (!parsed?.ok) {
@@ -72,7 +73,7 @@ function onStampReply(host: HygieneHost, sentUser: string, result: HttpResult): 
 /** `NuovoControlloSanitarioPre(tipo)`: records the kind, asks the stamp, opens the form later. */
 export function NuovoControlloSanitarioPre(this: HygieneHost, tipo: string): void {
   const state = stateOf(this);
-  const { username, password } = credentialsOf(this);
+  const { username, password } = storedCredentials(this.application);
   if (username === '' || !beginStart(state, formOnMain(this))) return;
   const kind = toText(tipo);
   Global.setTipocontrollo(kind);
@@ -90,7 +91,7 @@ export function NuovoControlloSanitarioPre(this: HygieneHost, tipo: string): voi
  * several go to the chooser.
  */
 export function NuovoControlloSanitarioPreEffettivo(this: HygieneHost, tipo: string): void {
-  const { username } = credentialsOf(this);
+  const { username } = storedCredentials(this.application);
   const kind = toText(tipo);
   later(FORM_DELAY_MS, () => {
     const screens = whenChunkReady('hygiene');

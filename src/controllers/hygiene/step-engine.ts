@@ -7,7 +7,7 @@
  * A "continua" acts once: only the button of the step on show does anything,
  * and the later clicks of a double tap do nothing.
  */
-import { nextButtonActs } from '../../checks';
+import { ENGINE_TEXTS, nextButtonActs } from '../../checks';
 import type { Component } from '../../framework/component';
 import {
   checkedSlots,
@@ -21,10 +21,9 @@ import { STORES, draftRecord, saveAndReload, store } from './access';
 import { completeCheck } from './completion';
 import type { HygieneHost } from './host';
 import { stateOf } from './state';
-import { FLOW_TEXTS } from './texts';
 
 /** Size and placement of each step's button. */
-const NEXT_BUTTON = { xtype: 'button', text: FLOW_TEXTS.next, width: 501, style: 'margin: 10px auto' } as const;
+const NEXT_BUTTON = { xtype: 'button', text: ENGINE_TEXTS.next, width: 501, style: 'margin: 10px auto' } as const;
 
 /** `getControlloStepDetail(draft)`: the head group of the cursor, which becomes the current step group. */
 export function getControlloStepDetail(this: HygieneHost, draft: FieldSource): StepGroup {

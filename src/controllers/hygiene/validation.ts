@@ -3,6 +3,7 @@
  * and its three rules, the older check that no screen uses, and the check of
  * the step on show, whose messages stand in the banner for 4000 ms.
  */
+import { ENGINE_DELAYS } from '../../checks';
 import { showNotice } from '../../shell/notice';
 import {
   CheckStep as checkSlot,
@@ -17,9 +18,6 @@ import {
 } from '../../views/hygiene/logic';
 import { draftRecord } from './access';
 import type { HygieneHost } from './host';
-
-/** How long a failed step's messages stay in the banner. */
-export const MESSAGES_MS = 4000;
 
 /** `CheckStep(draft, values, N)`: the message of slot N, "" when it passes. */
 export function CheckStep(this: HygieneHost, draft: FieldSource, values: FieldSource, slot: unknown): string {
@@ -89,6 +87,6 @@ export function ControlloSanitarioMultiFormStepToCheck(this: HygieneHost): strin
     const message = this.CheckStep(draft, values, slot);
     if (message !== '') messages.push(message);
   }
-  if (messages.length > 0) showNotice(bannerTemplate(messages), MESSAGES_MS);
+  if (messages.length > 0) showNotice(bannerTemplate(messages), ENGINE_DELAYS.noticeMs);
   return stepCheckText(messages);
 }
