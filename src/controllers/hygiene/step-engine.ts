@@ -69,7 +69,7 @@ export function setControlloSanitarioultiFormStep(this: HygieneHost): void {
 export function ControlloSanitariMultiFormStepToShow(this: HygieneHost): void {
   const draft = draftRecord();
   const plan = planStep(draft ?? {});
-  if (plan.complete || !draft) {
+  if (plan.tag === 'completion' || !draft) {
     completeCheck(this);
     return;
   }

@@ -43,8 +43,7 @@ export {
   getupdateControlloStepDetail,
   isCheckComplete,
   planStep,
-  type Step,
-  type Completion,
+  type SlotStep,
 } from './step-plan';
 export {
   DETAIL_MISSING,

@@ -3,6 +3,7 @@
  * alone: complete the check, or show some slots and later check and hide
  * others. The step engine carries the plan out on the form.
  */
+import type { Completion } from '../../../checks';
 import { checkedSlots, cursorText, dropHeadGroup, headGroup, joinedGroup, shownSlots, type StepGroup } from './cursor';
 import { isEmptySlot } from './items';
 import { fieldValue, type FieldSource } from './slots';
@@ -28,9 +29,9 @@ export function isCheckComplete(draft: FieldSource): boolean {
   return isEmptySlot(draft, headGroup(num).primary);
 }
 
-/** A step still to do. */
-export interface Step {
-  readonly complete: false;
+/** A step still to do: the engine's tagged step, in slots. */
+export interface SlotStep {
+  readonly tag: 'step';
   /** The head group: the group this step checks, hides and drops. */
   readonly head: StepGroup;
   /** The group shown along with the head group (jump flag 0), or null. */
@@ -41,22 +42,17 @@ export interface Step {
   readonly check: readonly number[];
 }
 
-/** The check is complete: the form becomes the finished record. */
-export interface Completion {
-  readonly complete: true;
-}
-
 /**
  * The next step of the draft. A joined group is shown unless its primary
  * slot holds no item; it is not checked here, since it becomes the head
  * group of the following step and is checked there.
  */
-export function planStep(draft: FieldSource): Step | Completion {
-  if (isCheckComplete(draft)) return { complete: true };
+export function planStep(draft: FieldSource): SlotStep | Completion {
+  if (isCheckComplete(draft)) return { tag: 'completion' };
   const num = fieldValue(draft, 'num');
   const head = headGroup(num);
   const joined = joinedGroup(num);
   const show = shownSlots(head);
   if (joined !== null && !isEmptySlot(draft, joined.primary)) show.push(...shownSlots(joined));
-  return { complete: false, head, joined, show: [...new Set(show)], check: checkedSlots(head) };
+  return { tag: 'step', head, joined, show: [...new Set(show)], check: checkedSlots(head) };
 }

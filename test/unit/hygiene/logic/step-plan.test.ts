@@ -12,7 +12,7 @@ function walk(draft: Record<string, unknown>): { show: readonly number[]; check:
   const steps = [];
   for (let guard = 0; guard < 100; guard++) {
     const plan = planStep(draft);
-    if (plan.complete) return steps;
+    if (plan.tag === 'completion') return steps;
     steps.push({ show: plan.show, check: plan.check });
     draft.num = getupdateControlloStepDetail(draft);
   }
@@ -36,7 +36,7 @@ describe('completion', () => {
   ])('%s: %s', (_name, num, slots, complete) => {
     const draft = draftOf(num, slots);
     expect(isCheckComplete(draft)).toBe(complete);
-    expect(planStep(draft).complete).toBe(complete);
+    expect(planStep(draft).tag).toBe(complete ? 'completion' : 'step');
   });
 });
 
@@ -79,7 +79,7 @@ describe('steps of a cursor', () => {
     ['shows the head alone when an empty group follows', '1|1|1|0--2|2|2|1', filledSlots(2), [1], [1]],
   ])('%s', (_name, num, slots, show, check) => {
     const plan = planStep(draftOf(num, slots));
-    expect(plan).toMatchObject({ complete: false, show, check });
+    expect(plan).toMatchObject({ tag: 'step', show, check });
   });
 
   it('shows a joined group again as the head of the next step and checks it there', () => {
