@@ -8,7 +8,7 @@ import { ENGINE_DELAYS, ENGINE_TEXTS, loadFromServer } from '../../checks';
 import { getModel, newUuid } from '../../framework/data';
 import { later } from '../../framework/time';
 import { hideLoadMask, showLoadMask } from '../../framework/ui';
-import { finishedRecordValues } from '../../views/hygiene/logic';
+import { finishedRecordValues } from './logic';
 import { Global } from '../../shell/global';
 import { storedCredentials } from '../workflow-host/calls';
 import { STORES, saveAndReload, store } from './access';

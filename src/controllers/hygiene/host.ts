@@ -10,7 +10,15 @@ import type { Component, Container } from '../../framework/component';
 import type { Field, FormPanel } from '../../framework/form';
 import type { DataView } from '../../framework/list';
 import type { NavigationView, TabPanel } from '../../framework/ui';
-import type { FieldSource, StepGroup } from '../../views/hygiene/logic';
+import type {
+  CheckStep,
+  FieldSource,
+  StepGroup,
+  VerificaValoriAttrezzatura,
+  VerificaValoriDipendenti,
+  VerificaValoriGetControlloSanitario,
+  VerificaValoriNew,
+} from './logic';
 
 /** The flow's members, as the controller exposes them to each other. */
 export interface HygieneMemberCalls {
@@ -20,23 +28,13 @@ export interface HygieneMemberCalls {
   NuovoControlloSanitarioPreerror(): void;
   onServiziIgienicoSanitariServerSelect(list?: unknown, index?: unknown, target?: unknown, record?: unknown): void;
   onServiziIgienicoSanitariSelect(list?: unknown, index?: unknown, target?: unknown, record?: unknown): void;
-  CheckStep(draft: FieldSource, values: FieldSource, slot: unknown): string;
+  CheckStep: typeof CheckStep;
   ControlloSanitarioMultiFormStepToCheck(): string;
   ControlloSanitariMultiFormStepToShow(): void;
-  VerificaValoriAttrezzatura(title: string, fnida: unknown, fnidb: unknown, fnialtro: unknown, fnides: unknown): string;
-  VerificaValoriNew(title: string, fnida: unknown, fnidb: unknown, fnidc: unknown, fnialtro: unknown, fnides: unknown): string;
-  VerificaValoriDipendenti(
-    title: string,
-    fnida: unknown,
-    fnidb: unknown,
-    fnidc: unknown,
-    fnidd: unknown,
-    fnialtro: unknown,
-    fnides: unknown,
-    fnide: unknown,
-    fsost: unknown,
-  ): string;
-  VerificaValoriGetControlloSanitario(answer: unknown, reasons: unknown, other: unknown): string;
+  VerificaValoriAttrezzatura: typeof VerificaValoriAttrezzatura;
+  VerificaValoriNew: typeof VerificaValoriNew;
+  VerificaValoriDipendenti: typeof VerificaValoriDipendenti;
+  VerificaValoriGetControlloSanitario: typeof VerificaValoriGetControlloSanitario;
   getControlloStepDetail(draft: FieldSource): StepGroup;
   getupdateControlloStepDetail(draft: FieldSource): string;
   ControlloSanitarioultiFormStepToHide(): void;

@@ -1,7 +1,8 @@
 /**
  * `HYGIENE_MEMBERS`: the hygiene flow's members of the workflow controller,
  * by member name, for the controller to take on. Each runs with the
- * controller as `this` and reaches its siblings through it.
+ * controller as `this` and reaches its siblings through it; the item rules
+ * need no controller and are the pure functions themselves.
  */
 import type { HygieneMembers } from './host';
 import { impostabozza } from './draft';
@@ -17,14 +18,8 @@ import {
 } from './step-engine';
 import { HideStep, MostraStep } from './step-navigation';
 import { NuovoControlloSanitarioPreerror } from './unreached-start';
-import {
-  CheckStep,
-  ControlloSanitarioMultiFormStepToCheck,
-  VerificaValoriAttrezzatura,
-  VerificaValoriDipendenti,
-  VerificaValoriGetControlloSanitario,
-  VerificaValoriNew,
-} from './validation';
+import { CheckStep, VerificaValoriAttrezzatura, VerificaValoriDipendenti, VerificaValoriGetControlloSanitario, VerificaValoriNew } from './logic';
+import { ControlloSanitarioMultiFormStepToCheck } from './validation';
 
 export const HYGIENE_MEMBERS: HygieneMembers = Object.freeze({
   NuovoControlloSanitarioPre,

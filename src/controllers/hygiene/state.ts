@@ -8,7 +8,7 @@
  */
 import { kindState, wireOnce as wireOnceIn, type KindState } from '../../checks';
 import type { Component } from '../../framework/component';
-import { NO_GROUP, type StepGroup } from '../../views/hygiene/logic';
+import { NO_GROUP, type StepGroup } from './logic';
 
 /** The hygiene check's word in the engine's state, which it keeps per controller and kind. */
 export const HYGIENE_KIND = 'IgienicoSanitari';

@@ -16,7 +16,7 @@ import {
   planStep,
   type FieldSource,
   type StepGroup,
-} from '../../views/hygiene/logic';
+} from './logic';
 import { STORES, draftRecord, saveAndReload, store } from './access';
 import { completeCheck } from './completion';
 import type { HygieneHost } from './host';

@@ -11,7 +11,7 @@
  */
 import type { Component, Container } from '../../framework/component';
 import type { SelectField } from '../../framework/form';
-import { ITEM_KINDS, itemKindOf, itemTitle, slotText, substituteChoices, toSlot, type FieldSource } from '../../views/hygiene/logic';
+import { ITEM_KINDS, itemKindOf, itemTitle, slotText, substituteChoices, toSlot, type FieldSource } from './logic';
 import { itemViewNames, type ItemViewNames } from '../../views/hygiene/items/names';
 import { setHiddenField } from '../../checks';
 import { make } from './access';

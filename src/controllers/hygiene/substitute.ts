@@ -15,7 +15,7 @@ import { toText } from '../../framework/template';
 import { later } from '../../framework/time';
 import { getViewport } from '../../framework/ui';
 import { substituteListNames } from '../../data/models/view-names';
-import { fieldText } from '../../views/hygiene/logic';
+import { fieldText } from './logic';
 import { STORES, VIEWS, make, saveAndReload, store } from './access';
 import type { HygieneHost } from './host';
 import { stateOf } from './state';

@@ -9,7 +9,7 @@ import {
   shownSlots,
   slotRange,
   type StepGroup,
-} from '../../../../src/views/hygiene/logic';
+} from '../../../../src/controllers/hygiene/logic';
 
 const g = (primary: number | null, first: number | null, last: number | null, jump: number | null): StepGroup => ({
   primary,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { itemKindOf, itemTitle, substituteChoices, toSlot, type Choice } from '../../../../src/views/hygiene/logic';
+import { itemKindOf, itemTitle, substituteChoices, toSlot, type Choice } from '../../../../src/controllers/hygiene/logic';
 import { draftOf } from './drafts';
 
 describe('slot numbers', () => {

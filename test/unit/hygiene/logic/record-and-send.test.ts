@@ -6,7 +6,7 @@ import {
   isNonConforming,
   reasonEntries,
   reasonListText,
-} from '../../../../src/views/hygiene/logic';
+} from '../../../../src/controllers/hygiene/logic';
 
 describe('finished record', () => {
   const form: Record<string, unknown> = {

@@ -4,7 +4,7 @@ import {
   getupdateControlloStepDetail,
   isCheckComplete,
   planStep,
-} from '../../../../src/views/hygiene/logic';
+} from '../../../../src/controllers/hygiene/logic';
 import { draftOf, filledSlots, type SlotSetup } from './drafts';
 
 /** Runs the cursor as the step engine does, passing every step; returns the slots shown and checked per step. */

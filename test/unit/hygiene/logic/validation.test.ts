@@ -7,7 +7,7 @@ import {
   bannerTemplate,
   checkSlots,
   stepCheckText,
-} from '../../../../src/views/hygiene/logic';
+} from '../../../../src/controllers/hygiene/logic';
 import { draftOf } from './drafts';
 
 const DETAIL = ': Devi togliere lo spunta o completare il Dettaglio';

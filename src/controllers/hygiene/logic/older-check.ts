@@ -3,7 +3,7 @@
  * an other-reason text. No screen uses it today; it is kept with its
  * messages for forms that ask the answer directly.
  */
-import { valueText } from './slots';
+import { valueText } from '../../../views/hygiene/logic';
 
 const OTHER = 'Altro';
 /** How many of the chosen reasons the check looks at. */

@@ -5,8 +5,7 @@
  */
 import type { Completion } from '../../../checks';
 import { checkedSlots, cursorText, dropHeadGroup, headGroup, joinedGroup, shownSlots, type StepGroup } from './cursor';
-import { isEmptySlot } from './items';
-import { fieldValue, type FieldSource } from './slots';
+import { fieldValue, isEmptySlot, type FieldSource } from '../../../views/hygiene/logic';
 
 /** The head group of the draft's cursor (four zeros when the cursor is empty). */
 export function getControlloStepDetail(draft: FieldSource): StepGroup {
