@@ -15,7 +15,7 @@ import { escapeHtml } from '../framework/template';
 import { later } from '../framework/time';
 import { focusIntoWhenLost, hideLoadMask } from '../framework/ui';
 import { setHiddenField } from './hidden-fields';
-import { ENGINE_DELAYS, ENGINE_TEXTS, type CheckKindSpec } from './kind-spec';
+import { ENGINE_DELAYS, ENGINE_TEXTS, type CheckKindSpec, type KindMemberNames } from './kind-spec';
 import { planShow, sectionsOnScreen, type DishPlan, type SectionPlan } from './plan';
 import type { CheckScreen } from './screen';
 import { kindState, nextButtonActs, type KindState } from './state';
@@ -26,6 +26,18 @@ import { singleValue } from './values';
 
 /** Size and placement of each step's button. */
 const NEXT_BUTTON = { xtype: 'button', text: ENGINE_TEXTS.next, width: 501, style: 'margin: 10px auto' } as const;
+
+/** What the step cycle needs of a kind: its word, its step members by name and the reference of its form. */
+export interface CycleSpec {
+  readonly kind: string;
+  readonly members: Pick<KindMemberNames, 'step' | 'show' | 'check' | 'hide'>;
+  readonly refs: { readonly form: string };
+  /**
+   * Where each "continua" goes: the container of this reference instead of the
+   * end of the form, with the focus left where it is.
+   */
+  readonly nextButtonBar?: string;
+}
 
 /** Sections the engine added to the form, by counter, so the hiding pass finds them whatever their type names. */
 const addedSections = new WeakMap<KindState, Map<string, Component>>();
@@ -109,7 +121,7 @@ export function checkPass(spec: CheckKindSpec, screen: CheckScreen, owner: objec
 }
 
 /** A tap on a "continua": validate, hide, run the cycle again; the tapped button then hides. */
-function onNext(spec: CheckKindSpec, screen: CheckScreen, owner: object, button: Component, event?: unknown): void {
+function onNext(spec: CycleSpec, screen: CheckScreen, owner: object, button: Component, event?: unknown): void {
   const state = kindState(owner, spec.kind);
   if (!formOf(spec, screen) || !nextButtonActs(state, button, event)) return;
   if (screen.call(spec.members.check) !== '') return;
@@ -119,12 +131,14 @@ function onNext(spec: CheckKindSpec, screen: CheckScreen, owner: object, button:
 }
 
 /** One run of the step cycle: the showing pass, then a new "continua" while the form stands. */
-export function stepCycle(spec: CheckKindSpec, screen: CheckScreen, owner: object): void {
+export function stepCycle(spec: CycleSpec, screen: CheckScreen, owner: object): void {
   screen.call(spec.members.show);
   const form = formOf(spec, screen);
   if (!form) return;
-  const button = form.add({ ...NEXT_BUTTON, handler: (b: Component, event?: unknown) => onNext(spec, screen, owner, b, event) });
+  const bar = spec.nextButtonBar === undefined ? form : screen.find<Container>(spec.nextButtonBar);
+  const button = bar?.add({ ...NEXT_BUTTON, handler: (b: Component, event?: unknown) => onNext(spec, screen, owner, b, event) });
   kindState(owner, spec.kind).currentButton = button ?? null;
+  if (spec.nextButtonBar !== undefined) return;
   // The "continua" just pressed, or the chooser just closed, took the focus with it: it goes on to the new step.
   focusIntoWhenLost(form.el);
 }

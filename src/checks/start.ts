@@ -31,7 +31,7 @@ export function make<T extends Component>(name: string, config?: Record<string, 
 }
 
 /** The kind's form, when it is one that gives values (a stand-in for a screen not built is none). */
-export function formOf(spec: CheckKindSpec, screen: CheckScreen): FormPanel | undefined {
+export function formOf(spec: { readonly refs: { readonly form: string } }, screen: CheckScreen): FormPanel | undefined {
   const form = screen.find(spec.refs.form);
   return form instanceof FormPanel && !form.isDestroyed() ? form : undefined;
 }

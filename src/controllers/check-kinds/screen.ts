@@ -13,7 +13,10 @@ import { callController, callMember, storedCredentials } from '../workflow-host/
 import { noticeChunkFailed, whenChunkReady, type ViewChunk } from '../chunk-wait';
 import type { WorkflowHost } from '../workflow-host/host';
 
-const screens = new WeakMap<WorkflowHost, CheckScreen>();
+/** What the screen needs of its controller. */
+export type ScreenHost = Pick<WorkflowHost, 'application' | 'getRef' | 'getMain'>;
+
+const screens = new WeakMap<ScreenHost, CheckScreen>();
 
 /** The chunk of each kind's screens, by the kind's word. */
 const KIND_CHUNKS: Readonly<Record<string, ViewChunk | undefined>> = {
@@ -24,7 +27,7 @@ const KIND_CHUNKS: Readonly<Record<string, ViewChunk | undefined>> = {
 };
 
 /** The screen of `host`, made once. */
-export function screenOf(host: WorkflowHost): CheckScreen {
+export function screenOf(host: ScreenHost): CheckScreen {
   let screen = screens.get(host);
   if (screen) return screen;
   screen = {

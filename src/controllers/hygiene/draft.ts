@@ -15,7 +15,7 @@ import { showLastingNotice } from '../../shell/notice';
 import { STORES, formOnMain, store } from './access';
 import type { HygieneHost } from './host';
 import { stateOf, wireOnce } from './state';
-import { FLOW_TEXTS } from './texts';
+import { HYGIENE } from './spec';
 
 /** Pause between applying the only template and its first step. */
 export const FIRST_STEP_DELAY_MS = 1000;
@@ -101,7 +101,7 @@ export function showChooser(host: HygieneHost): void {
         showAgain: () => void showTemplateChooser(),
         hide: hideTemplateChooser,
         leaveForm: () => leaveForm(host.getMain(), host.getControlloigienicosanitarioform()),
-        notice: () => showLastingNotice(FLOW_TEXTS.noTemplates),
+        notice: () => showLastingNotice(HYGIENE.texts.noTemplates),
       }),
     );
   });

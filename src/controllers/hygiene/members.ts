@@ -15,7 +15,7 @@ import {
   getControlloStepDetail,
   getupdateControlloStepDetail,
   setControlloSanitarioultiFormStep,
-} from './step-engine';
+} from './steps';
 import { HideStep, MostraStep } from './step-navigation';
 import { NuovoControlloSanitarioPreerror } from './unreached-start';
 import { CheckStep, VerificaValoriAttrezzatura, VerificaValoriDipendenti, VerificaValoriGetControlloSanitario, VerificaValoriNew } from './logic';

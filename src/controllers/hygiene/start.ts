@@ -22,7 +22,7 @@ import { STORES, VIEWS, formOnMain, make, store } from './access';
 import { showChooser } from './draft';
 import type { HygieneHost } from './host';
 import { stateOf } from './state';
-import { FLOW_TEXTS } from './texts';
+import { HYGIENE } from './spec';
 import { noticeChunkFailed, whenChunkReady } from '../chunk-wait';
 
 /** Delay from the start to the opening, and from then to the form. */
@@ -119,7 +119,7 @@ function openForm(host: HygieneHost, username: string, kind: string): void {
   if (copy?.getCount() === 0) void copy.load();
   const count = copy?.getCount() ?? 0;
   if (count === 0) {
-    showNotice(FLOW_TEXTS.noTemplates);
+    showNotice(HYGIENE.texts.noTemplates);
     return;
   }
   const main = host.getMain();

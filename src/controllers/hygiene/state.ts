@@ -9,9 +9,7 @@
 import { kindState, wireOnce as wireOnceIn, type KindState } from '../../checks';
 import type { Component } from '../../framework/component';
 import { NO_GROUP, type StepGroup } from './logic';
-
-/** The hygiene check's word in the engine's state, which it keeps per controller and kind. */
-export const HYGIENE_KIND = 'IgienicoSanitari';
+import { HYGIENE } from './spec';
 
 /** What the hygiene flow remembers beyond the engine's state of a kind. */
 interface HygieneOwnState {
@@ -32,7 +30,7 @@ export function stateOf(host: object): HygieneState {
   let state = states.get(host);
   if (!state) {
     const own: HygieneOwnState = { kind: '', currentGroup: NO_GROUP, substituteList: null };
-    state = Object.assign(kindState(host, HYGIENE_KIND), own);
+    state = Object.assign(kindState(host, HYGIENE.kind), own);
     states.set(host, state);
   }
   return state;

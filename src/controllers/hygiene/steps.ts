@@ -1,14 +1,12 @@
 /**
- * The hygiene step engine: it shows the step that the draft's cursor `num`
- * names with a "continua" button, and each tap on that button validates the
- * step, hides it, drops its group from the cursor and shows the next one,
- * until the cursor is used up and the check completes.
- *
- * A "continua" acts once: only the button of the step on show does anything,
- * and the later clicks of a double tap do nothing.
+ * The hygiene steps on the engine's cycle: the cycle shows the step that the
+ * draft's cursor `num` names with a "continua" button, and each tap on that
+ * button validates the step, hides it, drops its group from the cursor and
+ * shows the next one, until the cursor is used up and the check completes.
+ * The showing and hiding passes here carry out hygiene's own step plan.
  */
-import { ENGINE_TEXTS, nextButtonActs } from '../../checks';
-import type { Component } from '../../framework/component';
+import { stepCycle } from '../../checks';
+import { screenOf } from '../check-kinds/screen';
 import {
   checkedSlots,
   getControlloStepDetail as headGroupOf,
@@ -20,10 +18,8 @@ import {
 import { STORES, draftRecord, saveAndReload, store } from './access';
 import { completeCheck } from './completion';
 import type { HygieneHost } from './host';
+import { HYGIENE } from './spec';
 import { stateOf } from './state';
-
-/** Size and placement of each step's button. */
-const NEXT_BUTTON = { xtype: 'button', text: ENGINE_TEXTS.next, width: 501, style: 'margin: 10px auto' } as const;
 
 /** `getControlloStepDetail(draft)`: the head group of the cursor, which becomes the current step group. */
 export function getControlloStepDetail(this: HygieneHost, draft: FieldSource): StepGroup {
@@ -37,28 +33,10 @@ export function getupdateControlloStepDetail(this: HygieneHost, draft: FieldSour
   return cursorWithoutHead(draft);
 }
 
-/** A tap on a "continua" button: validate, hide, advance; the pressed button then hides. */
-function onNext(host: HygieneHost, button: Component, event?: Event): void {
-  if (!host.getControlloigienicosanitarioform() || !nextButtonActs(stateOf(host), button, event)) return;
-  if (host.ControlloSanitarioMultiFormStepToCheck() !== '') return;
-  host.ControlloSanitarioultiFormStepToHide();
-  host.setControlloSanitarioultiFormStep();
-  button.hide();
-}
-
-/** Adds the button of the step just shown to the form's bottom toolbar. */
-function addNextButton(host: HygieneHost): void {
-  const toolbar = host.getToolbarbottomcontrolloigienicosani();
-  const button = toolbar?.add({ ...NEXT_BUTTON, handler: (b: Component, event?: Event) => onNext(host, b, event) });
-  stateOf(host).currentButton = button ?? null;
-}
-
-/** `setControlloSanitarioultiFormStep()`: shows the step the cursor names, with a new "continua". */
+/** `setControlloSanitarioultiFormStep()`: one run of the engine's step cycle, while the form stands. */
 export function setControlloSanitarioultiFormStep(this: HygieneHost): void {
   if (!this.getControlloigienicosanitarioform()) return;
-  this.ControlloSanitariMultiFormStepToShow();
-  // Completing the check took the form away: no button then.
-  if (this.getControlloigienicosanitarioform()) addNextButton(this);
+  stepCycle(HYGIENE, screenOf(this), this);
 }
 
 /**
