@@ -9,7 +9,7 @@
  * and every left-menu entry the menu dispatcher.
  */
 import { Controller, type Application as AppObject, type ControlHandler } from '../../framework/app';
-import { substituteRowTap, substituteSearch } from '../hygiene';
+import { substituteRowTap, substituteSearch, type HygieneHost } from '../hygiene';
 import { WORKFLOW_MEMBERS, WORKFLOW_REFS, toControlMap, type InlineAction, type MemberName } from '../workflow-tables';
 import { callMember, storedCredentials } from '../workflow-host/calls';
 import { callWhenReady } from './chunk-gates';
@@ -46,13 +46,13 @@ function resolveInline(action: InlineAction): ControlHandler {
       };
     case 'substituteRowTap': {
       const { slot } = action;
-      return function (this: WorkflowHost, ...args: unknown[]) {
+      return function (this: HygieneHost, ...args: unknown[]) {
         substituteRowTap.call(this, slot, ...args);
       };
     }
     case 'substituteSearch': {
       const { slot } = action;
-      return function (this: WorkflowHost, button?: unknown) {
+      return function (this: HygieneHost, button?: unknown) {
         substituteSearch.call(this, slot, button);
       };
     }
@@ -65,9 +65,10 @@ type Members = typeof APPLICATION_MEMBERS;
 export type WorkflowMemberCalls = { [K in MemberName]: OmitThisParameter<Members[K]> };
 
 // The members and getters are installed at run time (below, and by the base
-// class from `refs`); this interface gives them their types.
+// class from `refs`); this interface gives them their types. The controller
+// holds the hygiene flow, so it is that flow's host as well as its own.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface Application extends WorkflowHost, WorkflowMemberCalls {}
+export interface Application extends WorkflowHost, HygieneHost, WorkflowMemberCalls {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Application extends Controller {

@@ -6,13 +6,13 @@
  */
 import { DIETS_MEMBERS } from '../diets';
 import { EQUIPMENT_MEMBERS } from '../equipment';
-import { HYGIENE_MEMBERS } from '../hygiene';
+import { HYGIENE_MEMBERS, type HygieneHost } from '../hygiene';
 import { LEFTOVERS_MEMBERS } from '../leftovers';
 import { MEAL_ARRIVAL_MEMBERS } from '../meal_arrival';
 import { NONCONFORMITY_MEMBERS } from '../nonconformity';
 import { SURVEY_MEMBERS } from '../survey';
 import type { MemberName } from '../workflow-tables';
-import type { WorkflowMemberFn } from '../workflow-host/host';
+import type { WorkflowHost } from '../workflow-host/host';
 import {
   backKeyDown,
   hideEditButton,
@@ -63,4 +63,5 @@ export const APPLICATION_MEMBERS = {
   ...NONCONFORMITY_MEMBERS,
   ...DIETS_MEMBERS,
   ...EQUIPMENT_MEMBERS,
-} as const satisfies Record<MemberName, WorkflowMemberFn>;
+  // Each runs on the controller, which is the workflow's host and the hygiene flow's.
+} as const satisfies Record<MemberName, (this: WorkflowHost & HygieneHost, ...args: never[]) => unknown>;

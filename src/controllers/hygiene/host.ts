@@ -1,15 +1,15 @@
 /**
  * What the hygiene check flow needs of the workflow controller that holds
- * it: the component references (by name, and the typed getters it uses),
- * the application object (to reach the `User` controller), and its sibling
+ * it: the controller's base (the application, references by name, `Main`),
+ * the typed getters of the references it uses, and its sibling
  * members, which the flow calls by name through the controller so that each
  * can be replaced or observed on its own.
  */
-import type { Application } from '../../framework/app';
 import type { Component, Container } from '../../framework/component';
 import type { Field, FormPanel } from '../../framework/form';
 import type { DataView } from '../../framework/list';
-import type { NavigationView, TabPanel } from '../../framework/ui';
+import type { TabPanel } from '../../framework/ui';
+import type { ControllerBase } from '../workflow-host/host';
 import type {
   CheckStep,
   FieldSource,
@@ -46,11 +46,7 @@ export interface HygieneMemberCalls {
 }
 
 /** The workflow controller as the hygiene flow sees it. */
-export interface HygieneHost extends HygieneMemberCalls {
-  readonly application: Application | null;
-  /** The component a reference gives (the remembered one, or the first living match), or nothing. */
-  getRef<T extends Component = Component>(name: string): T | undefined;
-  getMain(): NavigationView | undefined;
+export interface HygieneHost extends ControllerBase, HygieneMemberCalls {
   getControlloigienicosanitarioform(): FormPanel | undefined;
   getFormcontrolloigienicopre0(): Container | undefined;
   getTabPanelControlloIgienicoSanitario(): TabPanel | undefined;

@@ -1,12 +1,13 @@
 /**
  * What the workflow controller's members need of the controller that holds
- * them: the hygiene flow's contract (references by name, the typed getters
- * and its members), plus the shell getters and the sibling members that
- * the start function, the menus, the logout and the idle members use.
+ * them: the application, references by name and `Main`, the shell getters
+ * and the sibling members that the start function, the menus, the logout
+ * and the idle members use. The hygiene flow states its own contract.
  */
 import type { Component } from '../../framework/component';
 import type { Menu } from '../../framework/ui';
-import type { HygieneHost } from '../hygiene';
+import type { Application } from '../../framework/app';
+import type { NavigationView } from '../../framework/ui';
 
 /** The top message banner as the controller uses it. */
 export type Banner = Component & { setHtml(html: unknown): void };
@@ -38,7 +39,15 @@ export interface WorkflowSiblingCalls {
 }
 
 /** The workflow controller as its own members see it. */
-export interface WorkflowHost extends HygieneHost, WorkflowRefGetters, WorkflowSiblingCalls {}
+/** What every flow of the controller needs of it: the application, its references by name and `Main`. */
+export interface ControllerBase {
+  readonly application: Application | null;
+  /** The component a reference gives (the remembered one, or the first living match), or nothing. */
+  getRef<T extends Component = Component>(name: string): T | undefined;
+  getMain(): NavigationView | undefined;
+}
+
+export interface WorkflowHost extends ControllerBase, WorkflowRefGetters, WorkflowSiblingCalls {}
 
 /** A member of the workflow controller, run with the controller as `this`. */
 export type WorkflowMemberFn = (this: WorkflowHost, ...args: never[]) => unknown;
