@@ -1,110 +1,51 @@
 /**
- * The scenario driver of the step engine's flows: a workflow controller with
- * the full reference table and the four kinds' members, a stand-in `User`
- * and `Network`, a real `Main`, the top banner, the app's stores over an
- * in-memory storage, the kinds' stand-in screens and a fake server behind
- * the net layer. Everything runs under fake timers.
+ * The scenario driver of the step engine's flows, on the flows' shared app
+ * (`../../support/flow`, as the hygiene flow's driver): the workflow
+ * controller with the four kinds' members, a stand-in `Network` beside
+ * `User` and the kinds' stand-in screens.
  */
-import { vi } from 'vitest';
-import { Application, Controller } from '../../../../src/framework/app';
+import type { Controller } from '../../../../src/framework/app';
 import type { Component } from '../../../../src/framework/component';
-import { define, isDefined } from '../../../../src/framework/core';
-import { MemoryStorage, setDefaultStorage, storeManager, type DataRecord, type Store } from '../../../../src/framework/data';
+import type { DataRecord, MemoryStorage } from '../../../../src/framework/data';
 import type { Field, FormPanel } from '../../../../src/framework/form';
-import { NavigationView, Panel, getViewport, isLoadMaskShown } from '../../../../src/framework/ui';
-import { createAppStores, type DataContext } from '../../../../src/data';
+import { isLoadMaskShown } from '../../../../src/framework/ui';
 import type { CheckKindSpec } from '../../../../src/checks';
-import { WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables';
 import { LEFTOVERS_MEMBERS } from '../../../../src/controllers/leftovers';
 import { MEAL_ARRIVAL_MEMBERS } from '../../../../src/controllers/meal_arrival';
 import { NONCONFORMITY_MEMBERS } from '../../../../src/controllers/nonconformity';
 import { SURVEY_MEMBERS } from '../../../../src/controllers/survey';
 import { CHECK_KINDS } from '../../../../src/controllers/kinds';
 import { Global, type GlobalKey } from '../../../../src/shell/global';
-import { FakeServer, advance, click, tearDownFlow as tearDownHygieneFlow, type Flow as HygieneFlow } from '../../hygiene/flow/harness';
+import { advance, click, setUpApp, tearDownApp, type AppFlow, type StubNetwork } from '../../support/flow';
 import { registerKindScreens } from './kit';
 
-export { FakeServer, advance, click, type Call } from '../../hygiene/flow/harness';
+export { FakeServer, advance, click, type Call } from '../../support/flow';
 export { CHECK_KINDS };
-
-class StubUser extends Controller {
-  credentials = { username: 'mario', password: 'segreta' };
-  getUserSettings(): Record<string, unknown> {
-    return { ...this.credentials, status: 1 };
-  }
-}
-
-class StubNetwork extends Controller {
-  online = true;
-  IsOnline(): boolean {
-    return this.online;
-  }
-}
-
-class FlowMain extends NavigationView {}
-if (!isDefined('test.ChecksFlowMain')) define('test.ChecksFlowMain', FlowMain, 'mainview');
 
 /** The controller as the flows call it: every member by name. */
 export type Host = Controller & Record<string, (...args: unknown[]) => unknown>;
 
-/** A store of the app by identifier. */
-function storeOf(id: string): Store {
-  const found = storeManager.get(id);
-  if (!found) throw new Error(`no store ${id}`);
-  return found;
-}
-
-export interface Flow {
-  host: Host;
-  user: StubUser;
-  network: StubNetwork;
-  server: FakeServer;
-  storage: MemoryStorage;
-  main: NavigationView;
-  banner: Panel;
-  store(id: string): Store;
-}
+export type Flow = AppFlow<Host> & { network: StubNetwork };
 
 /**
  * `registerFirst` registers real screens before the stand-ins take the names
  * left free; `storage` is the device's storage as the app finds it at start.
  */
-export function setUpFlow(registerFirst: () => void = () => undefined, storage: MemoryStorage = new MemoryStorage()): Flow {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2015, 2, 12, 14, 5, 9));
-  setDefaultStorage(storage);
-  storeManager.clear();
-  Global.reset();
-  registerFirst();
-  for (const spec of CHECK_KINDS) registerKindScreens(spec);
-  const server = new FakeServer();
-  const app = new Application('MyApp');
-  const user = new StubUser(app);
-  const network = new StubNetwork(app);
-  app.addController('User', user);
-  app.addController('Network', network);
-  const host = new Controller(app, { refs: WORKFLOW_REFS }) as Host;
-  Object.assign(host, MEAL_ARRIVAL_MEMBERS, LEFTOVERS_MEMBERS, SURVEY_MEMBERS, NONCONFORMITY_MEMBERS);
-  app.addController('Application', host);
-  const ctx: DataContext = {
-    credentials: () => ({ ...user.credentials }),
-    url: (key) => String(Global.get(key as GlobalKey) ?? ''),
-    showLoadMask: () => undefined,
-    hideLoadMask: () => undefined,
-    alert: () => undefined,
-    log: () => undefined,
-  };
-  createAppStores({ context: ctx, secrets: { get: () => undefined, set: () => undefined } });
-  const main = new FlowMain({ items: [{ xtype: 'panel', title: 'Home' }] });
-  getViewport().add(main);
-  const banner = new Panel({ itemId: 'menuup', hidden: true });
-  getViewport().add(banner);
-  return { host, user, network, server, storage, main, banner, store: storeOf };
+export function setUpFlow(registerFirst: () => void = () => undefined, storage?: MemoryStorage): Flow {
+  return setUpApp<Host>({
+    register: () => {
+      registerFirst();
+      for (const spec of CHECK_KINDS) registerKindScreens(spec);
+    },
+    members: [MEAL_ARRIVAL_MEMBERS, LEFTOVERS_MEMBERS, SURVEY_MEMBERS, NONCONFORMITY_MEMBERS],
+    network: true,
+    storage,
+  }) as Flow;
 }
 
-/** Takes down what `setUpFlow` made, as the hygiene flows' driver does. */
+/** Takes down what `setUpFlow` made. */
 export function tearDownFlow(flow: Flow): void {
-  tearDownHygieneFlow(flow as unknown as HygieneFlow);
+  tearDownApp(flow);
 }
 
 /** The endpoint files of a kind. */

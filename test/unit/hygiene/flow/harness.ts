@@ -1,26 +1,21 @@
 /**
- * A small app around the hygiene flow: a workflow controller with the full
- * reference table and event map and the flow's members mixed in, a stand-in
- * `User` controller, a real navigation view as `Main`, the top banner, the
- * app's stores over an in-memory storage and a fake server behind the net
- * layer's transport. Everything runs under fake timers.
+ * The hygiene flow's driver, on the flows' shared app (`../../support/flow`):
+ * the workflow controller with the full reference table and event map and
+ * the flow's members mixed in, and the hygiene screens registered; beside
+ * it, the hygiene templates and the operator's taps and entries.
  */
-import { vi } from 'vitest';
-import { Application, Controller, type ControlHandler } from '../../../../src/framework/app';
+import type { ControlHandler, Controller } from '../../../../src/framework/app';
 import { livingComponents, type Component } from '../../../../src/framework/component';
-import { define, isDefined } from '../../../../src/framework/core';
-import { MemoryStorage, setDefaultStorage, storeManager, type DataRecord, type Store } from '../../../../src/framework/data';
+import type { DataRecord } from '../../../../src/framework/data';
 import type { CheckboxField, Field, FormPanel } from '../../../../src/framework/form';
 import type { DataView } from '../../../../src/framework/list';
-import { setTransport, type TransportRequest } from '../../../../src/framework/net';
-import { cancelAll } from '../../../../src/framework/time';
-import { NavigationView, Panel, clearMessageBoxes, destroyViewport, getViewport } from '../../../../src/framework/ui';
-import { createAppStores, type DataContext } from '../../../../src/data';
-import { WORKFLOW_REFS, toControlMap, type InlineAction } from '../../../../src/controllers/workflow-tables';
+import { toControlMap, type InlineAction } from '../../../../src/controllers/workflow-tables';
 import { HYGIENE_MEMBERS, substituteRowTap, substituteSearch, type HygieneHost } from '../../../../src/controllers/hygiene';
 import { registerHygieneItemViews } from '../../../../src/views/hygiene/items';
 import { registerHygieneScreens } from '../../../../src/views/hygiene/screens';
-import { Global, type GlobalKey } from '../../../../src/shell/global';
+import { advance, click, setUpApp, tearDownApp, type AppFlow, type Call } from '../../support/flow';
+
+export { FakeServer, advance, click, type Call } from '../../support/flow';
 
 export const EVIL = '<img src=x onerror=alert(1)>';
 
@@ -31,67 +26,6 @@ export const FILES = {
   send: 'insertcontrolloigienicosanitario.php',
   sent: 'elencocontrolloigienicosanitario.php',
 } as const;
-
-/** One request the fake server holds until the test answers it. */
-export interface Call {
-  url: string;
-  file: string;
-  params: [string, string][];
-  param(name: string): string | undefined;
-  answer(body: unknown, status?: number): Promise<void>;
-  fail(): Promise<void>;
-}
-
-const settle = (): Promise<void> => vi.advanceTimersByTimeAsync(0).then(() => undefined);
-
-export class FakeServer {
-  readonly calls: Call[] = [];
-  private readonly open = new Set<Call>();
-
-  constructor() {
-    setTransport(
-      (request: TransportRequest) =>
-        new Promise((resolve, reject) => {
-          const url = request.url;
-          const params = [...new URLSearchParams(request.body ?? '')];
-          const call: Call = {
-            url,
-            file: new URL(url).pathname.split('/').pop() ?? '',
-            params,
-            param: (name) => params.find(([k]) => k === name)?.[1],
-            answer: (body, status = 200) => {
-              this.open.delete(call);
-              resolve({ status, text: typeof body === 'string' ? body : JSON.stringify(body) });
-              return settle();
-            },
-            fail: () => {
-              this.open.delete(call);
-              reject(new Error('offline'));
-              return settle();
-            },
-          };
-          this.calls.push(call);
-          this.open.add(call);
-        }),
-    );
-  }
-
-  /** Every request made to `file`, oldest first. */
-  to(file: string): Call[] {
-    return this.calls.filter((c) => c.file === file);
-  }
-
-  /** The oldest unanswered request to `file`. */
-  pending(file: string): Call {
-    const call = [...this.open].find((c) => c.file === file);
-    if (!call) throw new Error(`no open request to ${file}`);
-    return call;
-  }
-
-  openCount(file: string): number {
-    return [...this.open].filter((c) => c.file === file).length;
-  }
-}
 
 /** One item slot of a template. */
 export interface SlotDef {
@@ -130,22 +64,6 @@ export function template(name: string, num: unknown, slots: Record<number, SlotD
   return { ...row, ...extra };
 }
 
-/** A click as a finger tap gives it. */
-export function click(el: Element): void {
-  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
-}
-
-class StubUser extends Controller {
-  credentials = { username: 'mario', password: 'segreta' };
-
-  getUserSettings(): Record<string, unknown> {
-    return { ...this.credentials, status: 1 };
-  }
-}
-
-class FlowMain extends NavigationView {}
-if (!isDefined('test.FlowMain')) define('test.FlowMain', FlowMain, 'mainview');
-
 export type Host = HygieneHost & Controller;
 
 /** The inline handlers of the event map: the substitute entries call the flow's, the others nothing. */
@@ -165,80 +83,21 @@ function inlineHandler(action: InlineAction): ControlHandler {
   return () => undefined;
 }
 
-export interface Flow {
-  host: Host;
-  user: StubUser;
-  server: FakeServer;
-  storage: MemoryStorage;
-  main: NavigationView;
-  banner: Panel;
-  alerts: string[];
-  store(id: string): Store;
-}
+export type Flow = AppFlow<Host>;
 
 export function setUpFlow(): Flow {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2015, 2, 12, 14, 5, 9));
-  const storage = new MemoryStorage();
-  setDefaultStorage(storage);
-  storeManager.clear();
-  Global.reset();
-  registerHygieneItemViews();
-  registerHygieneScreens();
-  const server = new FakeServer();
-  const app = new Application('MyApp');
-  const user = new StubUser(app);
-  app.addController('User', user);
-  const host = new Controller(app, { refs: WORKFLOW_REFS, control: toControlMap(inlineHandler) }) as Host;
-  Object.assign(host, HYGIENE_MEMBERS);
-  app.addController('Application', host);
-  const alerts: string[] = [];
-  const ctx: DataContext = {
-    credentials: () => ({ ...user.credentials }),
-    url: (key) => String(Global.get(key as GlobalKey) ?? ''),
-    showLoadMask: () => undefined,
-    hideLoadMask: () => undefined,
-    alert: (title, message) => void alerts.push(`${title}: ${message}`),
-    log: () => undefined,
-  };
-  createAppStores({ context: ctx, secrets: { get: () => undefined, set: () => undefined } });
-  const main = new FlowMain({ items: [{ xtype: 'panel', title: 'Home' }] });
-  getViewport().add(main);
-  const banner = new Panel({ itemId: 'menuup', hidden: true });
-  getViewport().add(banner);
-  return {
-    host,
-    user,
-    server,
-    storage,
-    main,
-    banner,
-    alerts,
-    store(id) {
-      const found = storeManager.get(id);
-      if (!found) throw new Error(`no store ${id}`);
-      return found;
+  return setUpApp<Host>({
+    register: () => {
+      registerHygieneItemViews();
+      registerHygieneScreens();
     },
-  };
+    members: [HYGIENE_MEMBERS],
+    control: toControlMap(inlineHandler),
+  });
 }
 
 export function tearDownFlow(flow: Flow): void {
-  flow.host.release();
-  clearMessageBoxes();
-  destroyViewport();
-  for (const c of [...livingComponents()]) c.destroy();
-  cancelAll();
-  document.body.replaceChildren();
-  setTransport(null);
-  setDefaultStorage(null);
-  storeManager.clear();
-  Global.reset();
-  vi.useRealTimers();
-}
-
-/** Lets `ms` pass, promise callbacks included. */
-export async function advance(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
+  tearDownApp(flow);
 }
 
 // --- the device's templates ------------------------------------------------------------------
