@@ -1,36 +1,12 @@
 /**
  * What the hygiene flow reads around it: its stores by identifier, the
- * draft and the classes of its screens.
+ * draft and whether its form stands on `Main`.
  */
 import { getStore, type DataRecord, type Store } from '../../framework/data';
-import { VIEW_NAMESPACE, substituteListNames } from '../../data/models/view-names';
 import type { HygieneHost } from './host';
+import { HYGIENE } from './spec';
 
 export { make, saveAndReload } from '../../checks';
-
-/** The stores of the flow. */
-export const STORES = {
-  templates: 'StoreModelliControlliServer',
-  templateCopy: 'StoreModelliControlliLocalStorage',
-  stamp: 'ControlliIgienicoSanitariLastUpdateLocalStore',
-  draft: 'ControlliIgienicoSanitariInBozzaStore',
-  waiting: 'ControlliIgienicoSanitariInBozzaInseritiStore',
-  sent: 'ControlliIgienicoSanitariServerStore',
-  substitutes: 'LocalSostituto',
-  services: 'Servizi',
-} as const;
-
-/** The classes the flow makes, by full class name or type name. */
-export const VIEWS = {
-  form: 'MyApp.view.ControlloIgienico',
-  header: 'MyApp.view.ControlloIgienicostep0',
-  listsScreen: 'MyApp.view.MainElencoControlli',
-  sentList: 'MyApp.view.ElencoControlliIgienicoSanitariServer',
-  waitingList: 'MyApp.view.ElencoControlliIgienicoSanitari',
-  detailPage: 'elencocontrolliigienicosanitariinseriti-show',
-  substituteOverlay: 'MyApp.view.ControlloIgienico.Personale.ListoverlaySostituto',
-  substituteList: (slot: number) => VIEW_NAMESPACE + substituteListNames(slot).viewName,
-} as const;
 
 /** A store of the flow, once the app has made it. */
 export function store(id: string): Store | undefined {
@@ -39,7 +15,7 @@ export function store(id: string): Store | undefined {
 
 /** The draft: the last record of the draft store (the flow keeps one), or nothing. */
 export function draftRecord(): DataRecord | undefined {
-  const drafts = store(STORES.draft);
+  const drafts = store(HYGIENE.stores.draft);
   return drafts?.getAt(drafts.getCount() - 1);
 }
 

@@ -11,23 +11,22 @@ import { hideLoadMask, showLoadMask } from '../../framework/ui';
 import { finishedRecordValues } from './logic';
 import { Global } from '../../shell/global';
 import { storedCredentials } from '../workflow-host/calls';
-import { STORES, saveAndReload, store } from './access';
+import { saveAndReload, store } from './access';
 import type { HygieneHost } from './host';
+import { HYGIENE } from './spec';
 import { stateOf } from './state';
 
-/** Record type of the finished check. */
-export const FINISHED_MODEL = 'ControlliIgienicoSanitariInBozza';
 
 /** Loads the sent list with the address of `Global` and the stored credentials. */
 export function reloadSentList(host: HygieneHost): void {
-  loadFromServer(store(STORES.sent), Global.getElencoControlliIgienicoSanitariInseriti_URL(), storedCredentials(host.application));
+  loadFromServer(store(HYGIENE.stores.sent), Global.getElencoControlliIgienicoSanitariInseriti_URL(), storedCredentials(host.application));
 }
 
 /** Queues the form's values as a finished check in the waiting store and writes it. */
 function queueFinishedRecord(host: HygieneHost): void {
   const form = host.getControlloigienicosanitarioform();
-  const waiting = store(STORES.waiting);
-  const model = getModel(FINISHED_MODEL);
+  const waiting = store(HYGIENE.stores.waiting);
+  const model = getModel(HYGIENE.model);
   if (!form || !waiting || !model) return;
   const values = finishedRecordValues(form.getValues(), { localId: newUuid(), kind: stateOf(host).kind });
   waiting.add(model.create(values));
@@ -43,6 +42,6 @@ export function completeCheck(host: HygieneHost): void {
   host.SincronizzaMainElencoControlli();
   reloadSentList(host);
   // A check that storage refused stays in memory: the store reads back only after a clean write.
-  saveAndReload(store(STORES.waiting));
+  saveAndReload(store(HYGIENE.stores.waiting));
   later(ENGINE_DELAYS.completionMaskMs, hideLoadMask);
 }

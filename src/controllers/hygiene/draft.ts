@@ -12,7 +12,7 @@ import { hideLoadMask, showLoadMask } from '../../framework/ui';
 import { setHiddenField } from '../../checks';
 import { findTemplateChooserList, hideTemplateChooser, showTemplateChooser } from '../../views/hygiene/screens/template-chooser';
 import { showLastingNotice } from '../../shell/notice';
-import { STORES, formOnMain, store } from './access';
+import { formOnMain, store } from './access';
 import type { HygieneHost } from './host';
 import { stateOf, wireOnce } from './state';
 import { HYGIENE } from './spec';
@@ -23,7 +23,7 @@ export const FIRST_STEP_DELAY_MS = 1000;
 /** A template as a record of the draft store's type; a plain set of values is made into one. */
 function asTemplate(record: unknown): DataRecord | null {
   if (record instanceof DataRecord) return record;
-  const drafts = store(STORES.draft);
+  const drafts = store(HYGIENE.stores.draft);
   if (!drafts || record === null || typeof record !== 'object') return null;
   return drafts.model.create(record as Record<string, unknown>);
 }
@@ -42,14 +42,14 @@ export function applyTemplate(host: HygieneHost, template: unknown): boolean {
   host.getIdfsMainControlloId0()?.setValue(record.get('fidControllo'));
   host.getGiornoContrIgieId0()?.setValue(formatDayTime(new Date()));
   for (const name of HEADER_IDENTIFIERS) setHiddenField(form, name, record.get(name));
-  const drafts = store(STORES.draft);
+  const drafts = store(HYGIENE.stores.draft);
   if (drafts) replaceWith(drafts, record.copy());
   return true;
 }
 
 /** `impostabozza()`: applies the only template; its first step follows 1000 ms later. */
 export function impostabozza(this: HygieneHost): void {
-  const template = store(STORES.templateCopy)?.getAt(0);
+  const template = store(HYGIENE.stores.templateCopy)?.getAt(0);
   if (!applyTemplate(this, template)) return;
   const form = this.getControlloigienicosanitarioform();
   later(FIRST_STEP_DELAY_MS, () => {
@@ -97,7 +97,7 @@ export function showChooser(host: HygieneHost): void {
       onChooserEmptied({
         state,
         formOnMain: () => formOnMain(host),
-        templateCount: () => store(STORES.templateCopy)?.getCount() ?? 0,
+        templateCount: () => store(HYGIENE.stores.templateCopy)?.getCount() ?? 0,
         showAgain: () => void showTemplateChooser(),
         hide: hideTemplateChooser,
         leaveForm: () => leaveForm(host.getMain(), host.getControlloigienicosanitarioform()),

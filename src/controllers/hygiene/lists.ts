@@ -6,9 +6,10 @@
  */
 import { openDetailPage, openListsScreen } from '../../checks';
 import type { Component, Container } from '../../framework/component';
-import { VIEWS, make } from './access';
+import { make } from './access';
 import { reloadSentList } from './completion';
 import type { HygieneHost } from './host';
+import { HYGIENE } from './spec';
 import { stateOf } from './state';
 
 /** `MostraMainElencoControlli()`: opens the lists screen on `Main` and sends the waiting checks. */
@@ -19,9 +20,9 @@ export function MostraMainElencoControlli(this: HygieneHost): void {
   const opened = openListsScreen(
     main,
     {
-      screen: this.getMainelencocontrolli() ?? make<Container>(VIEWS.listsScreen),
-      sent: this.getElencocontrolloigienicosanitariserver() ?? make<Component>(VIEWS.sentList),
-      waiting: this.getElencocontrolloigienicosanitari() ?? make<Component>(VIEWS.waitingList),
+      screen: this.getMainelencocontrolli() ?? make<Container>(HYGIENE.views.listsScreen),
+      sent: this.getElencocontrolloigienicosanitariserver() ?? make<Component>(HYGIENE.views.sentList),
+      waiting: this.getElencocontrolloigienicosanitari() ?? make<Component>(HYGIENE.views.waitingList),
     },
     stateOf(this),
     () => this.SincronizzaMainElencoControlli(),
@@ -31,10 +32,10 @@ export function MostraMainElencoControlli(this: HygieneHost): void {
 
 /** A tap on a row of the sent list. */
 export function onServiziIgienicoSanitariServerSelect(this: HygieneHost, _list?: unknown, _index?: unknown, _target?: unknown, record?: unknown): void {
-  openDetailPage(this.getMain(), VIEWS.detailPage, record);
+  openDetailPage(this.getMain(), HYGIENE.views.detailPage, record);
 }
 
 /** A tap on a row of the waiting list. */
 export function onServiziIgienicoSanitariSelect(this: HygieneHost, _list?: unknown, _index?: unknown, _target?: unknown, record?: unknown): void {
-  openDetailPage(this.getMain(), VIEWS.detailPage, record);
+  openDetailPage(this.getMain(), HYGIENE.views.detailPage, record);
 }

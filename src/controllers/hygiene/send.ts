@@ -6,8 +6,9 @@
 import { postWaiting, saveAndReload } from '../../checks';
 import { Global } from '../../shell/global';
 import { storedCredentials } from '../workflow-host/calls';
-import { STORES, store } from './access';
+import { store } from './access';
 import type { HygieneHost } from './host';
+import { HYGIENE } from './spec';
 import { stateOf } from './state';
 
 /**
@@ -15,19 +16,19 @@ import { stateOf } from './state';
  * reloads the sent list as it is set up; returns before any reply.
  */
 export function SincronizzaMainElencoControlli(this: HygieneHost): void {
-  const waiting = store(STORES.waiting);
+  const waiting = store(HYGIENE.stores.waiting);
   if (waiting) {
     saveAndReload(waiting);
     postWaiting(
       waiting,
       {
         url: Global.getAddControlliIgienicoSanitari_URL(),
-        param: 'ControlloIgienicoPre',
-        localIdField: 'idmainlocalcontrolloservizio',
+        param: HYGIENE.sendParam,
+        localIdField: HYGIENE.localIdField,
         credentials: storedCredentials(this.application),
       },
       stateOf(this).inFlight,
     );
   }
-  void store(STORES.sent)?.load();
+  void store(HYGIENE.stores.sent)?.load();
 }

@@ -18,7 +18,7 @@ import { setHiddenField } from '../../checks';
 import { showNotice } from '../../shell/notice';
 import { Global } from '../../shell/global';
 import { storedCredentials } from '../workflow-host/calls';
-import { STORES, VIEWS, formOnMain, make, store } from './access';
+import { formOnMain, make, store } from './access';
 import { showChooser } from './draft';
 import type { HygieneHost } from './host';
 import { stateOf } from './state';
@@ -39,12 +39,12 @@ function sameStamp(a: unknown, b: unknown): boolean {
 
 /** Reads the device's template copy back from storage. */
 function readTemplateCopy(): void {
-  void store(STORES.templateCopy)?.load();
+  void store(HYGIENE.stores.templateCopy)?.load();
 }
 
 /** Reloads the templates from the server with the stored credentials, and meanwhile reads the copy. */
 function reloadTemplates(host: HygieneHost): void {
-  const templates: Store | undefined = store(STORES.templates);
+  const templates: Store | undefined = store(HYGIENE.stores.templates);
   const { username, password } = storedCredentials(host.application);
   const proxy = templates?.getRemoteProxy();
   if (templates && proxy) {
@@ -66,7 +66,7 @@ function onStampReply(host: HygieneHost, sentUser: string, result: HttpResult): 
     return;
   }
   const reply = isJsonObject(parsed.value) ? parsed.value.lastupdate : undefined;
-  const kept = store(STORES.stamp)?.getAt(0)?.get('lastupdate');
+  const kept = store(HYGIENE.stores.stamp)?.getAt(0)?.get('lastupdate');
   if (!sameStamp(kept, reply)) reloadTemplates(host);
 }
 
@@ -114,7 +114,7 @@ export function NuovoControlloSanitarioPreEffettivo(this: HygieneHost, tipo: str
 function openForm(host: HygieneHost, username: string, kind: string): void {
   const state = stateOf(host);
   endStart(state);
-  const copy = store(STORES.templateCopy);
+  const copy = store(HYGIENE.stores.templateCopy);
   // A stamp reply still awaited has not read the device's copy yet: read it rather than say there is none.
   if (copy?.getCount() === 0) void copy.load();
   const count = copy?.getCount() ?? 0;
@@ -123,10 +123,10 @@ function openForm(host: HygieneHost, username: string, kind: string): void {
     return;
   }
   const main = host.getMain();
-  const form = host.getControlloigienicosanitarioform() ?? make<FormPanel>(VIEWS.form);
+  const form = host.getControlloigienicosanitarioform() ?? make<FormPanel>(HYGIENE.views.form);
   if (!main || !form) return;
   main.push(form);
-  const header = host.getFormcontrolloigienicopre0() ?? make<Container>(VIEWS.header);
+  const header = host.getFormcontrolloigienicopre0() ?? make<Container>(HYGIENE.views.header);
   if (header && header.parent !== form) form.add(header);
   header?.show();
   state.kind = kind;

@@ -15,7 +15,7 @@ import {
   type FieldSource,
   type StepGroup,
 } from './logic';
-import { STORES, draftRecord, saveAndReload, store } from './access';
+import { draftRecord, saveAndReload, store } from './access';
 import { completeCheck } from './completion';
 import type { HygieneHost } from './host';
 import { HYGIENE } from './spec';
@@ -66,5 +66,5 @@ export function ControlloSanitarioultiFormStepToHide(this: HygieneHost): void {
   const group = this.getControlloStepDetail(draft);
   for (const slot of checkedSlots(group)) this.HideStep(draft, slot);
   draft.set('num', this.getupdateControlloStepDetail(draft));
-  saveAndReload(store(STORES.draft));
+  saveAndReload(store(HYGIENE.stores.draft));
 }

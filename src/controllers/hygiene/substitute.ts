@@ -16,8 +16,9 @@ import { later } from '../../framework/time';
 import { getViewport } from '../../framework/ui';
 import { substituteListNames } from '../../data/models/view-names';
 import { fieldText } from './logic';
-import { STORES, VIEWS, make, saveAndReload, store } from './access';
+import { make, saveAndReload, store } from './access';
 import type { HygieneHost } from './host';
+import { HYGIENE } from './spec';
 import { stateOf } from './state';
 
 /** Delay between opening the list and scrolling its marked name into view. */
@@ -26,7 +27,7 @@ export const SCROLL_DELAY_MS = 500;
 /** The names offered for slot `slot`: the last draft's `fopzN`, cut at "," and kept exactly as cut. */
 function offeredNames(slot: number): string[] {
   let text = '';
-  store(STORES.draft)?.each((draft) => {
+  store(HYGIENE.stores.draft)?.each((draft) => {
     text = fieldText(draft, `fopz${slot}`);
   });
   return text.split(',');
@@ -34,7 +35,7 @@ function offeredNames(slot: number): string[] {
 
 /** Empties the substitute store in storage and memory, then fills it with `names` in order. */
 function fillSubstitutes(names: readonly string[]): void {
-  const substitutes = store(STORES.substitutes);
+  const substitutes = store(HYGIENE.stores.substitutes);
   if (!substitutes) return;
   substitutes.clearStorage();
   substitutes.removeAll();
@@ -58,8 +59,8 @@ function scrollToMarked(host: HygieneHost, slot: number): void {
 export function substituteSearch(this: HygieneHost, slot: number, _button?: unknown): void {
   this.getListoverlaysostituto()?.destroy();
   fillSubstitutes(offeredNames(slot));
-  const overlay = make<Component & { add(item: Component): unknown }>(VIEWS.substituteOverlay);
-  const list = make<DataView>(VIEWS.substituteList(slot));
+  const overlay = make<Component & { add(item: Component): unknown }>(HYGIENE.views.substituteOverlay);
+  const list = make<DataView>(HYGIENE.views.substituteList(slot));
   if (!overlay || !list) {
     overlay?.destroy();
     list?.destroy();
@@ -70,7 +71,7 @@ export function substituteSearch(this: HygieneHost, slot: number, _button?: unkn
   getViewport().add(overlay);
   overlay.show();
   const current = toText(this.getRef<Field>(`fsostituto${slot}Id`)?.getValue());
-  const at = store(STORES.substitutes)?.find('nome', current) ?? -1;
+  const at = store(HYGIENE.stores.substitutes)?.find('nome', current) ?? -1;
   if (at < 0) return;
   list.select(at);
   later(SCROLL_DELAY_MS, () => scrollToMarked(this, slot));

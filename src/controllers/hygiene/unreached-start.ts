@@ -8,21 +8,22 @@
 import type { Container } from '../../framework/component';
 import type { FormPanel } from '../../framework/form';
 import { schoolServiceHeaderItems } from '../../views/hygiene/screens/school-header';
-import { STORES, VIEWS, make, store } from './access';
+import { make, store } from './access';
 import { showChooser } from './draft';
 import type { HygieneHost } from './host';
+import { HYGIENE } from './spec';
 
 /** A header container that can swap its body, docked parts aside. */
 type SwappableHeader = Container & { replaceBody?(items: ReturnType<typeof schoolServiceHeaderItems>): void };
 
 /** `NuovoControlloSanitarioPreerror()`: the start by school service (see the module comment). */
 export function NuovoControlloSanitarioPreerror(this: HygieneHost): void {
-  store(STORES.services)?.clearFilter();
+  store(HYGIENE.stores.services)?.clearFilter();
   const main = this.getMain();
-  const form = this.getControlloigienicosanitarioform() ?? make<FormPanel>(VIEWS.form);
+  const form = this.getControlloigienicosanitarioform() ?? make<FormPanel>(HYGIENE.views.form);
   if (!main || !form) return;
   main.push(form);
-  const header = (this.getFormcontrolloigienicopre0() ?? make<Container>(VIEWS.header)) as SwappableHeader | undefined;
+  const header = (this.getFormcontrolloigienicopre0() ?? make<Container>(HYGIENE.views.header)) as SwappableHeader | undefined;
   if (header && header.parent !== form) form.add(header);
   header?.replaceBody?.(schoolServiceHeaderItems(new Date()));
   this.getListoverlayAttrezzature()?.show();
