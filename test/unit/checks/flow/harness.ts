@@ -1,20 +1,25 @@
 /**
- * The scenario driver of the step engine's flows, on the flows' shared app
- * (`../../support/flow`, as the hygiene flow's driver): the workflow
- * controller with the four kinds' members, a stand-in `Network` beside
- * `User` and the kinds' stand-in screens.
+ * The one scenario driver of the check flows, on the flows' shared app
+ * (`../../support/flow`): the workflow controller with the members of all
+ * five kinds (hygiene and the engine's four) and the event map's substitute
+ * entries, a stand-in `Network` beside `User`, the hygiene screens and the
+ * other kinds' stand-in screens. The hygiene driver's helpers stand on it.
  */
-import type { Controller } from '../../../../src/framework/app';
+import type { ControlHandler, Controller } from '../../../../src/framework/app';
 import type { Component } from '../../../../src/framework/component';
 import type { DataRecord, MemoryStorage } from '../../../../src/framework/data';
 import type { Field, FormPanel } from '../../../../src/framework/form';
 import { isLoadMaskShown } from '../../../../src/framework/ui';
 import type { CheckKindSpec } from '../../../../src/checks';
+import { HYGIENE_MEMBERS, substituteRowTap, substituteSearch, type HygieneHost } from '../../../../src/controllers/hygiene';
 import { LEFTOVERS_MEMBERS } from '../../../../src/controllers/leftovers';
 import { MEAL_ARRIVAL_MEMBERS } from '../../../../src/controllers/meal_arrival';
 import { NONCONFORMITY_MEMBERS } from '../../../../src/controllers/nonconformity';
 import { SURVEY_MEMBERS } from '../../../../src/controllers/survey';
 import { CHECK_KINDS } from '../../../../src/controllers/kinds';
+import { toControlMap, type InlineAction } from '../../../../src/controllers/workflow-tables';
+import { registerHygieneItemViews } from '../../../../src/views/hygiene/items';
+import { registerHygieneScreens } from '../../../../src/views/hygiene/screens';
 import { Global, type GlobalKey } from '../../../../src/shell/global';
 import { advance, click, setUpApp, tearDownApp, type AppFlow, type StubNetwork } from '../../support/flow';
 import { registerKindScreens } from './kit';
@@ -27,6 +32,23 @@ export type Host = Controller & Record<string, (...args: unknown[]) => unknown>;
 
 export type Flow = AppFlow<Host> & { network: StubNetwork };
 
+/** The inline handlers of the event map: the substitute entries call the flow's, the others nothing. */
+function inlineHandler(action: InlineAction): ControlHandler {
+  if (action.inline === 'substituteRowTap') {
+    const { slot } = action;
+    return function (this: HygieneHost, ...args: unknown[]) {
+      substituteRowTap.call(this, slot, ...args);
+    };
+  }
+  if (action.inline === 'substituteSearch') {
+    const { slot } = action;
+    return function (this: HygieneHost, button: unknown) {
+      substituteSearch.call(this, slot, button);
+    };
+  }
+  return () => undefined;
+}
+
 /**
  * `registerFirst` registers real screens before the stand-ins take the names
  * left free; `storage` is the device's storage as the app finds it at start.
@@ -34,10 +56,13 @@ export type Flow = AppFlow<Host> & { network: StubNetwork };
 export function setUpFlow(registerFirst: () => void = () => undefined, storage?: MemoryStorage): Flow {
   return setUpApp<Host>({
     register: () => {
+      registerHygieneItemViews();
+      registerHygieneScreens();
       registerFirst();
       for (const spec of CHECK_KINDS) registerKindScreens(spec);
     },
-    members: [MEAL_ARRIVAL_MEMBERS, LEFTOVERS_MEMBERS, SURVEY_MEMBERS, NONCONFORMITY_MEMBERS],
+    members: [HYGIENE_MEMBERS, MEAL_ARRIVAL_MEMBERS, LEFTOVERS_MEMBERS, SURVEY_MEMBERS, NONCONFORMITY_MEMBERS],
+    control: toControlMap(inlineHandler),
     network: true,
     storage,
   }) as Flow;

@@ -1,19 +1,16 @@
 /**
- * The hygiene flow's driver, on the flows' shared app (`../../support/flow`):
- * the workflow controller with the full reference table and event map and
- * the flow's members mixed in, and the hygiene screens registered; beside
- * it, the hygiene templates and the operator's taps and entries.
+ * The hygiene flow's helpers on the check flows' one scenario driver
+ * (`../../checks/flow/harness`, which runs all five kinds on one app): the
+ * hygiene templates, the device's stamp, and the operator's taps and entries.
  */
-import type { ControlHandler, Controller } from '../../../../src/framework/app';
+import type { Controller } from '../../../../src/framework/app';
 import { livingComponents, type Component } from '../../../../src/framework/component';
 import type { DataRecord } from '../../../../src/framework/data';
 import type { CheckboxField, Field, FormPanel } from '../../../../src/framework/form';
 import type { DataView } from '../../../../src/framework/list';
-import { toControlMap, type InlineAction } from '../../../../src/controllers/workflow-tables';
-import { HYGIENE_MEMBERS, substituteRowTap, substituteSearch, type HygieneHost } from '../../../../src/controllers/hygiene';
-import { registerHygieneItemViews } from '../../../../src/views/hygiene/items';
-import { registerHygieneScreens } from '../../../../src/views/hygiene/screens';
-import { advance, click, setUpApp, tearDownApp, type AppFlow, type Call } from '../../support/flow';
+import type { HygieneHost } from '../../../../src/controllers/hygiene';
+import { advance, click, tearDownApp, type AppFlow, type Call } from '../../support/flow';
+import { setUpFlow as setUpAllKinds } from '../../checks/flow/harness';
 
 export { FakeServer, advance, click, type Call } from '../../support/flow';
 
@@ -66,34 +63,11 @@ export function template(name: string, num: unknown, slots: Record<number, SlotD
 
 export type Host = HygieneHost & Controller;
 
-/** The inline handlers of the event map: the substitute entries call the flow's, the others nothing. */
-function inlineHandler(action: InlineAction): ControlHandler {
-  if (action.inline === 'substituteRowTap') {
-    const { slot } = action;
-    return function (this: HygieneHost, ...args: unknown[]) {
-      substituteRowTap.call(this, slot, ...args);
-    };
-  }
-  if (action.inline === 'substituteSearch') {
-    const { slot } = action;
-    return function (this: HygieneHost, button: unknown) {
-      substituteSearch.call(this, slot, button);
-    };
-  }
-  return () => undefined;
-}
-
 export type Flow = AppFlow<Host>;
 
+/** The check flows' one scenario driver, seen as the hygiene flow's host. */
 export function setUpFlow(): Flow {
-  return setUpApp<Host>({
-    register: () => {
-      registerHygieneItemViews();
-      registerHygieneScreens();
-    },
-    members: [HYGIENE_MEMBERS],
-    control: toControlMap(inlineHandler),
-  });
+  return setUpAllKinds() as unknown as Flow;
 }
 
 export function tearDownFlow(flow: Flow): void {
