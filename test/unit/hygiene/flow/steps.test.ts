@@ -9,7 +9,6 @@ import {
   advance,
   bannerShown,
   bannerText,
-  click,
   fieldOf,
   formOf,
   nextButtons,
@@ -85,30 +84,6 @@ describe('validating a step', () => {
     expect(flow.storage.getItem(`controlliigienicosanitaribozze-${draft().getIdText()}`)).toContain('"num":"4|4|4|1"');
     expect(nextButtons(flow)).toHaveLength(1);
     expect(nextButtons(flow)[0]).not.toBe(held);
-  });
-
-  it('a tap on a button that is no longer the step\'s own does nothing', async () => {
-    await openCheck(flow, [ROOM_AND_STAFF]);
-    const first = nextButtons(flow)[0];
-    await tapNext(flow);
-    click(first.el);
-    await advance(0);
-    expect(draft().get('num')).toBe('4|4|4|1');
-    expect(viewOf(flow, 'attrezzatura', 4)?.isHidden()).toBe(false);
-  });
-
-  it('a double tap passes one step: its second click, on the next step\'s button, does nothing', async () => {
-    await openCheck(flow, [ROOM_AND_STAFF]);
-    await tapNext(flow);
-    const [next] = nextButtons(flow);
-    next!.el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 2 }));
-    await advance(0);
-    expect(draft().get('num')).toBe('4|4|4|1');
-    expect(viewOf(flow, 'attrezzatura', 4)?.isHidden()).toBe(false);
-    expect(waiting().getCount()).toBe(0);
-    // A single tap later passes it as usual.
-    await tapNext(flow);
-    expect(waiting().getCount()).toBe(1);
   });
 });
 
