@@ -361,7 +361,7 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
     await page.setViewportSize(size);
     const at = `${screen} (${name})`;
     if (process.env.SCREENSHOTS) await page.screenshot({ path: `${process.env.SCREENSHOTS}/${screen.replace(/[^\w]+/g, '-')}-${name}.png` });
-    if (name === 'phone') await expectAccessible(page, at);
+    await expectAccessible(page, at);
     await expectBarsClear(page, at);
     await expectInsideWindow(page, at);
     await expectTextsWhole(page, at);
