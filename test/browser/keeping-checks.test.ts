@@ -7,6 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkScreen } from './a11y';
 import * as h from './hygiene-support';
+import { MEAL_STAMP, START_UP_LISTS } from './start-up-loads';
 import { expect, test } from './hygiene-support';
 
 const oneRoom = () => h.templateWith(h.fixtureTemplates()[0]!, '1|1|1|1', {});
@@ -14,19 +15,7 @@ const oneRoom = () => h.templateWith(h.fixtureTemplates()[0]!, '1|1|1|1', {});
 const WAITING_KEY = 'controlliigienicosanitaribozzeinserite';
 const leftMenuButtons = (page: Page) => page.locator('.x-menu-left button');
 /** The meal-template stamp, and the template list and sent list of each of the five kinds, that a login loads. */
-const START_UP_LOADS = [
-  'elencomodellicontrollopasti.lastupdate.php',
-  'elencomodellicontrolli.php',
-  'elencocontrolloigienicosanitario.php',
-  'elencomodellicontrollopasti.php',
-  'elencocontrollopasti.php',
-  'elencomodellicontrollogradimento.php',
-  'elencocontrollogradimento.php',
-  'elencomodellicontrollononconformiti.php',
-  'elencocontrollononconformiti.php',
-  'elencomodellicontrollorimanenze.php',
-  'elencocontrollorimanenze.php',
-];
+const START_UP_LOADS = [MEAL_STAMP, ...START_UP_LISTS];
 
 /** Starts a check from the pre-operative tile and passes its one step, which finishes it. */
 async function finishCheck(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { startServer, type RunningServer } from '../../server/app';
+import { START_UP_LISTS } from './start-up-loads';
 
 /**
  * What the app keeps on the device across page loads. Each test talks to a
@@ -10,20 +11,6 @@ import { startServer, type RunningServer } from '../../server/app';
 const START = new Date('2015-03-12T08:00:00');
 const USERNAME = 'operatore@demo.it';
 const PASSWORD = 'mensa2015';
-
-/** The start-up lists of the five check kinds: templates and sent checks. */
-const START_UP_LISTS = [
-  'elencomodellicontrolli.php',
-  'elencocontrolloigienicosanitario.php',
-  'elencomodellicontrollopasti.php',
-  'elencocontrollopasti.php',
-  'elencomodellicontrollogradimento.php',
-  'elencocontrollogradimento.php',
-  'elencomodellicontrollononconformiti.php',
-  'elencocontrollononconformiti.php',
-  'elencomodellicontrollorimanenze.php',
-  'elencocontrollorimanenze.php',
-];
 
 /** Single-record stores that every start writes anew, under a fresh identifier. */
 const REWRITTEN_AT_START = ['settings', 'updates'];

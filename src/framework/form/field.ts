@@ -81,6 +81,13 @@ export class Field extends Component {
    */
   protected override buildStructure(): void {
     super.buildStructure();
+    this.buildParts();
+    this.buildDecorations();
+    this.applyShownConfig();
+  }
+
+  /** The label and the input area with the input, laid out as the config says. */
+  private buildParts(): void {
     this.el.classList.add('x-field');
     this.labelEl = document.createElement('label');
     this.labelEl.className = 'x-form-label';
@@ -95,8 +102,6 @@ export class Field extends Component {
       this.inputWrapEl.append(this.inputEl);
     }
     this.applyLabelLayout();
-    this.buildDecorations();
-    this.applyShownConfig();
   }
 
   /** The label, the required and read-only marks and the placeholder, from the config. */
@@ -162,22 +167,11 @@ export class Field extends Component {
 
   /** The parts of a field of a class that builds its own (no template). */
   private buildElementByElement(): void {
-    const c = this.config;
-    this.el.classList.add('x-field');
-    this.labelEl = document.createElement('label');
-    this.labelEl.className = 'x-form-label';
-    this.inputWrapEl = document.createElement('div');
-    this.inputWrapEl.className = 'x-field-input';
-    this.el.append(this.labelEl, this.inputWrapEl);
-    this.inputEl = this.createInput();
+    this.buildParts();
     if (this.inputEl) {
       this.inputEl.id = newInputId();
-      this.inputEl.classList.add('x-input-el');
-      if (c.inputCls) this.inputEl.classList.add(...c.inputCls.split(/\s+/).filter(Boolean));
       this.labelEl.htmlFor = this.inputEl.id;
-      this.inputWrapEl.append(this.inputEl);
     }
-    this.applyLabelLayout();
   }
 
   /** Makes the input element; null for fields without one. */
