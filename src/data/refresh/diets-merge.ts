@@ -9,7 +9,7 @@
  * only. Every row is made once per store, with its stamps and mark already
  * in its values, so that a list of thousands of rows merges in one pass.
  */
-import { getStore, newUuid, type DataRecord, type Store } from '../../framework/data';
+import { getStore, isPlaceholderId, newUuid, type DataRecord, type Store } from '../../framework/data';
 import { checkDayText } from '../../framework/net';
 import { DIET_MARK_FIELDS } from '../models/diets';
 import { nowOf, type DataContext } from './context';
@@ -44,6 +44,9 @@ function bufferRows(buffer: Store, diets: Store, marks: Map<unknown, DataRecord>
   const idField = buffer.model.idProperty;
   return diets.getAllRecords().map((row) => {
     const values = row.getData();
+    // A row the list gave without `codice` holds the placeholder its record was made with; the
+    // register keeps an empty code, so the placeholder never reaches storage or the server.
+    if (isPlaceholderId(values.codice)) values.codice = '';
     values.letta = 1;
     values.datalettura = readAt;
     const marked = marks.get(values[PERSON]);

@@ -229,6 +229,27 @@ describe('"Segnala"', () => {
   });
 });
 
+describe('rows the diet list gives without a code', () => {
+  it('keep an empty code: no identifier made on the device reaches the register, storage or a sent mark', async () => {
+    const uncoded = (code: string, person: string) => {
+      const row = diet(code, person);
+      delete row.codice;
+      return row;
+    };
+    await openWith(flow, [uncoded('P1', 'Anna'), uncoded('P2', 'Bruno')]);
+    expect(register(flow).getRange().map((r) => [r.get('persona'), r.get('codice')])).toEqual([['Anna', ''], ['Bruno', '']]);
+    openDiet(flow, 'Bruno');
+    field('conforme').setValue('no');
+    field('descrizioneconforme').setValue('allergia');
+    await segnala();
+    const sent = JSON.parse(flow.server.to(FILES.send).at(-1)!.param('DietaPersona')!) as Record<string, unknown>;
+    expect(sent).toMatchObject({ persona: 'Bruno', codice: '', conforme: 'no' });
+    const stored = Object.keys(localStorage).map((key) => localStorage.getItem(key) ?? '').join('\n');
+    expect(stored).not.toContain('ph-');
+    expect(register(flow).getRange().filter((r) => r.get('conforme') === 'no').map((r) => r.get('persona'))).toEqual(['Bruno']);
+  });
+});
+
 describe('the reply to a diet send', () => {
   const queued = async () => {
     await openWith(flow, [diet('P1', 'Anna')]);
