@@ -45,7 +45,7 @@ export const AUTO_LOGIN_TIMEOUT_MS = 6000;
  * first, doubled after each further miss up to the longest.
  */
 export const AUTO_LOGIN_RETRY_FIRST_MS = 2000;
-export const AUTO_LOGIN_RETRY_MAX_MS = 10000;
+export const AUTO_LOGIN_RETRY_MAX_MS = 5000;
 
 /** Delay before the retry that follows `misses` unanswered retries. */
 export function autoLoginRetryDelay(misses: number): number {

@@ -232,12 +232,12 @@ describe('automatic login tried again on its own while it stays unanswered', () 
     await vi.advanceTimersByTimeAsync(ms - 1);
   }
 
-  it('retries after 2, 4, 8 and then every 10 s, without redrawing the menu, until one is accepted', async () => {
+  it('retries after 2 and 4 s and then every 5 s, without redrawing the menu, until one is accepted', async () => {
     stored();
     h.login.AutoLoginSubmit();
     await h.server.last().fail();
     expect(h.workflow.menus).toEqual(['anonymous']);
-    for (const delay of [2000, 4000, 8000, 10000, 10000]) {
+    for (const delay of [2000, 4000, 5000, 5000, 5000]) {
       const before = h.server.calls.length;
       await passes(delay);
       expect(h.server.calls).toHaveLength(before);
@@ -248,7 +248,7 @@ describe('automatic login tried again on its own while it stays unanswered', () 
     }
     expect(h.workflow.menus).toEqual(['anonymous']);
 
-    await vi.advanceTimersByTimeAsync(10000);
+    await vi.advanceTimersByTimeAsync(5000);
     await h.server.last().reply(200, '{"success":"true"}');
     expect(state()).toBe(1);
     expect(h.workflow.menus).toEqual(['anonymous', 'logged']);
@@ -279,7 +279,8 @@ describe('automatic login tried again on its own while it stays unanswered', () 
     expect(h.server.calls).toHaveLength(0);
     expect(h.workflow.menus).toEqual(['anonymous']);
     inShell('wifi');
-    await vi.advanceTimersByTimeAsync(10000);
+    // The next timed retry falls within the longest delay.
+    await vi.advanceTimersByTimeAsync(5000);
     expect(h.server.calls).toHaveLength(1);
     await h.server.last().reply(200, '{"success":"true"}');
     expect(h.workflow.menus).toEqual(['anonymous', 'logged']);
