@@ -98,6 +98,16 @@ export interface LaunchOptions {
   screensLoaded?: boolean;
 }
 
+/**
+ * Runs the first idle period after Home, which fetches the screens' chunks as a device does before
+ * anyone taps, and waits until they are all there: a start that found its chunk missing would set its
+ * later delays only once the chunk came, past a clock already run.
+ */
+export async function screensFetched(page: Page): Promise<void> {
+  await page.clock.runFor(IDLE_MS);
+  await expect(page.locator('html')).toHaveAttribute('data-screens-loaded', '1');
+}
+
 /** Loads the app on a paused clock and runs it until `Home` stands with its tiles. */
 export async function launch(page: Page, { screensLoaded = true }: LaunchOptions = {}): Promise<void> {
   // Installed a minute early, so that the pause below never lies in the past however slow the machine.
@@ -107,9 +117,8 @@ export async function launch(page: Page, { screensLoaded = true }: LaunchOptions
   await expect(page.locator('html')).toHaveAttribute('data-app-booted', '1');
   await page.clock.runFor(LAUNCH_MS);
   await expect(page.locator('[data-type="home"] [data-type="homeaction"]').first()).toBeVisible();
-  // The first idle period after Home fetches the screens' chunks, as a device does before anyone taps.
-  await page.clock.runFor(IDLE_MS);
-  if (screensLoaded) await expect(page.locator('html')).toHaveAttribute('data-screens-loaded', '1');
+  if (screensLoaded) await screensFetched(page);
+  else await page.clock.runFor(IDLE_MS);
   // The start-up load of the templates ends by keeping their stamp: from then on the copy is settled.
   await expect.poll(() => storedIds(page, STAMP_KEY)).toHaveLength(1);
 }

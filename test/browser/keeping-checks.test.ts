@@ -62,6 +62,7 @@ async function restart(page: Page): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('data-app-booted', '1');
   await page.clock.runFor(h.LAUNCH_MS);
   await expect(page.locator('[data-type="home"]')).toBeVisible();
+  await h.screensFetched(page);
 }
 
 test('a finished check that local storage refuses still waits after failed sends and a restart, and then goes', async ({ page, request }) => {
