@@ -28,7 +28,7 @@ import { singleValue } from './values';
 const NEXT_BUTTON = { xtype: 'button', text: ENGINE_TEXTS.next, width: 501, style: 'margin: 10px auto' } as const;
 
 /** What the step cycle needs of a kind: its word, its step members by name and the reference of its form. */
-export interface CycleSpec {
+export interface CycleDescription {
   readonly kind: string;
   readonly members: Pick<KindMemberNames, 'step' | 'show' | 'check' | 'hide'>;
   readonly refs: { readonly form: string };
@@ -49,8 +49,8 @@ function sectionsAdded(state: KindState): Map<string, Component> {
 }
 
 /** The draft: the one record of the kind's draft store, or nothing. */
-export function draftOf(spec: CheckKindSpec): DataRecord | undefined {
-  const drafts = getStore(spec.stores.draft);
+export function draftOf(desc: CheckKindSpec): DataRecord | undefined {
+  const drafts = getStore(desc.stores.draft);
   return drafts?.getAt(drafts.getCount() - 1);
 }
 
@@ -64,8 +64,8 @@ function setDishTitle(view: Component, screen: CheckScreen, dish: DishPlan): voi
   else titled.setHtml?.(escapeHtml(dish.title.text));
 }
 
-function addSection(spec: CheckKindSpec, screen: CheckScreen, state: KindState, section: SectionPlan): void {
-  const form = formOf(spec, screen);
+function addSection(desc: CheckKindSpec, screen: CheckScreen, state: KindState, section: SectionPlan): void {
+  const form = formOf(desc, screen);
   const view = screen.make<Container>(section.view);
   if (!form || !view) return;
   form.add(view);
@@ -79,28 +79,28 @@ function addSection(spec: CheckKindSpec, screen: CheckScreen, state: KindState, 
 }
 
 /** The showing pass: adds what is pending, or completes the check. */
-export function showPass(spec: CheckKindSpec, screen: CheckScreen, owner: object): void {
-  if (!spec.sections) return;
-  const plan = planShow(spec.sections, draftOf(spec));
+export function showPass(desc: CheckKindSpec, screen: CheckScreen, owner: object): void {
+  if (!desc.sections) return;
+  const plan = planShow(desc.sections, draftOf(desc));
   if (plan.tag === 'completion') {
-    completeCheck(spec, screen, owner);
+    completeCheck(desc, screen, owner);
     return;
   }
-  const state = kindState(owner, spec.kind);
-  for (const section of plan.sections) addSection(spec, screen, state, section);
+  const state = kindState(owner, desc.kind);
+  for (const section of plan.sections) addSection(desc, screen, state, section);
 }
 
 /** The hiding pass: hides the sections on screen and zeroes their counters in the draft. */
-export function hidePass(spec: CheckKindSpec, screen: CheckScreen, owner: object): void {
-  const draft = draftOf(spec);
-  if (!spec.sections || !draft) return;
-  const added = sectionsAdded(kindState(owner, spec.kind));
-  for (const section of sectionsOnScreen(spec.sections, draft)) {
+export function hidePass(desc: CheckKindSpec, screen: CheckScreen, owner: object): void {
+  const draft = draftOf(desc);
+  if (!desc.sections || !draft) return;
+  const added = sectionsAdded(kindState(owner, desc.kind));
+  for (const section of sectionsOnScreen(desc.sections, draft)) {
     const mine = added.get(section.counter);
     (mine && !mine.isDestroyed() ? mine : screen.find(section.ref))?.hide();
     draft.set(section.counter, 0);
   }
-  saveAndReload(getStore(spec.stores.draft));
+  saveAndReload(getStore(desc.stores.draft));
 }
 
 /**
@@ -108,37 +108,37 @@ export function hidePass(spec: CheckKindSpec, screen: CheckScreen, owner: object
  * they pass) after showing them in the banner. A kind without sections validates
  * its one page and, when it passes, completes the check; it returns nothing.
  */
-export function checkPass(spec: CheckKindSpec, screen: CheckScreen, owner: object): string | undefined {
-  const form = formOf(spec, screen);
+export function checkPass(desc: CheckKindSpec, screen: CheckScreen, owner: object): string | undefined {
+  const form = formOf(desc, screen);
   const values = form?.getValues() ?? {};
-  const draft = draftOf(spec);
-  const messages = spec.sections ? checkSections(spec.sections, spec.validation, draft, values) : checkFields(spec.validation.page, values);
-  const outcome = outcomeOf(messages, formatFor(spec.sections, spec.validation, draft));
+  const draft = draftOf(desc);
+  const messages = desc.sections ? checkSections(desc.sections, desc.validation, draft, values) : checkFields(desc.validation.page, values);
+  const outcome = outcomeOf(messages, formatFor(desc.sections, desc.validation, draft));
   if (outcome.text !== '') screen.notice(outcome.html, ENGINE_DELAYS.noticeMs);
-  if (spec.sections) return outcome.text;
-  if (outcome.text === '' && form && draft) completeCheck(spec, screen, owner);
+  if (desc.sections) return outcome.text;
+  if (outcome.text === '' && form && draft) completeCheck(desc, screen, owner);
   return undefined;
 }
 
 /** A tap on a "continua": validate, hide, run the cycle again; the tapped button then hides. */
-function onNext(spec: CycleSpec, screen: CheckScreen, owner: object, button: Component, event?: unknown): void {
-  const state = kindState(owner, spec.kind);
-  if (!formOf(spec, screen) || !nextButtonActs(state, button, event)) return;
-  if (screen.call(spec.members.check) !== '') return;
-  screen.call(spec.members.hide);
-  screen.call(spec.members.step);
+function onNext(desc: CycleDescription, screen: CheckScreen, owner: object, button: Component, event?: unknown): void {
+  const state = kindState(owner, desc.kind);
+  if (!formOf(desc, screen) || !nextButtonActs(state, button, event)) return;
+  if (screen.call(desc.members.check) !== '') return;
+  screen.call(desc.members.hide);
+  screen.call(desc.members.step);
   button.hide();
 }
 
 /** One run of the step cycle: the showing pass, then a new "continua" while the form stands. */
-export function stepCycle(spec: CycleSpec, screen: CheckScreen, owner: object): void {
-  screen.call(spec.members.show);
-  const form = formOf(spec, screen);
+export function stepCycle(desc: CycleDescription, screen: CheckScreen, owner: object): void {
+  screen.call(desc.members.show);
+  const form = formOf(desc, screen);
   if (!form) return;
-  const bar = spec.nextButtonBar === undefined ? form : screen.find<Container>(spec.nextButtonBar);
-  const button = bar?.add({ ...NEXT_BUTTON, handler: (b: Component, event?: unknown) => onNext(spec, screen, owner, b, event) });
-  kindState(owner, spec.kind).currentButton = button ?? null;
-  if (spec.nextButtonBar !== undefined) return;
+  const bar = desc.nextButtonBar === undefined ? form : screen.find<Container>(desc.nextButtonBar);
+  const button = bar?.add({ ...NEXT_BUTTON, handler: (b: Component, event?: unknown) => onNext(desc, screen, owner, b, event) });
+  kindState(owner, desc.kind).currentButton = button ?? null;
+  if (desc.nextButtonBar !== undefined) return;
   // The "continua" just pressed, or the chooser just closed, took the focus with it: it goes on to the new step.
   focusIntoWhenLost(form.el);
 }
@@ -159,12 +159,12 @@ function recordValuesOf(values: Record<string, unknown>): Record<string, unknown
 }
 
 /** Queues the form's values as a finished check in the waiting store and writes it. */
-function queueFinishedRecord(spec: CheckKindSpec, screen: CheckScreen): void {
-  const form = formOf(spec, screen);
-  const waiting = getStore(spec.stores.waiting);
-  const model = getModel(spec.model);
+function queueFinishedRecord(desc: CheckKindSpec, screen: CheckScreen): void {
+  const form = formOf(desc, screen);
+  const waiting = getStore(desc.stores.waiting);
+  const model = getModel(desc.model);
   if (!form || !waiting || !model) return;
-  waiting.add(model.create({ ...recordValuesOf(form.getValues()), [spec.localIdField]: newUuid() }));
+  waiting.add(model.create({ ...recordValuesOf(form.getValues()), [desc.localIdField]: newUuid() }));
   waiting.sync();
 }
 
@@ -173,14 +173,14 @@ function queueFinishedRecord(spec: CheckKindSpec, screen: CheckScreen): void {
  * store, `Main` returns home (the form goes with it), the waiting checks are
  * sent, the kind's list reloads, and the load mask goes 3000 ms later.
  */
-export function completeCheck(spec: CheckKindSpec, screen: CheckScreen, owner: object): void {
-  queueFinishedRecord(spec, screen);
-  kindState(owner, spec.kind).currentButton = null;
+export function completeCheck(desc: CheckKindSpec, screen: CheckScreen, owner: object): void {
+  queueFinishedRecord(desc, screen);
+  kindState(owner, desc.kind).currentButton = null;
   screen.main()?.reset();
-  screen.call(spec.members.send);
-  if (spec.completionReload === 'sent') loadFromServer(getStore(spec.stores.sent), screen.address(spec.addresses.sent), screen.credentials());
-  if (spec.completionReload === 'templates') loadFromServer(getStore(spec.stores.templates), screen.address(spec.addresses.templates), screen.credentials());
+  screen.call(desc.members.send);
+  if (desc.completionReload === 'sent') loadFromServer(getStore(desc.stores.sent), screen.address(desc.addresses.sent), screen.credentials());
+  if (desc.completionReload === 'templates') loadFromServer(getStore(desc.stores.templates), screen.address(desc.addresses.templates), screen.credentials());
   // A check that storage refused stays in memory: the store reads back only after a clean write.
-  saveAndReload(getStore(spec.stores.waiting));
+  saveAndReload(getStore(desc.stores.waiting));
   later(ENGINE_DELAYS.completionMaskMs, hideLoadMask);
 }

@@ -6,11 +6,11 @@
  * substitutes, the step plan read from the cursor `num`) lives in `./logic`
  * and the flow's modules.
  */
-import type { CheckKindSpec, CycleSpec } from '../../checks';
+import type { CheckKindSpec, CycleDescription } from '../../checks';
 import { VIEW_NAMESPACE, substituteListNames } from '../../data/models/view-names';
 
 /** What the hygiene description holds: the engine's cycle's part, and the flow's own names. */
-export interface HygieneKindSpec extends CycleSpec, Pick<CheckKindSpec, 'model' | 'localIdField' | 'sendParam'> {
+export interface HygieneKindDescription extends CycleDescription, Pick<CheckKindSpec, 'model' | 'localIdField' | 'sendParam'> {
   readonly stores: Readonly<Record<'templates' | 'templateCopy' | 'stamp' | 'draft' | 'waiting' | 'sent' | 'substitutes' | 'services', string>>;
   readonly views: Readonly<Record<'form' | 'header' | 'listsScreen' | 'sentList' | 'waitingList' | 'detailPage' | 'substituteOverlay', string>> & {
     readonly substituteList: (slot: number) => string;
@@ -64,4 +64,4 @@ export const HYGIENE = Object.freeze({
     // Banner when the device holds no template, or the chooser lost its last one.
     noTemplates: 'non ci sono controlli da eseguire',
   },
-} as const satisfies HygieneKindSpec);
+} as const satisfies HygieneKindDescription);
