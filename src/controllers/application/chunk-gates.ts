@@ -9,10 +9,8 @@
  * and fixed delays start with the tap) and the start's own continuation
  * waits for the screens when its delay ends, if they are still missing.
  */
-import { noticeChunkFailed, whenChunkReady, withChunk, type ViewChunk } from '../chunk-wait';
+import { whenChunkReady, withChunk, type ViewChunk } from '../chunk-wait';
 import type { MemberName } from '../workflow-tables';
-
-export { noticeChunkFailed, withChunk };
 
 /** Members that open a chunk's screens: its list openers and its row handlers. */
 export const GATED_MEMBERS: Readonly<Partial<Record<MemberName, ViewChunk>>> = {

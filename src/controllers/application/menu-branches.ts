@@ -8,7 +8,7 @@ import type { Component } from '../../framework/component';
 import { getStore, type Store } from '../../framework/data';
 import { filterNotInventoried } from '../equipment';
 import { callController } from '../workflow-host/calls';
-import { withChunk } from './chunk-gates';
+import { withChunk } from '../chunk-wait';
 import type { WorkflowHost } from '../workflow-host/host';
 
 /** Type name of the login form. */
