@@ -5,9 +5,9 @@
  * fails to be made is reported and left out: looking it up yields nothing.
  */
 import type { Application, Controller } from '../framework/app';
-import { Application as WorkflowController } from '../controllers/application/Application';
-import { Login } from '../controllers/Login';
-import { User } from '../controllers/User';
+import { Application as WorkflowController } from '../controllers/application/application';
+import { Login } from '../controllers/login-controller';
+import { User } from '../controllers/user';
 import { Network } from '../shell/network';
 
 export const CONTROLLER_NAMES = ['Login', 'Application', 'User', 'Network'] as const;

@@ -1,7 +1,7 @@
 import { COURSE_CODES, HYGIENE_SLOT_COUNT, slotNumbers } from '../data/models/schemes';
 import { hygieneItemViewNames, substituteListNames } from '../data/models/view-names';
 import { allLeftoversDishNames } from '../views/leftovers/dishes/names';
-import { allDishViewNames } from '../views/meal_arrival/dishes/names';
+import { allDishViewNames } from '../views/meal-arrival/dishes/names';
 import { allRatingPanelNames } from '../views/survey/panels/names';
 
 /**

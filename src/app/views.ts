@@ -16,7 +16,7 @@ import { chunkOfView, chunkRegistered } from './view-chunks';
 import { VIEW_NAMESPACE } from '../data/models/view-names';
 // These register themselves when imported.
 import '../shell/screens';
-import '../views/login/FormRecuperaDati';
+import '../views/login/form-recupera-dati';
 import '../views/account';
 import '../widgets';
 

@@ -8,7 +8,7 @@ import { DIETS_MEMBERS } from '../diets';
 import { EQUIPMENT_MEMBERS } from '../equipment';
 import { HYGIENE_MEMBERS, type HygieneHost } from '../hygiene';
 import { LEFTOVERS_MEMBERS } from '../leftovers';
-import { MEAL_ARRIVAL_MEMBERS } from '../meal_arrival';
+import { MEAL_ARRIVAL_MEMBERS } from '../meal-arrival';
 import { NONCONFORMITY_MEMBERS } from '../nonconformity';
 import { SURVEY_MEMBERS } from '../survey';
 import type { MemberName } from '../workflow-tables';

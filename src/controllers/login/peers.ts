@@ -6,7 +6,7 @@
 import type { Application } from '../../framework/app';
 import type { Component } from '../../framework/component';
 import { connectionLabel } from '../../framework/device';
-import type { User } from '../User';
+import type { User } from '../user';
 import { callController } from '../workflow-host/calls';
 import type { WorkflowHost } from '../workflow-host/host';
 import { startLoads } from '../application/start-function';

@@ -4,7 +4,7 @@
  * name that does not exist makes the call do nothing.
  */
 import type { Application as AppObject } from '../../framework/app';
-import type { User } from '../User';
+import type { User } from '../user';
 
 /** Calls `member` of `target` with `args`; nothing when it has no such member. */
 export function callMember(target: unknown, member: string, args: readonly unknown[] = []): unknown {

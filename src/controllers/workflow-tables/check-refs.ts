@@ -4,7 +4,7 @@
  * containers of a form, and the dish references per course code and slot.
  */
 import { allLeftoversDishNames } from '../../views/leftovers/dishes/names';
-import { dishViewTypeName } from '../../views/meal_arrival/dishes/names';
+import { dishViewTypeName } from '../../views/meal-arrival/dishes/names';
 import { allRatingPanelNames } from '../../views/survey/panels/names';
 import { COURSE_CODES, DISH_SLOT_COUNT, TEMPERATURE_SHAPES, slotNumbers } from '../../data/models/schemes';
 

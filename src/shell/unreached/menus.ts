@@ -9,7 +9,7 @@
 import { Container, type Component } from '../../framework/component';
 import { create, define } from '../../framework/core';
 import { getViewport, Menu, type MenuSide } from '../../framework/ui';
-import { callController } from '../../shell/controller-calls';
+import { callController } from '../controller-calls';
 
 interface DemoEntry {
   text: string;

@@ -12,7 +12,7 @@ import { CheckboxField, Field, FormPanel, RadioField, SpinnerField } from '../..
 import type { Panel } from '../../../src/framework/ui';
 import { itemViewClassName, registerHygieneItemViews, type ItemViewKind } from '../../../src/views/hygiene/items';
 import { leftoversDishNames, registerLeftoversDishViews } from '../../../src/views/leftovers/dishes';
-import { dishViewNames, registerDishViews } from '../../../src/views/meal_arrival/dishes';
+import { dishViewNames, registerDishViews } from '../../../src/views/meal-arrival/dishes';
 import { ratingPanelNames, registerRatingPanels } from '../../../src/views/survey/panels';
 
 registerHygieneItemViews();

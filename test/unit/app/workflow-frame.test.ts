@@ -3,7 +3,7 @@ import { Application as AppObject } from '../../../src/framework/app';
 import { query, queryFirst, type Component } from '../../../src/framework/component';
 import { getStore, storeManager } from '../../../src/framework/data';
 import { Menu } from '../../../src/framework/ui';
-import { Application } from '../../../src/controllers/application/Application';
+import { Application } from '../../../src/controllers/application/application';
 import { LOGGED_IN_MENU } from '../../../src/controllers/application/menu-entries';
 import { CONNECTING_NOTICE, NOT_RECOGNISED_NOTICE } from '../../../src/controllers/application/tile-handlers';
 import { STORAGE_FULL_NOTICE } from '../../../src/app/storage-notice';

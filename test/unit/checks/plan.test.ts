@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isFlagSet, isOnePage, isPendingCounter, planShow, sectionsOnScreen, type SectionPlan } from '../../../src/checks';
 import { LEFTOVERS } from '../../../src/controllers/leftovers/spec';
-import { MEAL_ARRIVAL } from '../../../src/controllers/meal_arrival/spec';
+import { MEAL_ARRIVAL } from '../../../src/controllers/meal-arrival/spec';
 import { SURVEY } from '../../../src/controllers/survey/spec';
 
 const meal = MEAL_ARRIVAL.sections;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { checkFields, checkSections, formatFor, outcomeOf, type CheckKindSpec } from '../../../src/checks';
 import { LEFTOVERS } from '../../../src/controllers/leftovers/spec';
-import { MEAL_ARRIVAL } from '../../../src/controllers/meal_arrival/spec';
+import { MEAL_ARRIVAL } from '../../../src/controllers/meal-arrival/spec';
 import { NONCONFORMITY } from '../../../src/controllers/nonconformity/spec';
 import { SURVEY } from '../../../src/controllers/survey/spec';
 

@@ -15,7 +15,7 @@ import { allLeftoversDishNames } from '../../../src/views/leftovers/dishes';
 import { SURVEY_NAMES, registerSurveyScreens, surveyDetailRows } from '../../../src/views/survey/screens';
 import { LEFTOVERS_NAMES, leftoversDetailRows, registerLeftoversScreens } from '../../../src/views/leftovers/screens';
 import { CheckDetailPage, TemplateChooserList, showChooserOverlay, type DetailRow } from '../../../src/views/checks-common';
-import { EVIL, cleanUp, memoryStore, rowTexts, tap, textOf } from '../meal_arrival/screens/setup';
+import { EVIL, cleanUp, memoryStore, rowTexts, tap, textOf } from '../meal-arrival/screens/setup';
 import { UNTIMED } from '../untimed';
 
 registerSurveyScreens();

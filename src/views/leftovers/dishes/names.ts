@@ -6,7 +6,7 @@
  */
 import { COURSE_CODES, DISH_SLOT_COUNT, dishField, slotNumbers, type CourseCode } from '../../../data/models/schemes';
 import { VIEW_NAMESPACE } from '../../../data/models/view-names';
-import { isCourseCode, toDishSlot } from '../../meal_arrival/dishes/names';
+import { isCourseCode, toDishSlot } from '../../meal-arrival/dishes/names';
 
 /** The view folder of the leftovers views under `MyApp.view`. */
 export const LEFTOVERS_FOLDER = 'ControlloRimanenze';

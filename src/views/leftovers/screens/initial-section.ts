@@ -5,7 +5,7 @@
  * and nothing of it reaches the record.
  */
 import { Panel, type PanelConfig } from '../../../framework/ui';
-import { arrivalSectionContent } from '../../meal_arrival/screens';
+import { arrivalSectionContent } from '../../meal-arrival/screens';
 import { LEFTOVERS_NAMES } from './names';
 
 export class ControlloRimanenzestep0 extends Panel {

@@ -13,7 +13,7 @@ import { isLoadMaskShown } from '../../../../src/framework/ui';
 import type { CheckKindSpec } from '../../../../src/checks';
 import { HYGIENE_MEMBERS, substituteRowTap, substituteSearch, type HygieneHost } from '../../../../src/controllers/hygiene';
 import { LEFTOVERS_MEMBERS } from '../../../../src/controllers/leftovers';
-import { MEAL_ARRIVAL_MEMBERS } from '../../../../src/controllers/meal_arrival';
+import { MEAL_ARRIVAL_MEMBERS } from '../../../../src/controllers/meal-arrival';
 import { NONCONFORMITY_MEMBERS } from '../../../../src/controllers/nonconformity';
 import { SURVEY_MEMBERS } from '../../../../src/controllers/survey';
 import { CHECK_KINDS } from '../../../../src/controllers/kinds';

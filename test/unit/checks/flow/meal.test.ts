@@ -1,9 +1,9 @@
 /** The meal-arrival check through the engine on its real screens and dish views. */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MEAL_FIELDS } from '../../../../src/data/models/meal-arrival';
-import { MEAL_ARRIVAL } from '../../../../src/controllers/meal_arrival/spec';
-import { registerDishViews } from '../../../../src/views/meal_arrival/dishes';
-import { registerMealArrivalScreens } from '../../../../src/views/meal_arrival/screens';
+import { MEAL_ARRIVAL } from '../../../../src/controllers/meal-arrival/spec';
+import { registerDishViews } from '../../../../src/views/meal-arrival/dishes';
+import { registerMealArrivalScreens } from '../../../../src/views/meal-arrival/screens';
 import {
   advance,
   bannerText,

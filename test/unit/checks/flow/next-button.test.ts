@@ -7,7 +7,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Component } from '../../../../src/framework/component';
 import type { CheckKindSpec } from '../../../../src/checks';
-import { MEAL_ARRIVAL } from '../../../../src/controllers/meal_arrival/spec';
+import { MEAL_ARRIVAL } from '../../../../src/controllers/meal-arrival/spec';
 import { SURVEY } from '../../../../src/controllers/survey/spec';
 import { EVIL, openCheck, nextButtons as hygieneButtons, template as hygieneTemplate, viewOf } from '../../hygiene/flow/harness';
 import type { Flow as HygieneFlow } from '../../hygiene/flow/harness';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DataRecord } from '../../../../src/framework/data';
 import type { CheckKindSpec } from '../../../../src/checks';
 import { LEFTOVERS } from '../../../../src/controllers/leftovers/spec';
-import { MEAL_ARRIVAL } from '../../../../src/controllers/meal_arrival/spec';
+import { MEAL_ARRIVAL } from '../../../../src/controllers/meal-arrival/spec';
 import { advance, filesOf, maskShown, setUpFlow, tearDownFlow, type Call, type Flow } from './harness';
 
 let flow: Flow;

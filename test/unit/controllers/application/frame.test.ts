@@ -5,7 +5,7 @@ import { create, definePreset, isDefined } from '../../../../src/framework/core'
 import { getStore } from '../../../../src/framework/data';
 import type { Field } from '../../../../src/framework/form';
 import { Button, Panel } from '../../../../src/framework/ui';
-import { Application } from '../../../../src/controllers/application/Application';
+import { Application } from '../../../../src/controllers/application/application';
 import { APPLICATION_MEMBERS } from '../../../../src/controllers/application/members';
 import { HYGIENE_MEMBERS } from '../../../../src/controllers/hygiene';
 import { WORKFLOW_MEMBERS, WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables';

@@ -9,7 +9,7 @@ import { vi } from 'vitest';
 import { queryFirst, type Component } from '../../../../src/framework/component';
 import type { MemoryStorage } from '../../../../src/framework/data';
 import { getViewport } from '../../../../src/framework/ui';
-import type { Application } from '../../../../src/controllers/application/Application';
+import type { Application } from '../../../../src/controllers/application/application';
 import type { MenuButton } from '../../../../src/shell/menu-button';
 import { tap } from '../../framework/ui/helpers';
 import { VIEW_CHUNKS, loadChunk } from '../../../../src/app/view-chunks';

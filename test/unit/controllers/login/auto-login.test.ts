@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../../src/framework/app';
 import { Global } from '../../../../src/shell/global';
-import { Login } from '../../../../src/controllers/Login';
+import { Login } from '../../../../src/controllers/login-controller';
 import { inShell, makeHarness, settle, tearDown, type Harness } from './harness';
 
 const AUTO_URL = Global.getAutologin_URL();

@@ -16,10 +16,10 @@ import { cancelAll } from '../../../../src/framework/time';
 import { NavigationView, clearMessageBoxes, installAlertFallback } from '../../../../src/framework/ui';
 import { defineAppModels, getStoreEntry, storeConfigOf, type DataContext } from '../../../../src/data';
 import { Network } from '../../../../src/shell/network';
-import { Login } from '../../../../src/controllers/Login';
-import { User } from '../../../../src/controllers/User';
+import { Login } from '../../../../src/controllers/login-controller';
+import { User } from '../../../../src/controllers/user';
 import { setNoticeHandler } from '../../../../src/controllers/login/notice';
-import '../../../../src/views/login/FormRecuperaDati';
+import '../../../../src/views/login/form-recupera-dati';
 
 /** One request the fake server received, answered when the test says so. */
 export interface ServerCall {

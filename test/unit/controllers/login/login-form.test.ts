@@ -4,8 +4,8 @@ import { setAlertFallback } from '../../../../src/framework/device';
 import type { Field, FormPanel } from '../../../../src/framework/form';
 import type { Button } from '../../../../src/framework/ui';
 import { Global } from '../../../../src/shell/global';
-import { LOGIN_TEXTS } from '../../../../src/controllers/Login';
-import { PASSWORD_ENTRY } from '../../../../src/controllers/User';
+import { LOGIN_TEXTS } from '../../../../src/controllers/login-controller';
+import { PASSWORD_ENTRY } from '../../../../src/controllers/user';
 import { inShell, localStorageText, makeHarness, settle, tearDown, type Harness } from './harness';
 
 const LOGIN_URL = Global.getRecuperadati_URL();

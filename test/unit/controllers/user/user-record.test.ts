@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Application } from '../../../../src/framework/app';
 import { CredentialVault } from '../../../../src/framework/device';
 import { Store, storeManager } from '../../../../src/framework/data';
-import { PASSWORD_ENTRY, User } from '../../../../src/controllers/User';
+import { PASSWORD_ENTRY, User } from '../../../../src/controllers/user';
 import { localStorageText, makeHarness, makeSettingsStore, tearDown, type Harness } from '../login/harness';
 
 const SECRET = 'pä$$-<wörd>&"x"';

@@ -5,7 +5,7 @@ import { create } from '../../../../src/framework/core';
 import { FormPanel } from '../../../../src/framework/form';
 import type { Panel } from '../../../../src/framework/ui';
 import { WORKFLOW_CONTROL, WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables';
-import { allDishViewNames, registerDishViews } from '../../../../src/views/meal_arrival/dishes';
+import { allDishViewNames, registerDishViews } from '../../../../src/views/meal-arrival/dishes';
 import { UNTIMED } from '../../untimed';
 
 registerDishViews();

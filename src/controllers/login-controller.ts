@@ -34,7 +34,7 @@ import { LOGIN_CONTROL, LOGIN_REFS } from './login/frame';
 import { showNotice, NOTICE_MS } from './login/notice';
 import { autoLoginBody, isOnline, mainView, runStartUpLoads, showAnonymousMenu, showLoggedInMenu, userController } from './login/peers';
 import { isAccepted, replyObject } from './login/reply';
-import type { UserSettings } from './User';
+import type { UserSettings } from './user';
 
 /** Time-outs of the two requests. */
 export const LOGIN_TIMEOUT_MS = 10000;

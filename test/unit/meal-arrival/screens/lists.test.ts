@@ -9,7 +9,7 @@ import {
   type ElencoControlliPastiDaSincronizzare,
   type ElencoControlliPastiServer,
   type MainElencoControlliPasti,
-} from '../../../../src/views/meal_arrival/screens';
+} from '../../../../src/views/meal-arrival/screens';
 import { EVIL, cleanUp, memoryStore, rowTexts, tap, textOf } from './setup';
 
 afterEach(cleanUp);

@@ -10,7 +10,7 @@ import {
   registerMealArrivalScreens,
   type ControlloPasti,
   type CourseContainer,
-} from '../../../../src/views/meal_arrival/screens';
+} from '../../../../src/views/meal-arrival/screens';
 import { standing } from '../../widgets/helpers';
 import { cleanUp, tap, textOf } from './setup';
 

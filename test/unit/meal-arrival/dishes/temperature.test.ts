@@ -11,7 +11,7 @@ import {
   spinOutcome,
   temperatureRuleFails,
   toTemperatureShape,
-} from '../../../../src/views/meal_arrival/dishes';
+} from '../../../../src/views/meal-arrival/dishes';
 
 describe('reading limits', () => {
   it.each([

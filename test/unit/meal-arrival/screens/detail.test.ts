@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { create } from '../../../../src/framework/core';
 import { Model } from '../../../../src/framework/data';
 import type { DetailRow } from '../../../../src/views/checks-common';
-import { mealDetailRows, type ControlloPastiShow } from '../../../../src/views/meal_arrival/screens';
+import { mealDetailRows, type ControlloPastiShow } from '../../../../src/views/meal-arrival/screens';
 import { EVIL, cleanUp } from './setup';
 
 afterEach(cleanUp);

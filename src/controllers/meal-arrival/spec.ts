@@ -7,7 +7,7 @@
 import { isFilled, singleValue, valueText, type CheckKindSpec } from '../../checks';
 import { TEMPERATURE_SHAPES } from '../../data/models/schemes';
 import { kindNames, sectionNames } from '../check-kinds/names';
-import { needsNote } from '../../views/meal_arrival/dishes/temperature';
+import { needsNote } from '../../views/meal-arrival/dishes/temperature';
 
 const ONE_FORMAT = { dishEnding: '</b><br />', separator: '' } as const;
 

@@ -7,7 +7,7 @@ import {
   dishViewClassName,
   dishViewNames,
   dishViewTypeName,
-} from '../../../../src/views/meal_arrival/dishes';
+} from '../../../../src/views/meal-arrival/dishes';
 
 describe('dish view names', () => {
   it.each([

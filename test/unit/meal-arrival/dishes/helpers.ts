@@ -3,7 +3,7 @@ import type { Component } from '../../../../src/framework/component';
 import { create } from '../../../../src/framework/core';
 import { FieldSet, RadioField, SpinnerField } from '../../../../src/framework/form';
 import type { Panel } from '../../../../src/framework/ui';
-import { dishViewNames, registerDishViews, type DishViewNames } from '../../../../src/views/meal_arrival/dishes';
+import { dishViewNames, registerDishViews, type DishViewNames } from '../../../../src/views/meal-arrival/dishes';
 import { formWith, part, shown } from '../../hygiene/items/helpers';
 
 export { formWith, part, shown };

@@ -9,7 +9,7 @@ import {
   TEMPERATURE_SHAPES,
   allDishViewNames,
   registerDishViews,
-} from '../../../../src/views/meal_arrival/dishes';
+} from '../../../../src/views/meal-arrival/dishes';
 import { UNTIMED } from '../../untimed';
 import { choose, fieldsetOf, formWith, makeView, named, part, press, reading, shown } from './helpers';
 
