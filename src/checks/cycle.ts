@@ -13,9 +13,9 @@ import type { Component, Container } from '../framework/component';
 import { getModel, getStore, newUuid, type DataRecord } from '../framework/data';
 import { escapeHtml } from '../framework/template';
 import { later } from '../framework/time';
-import { focusIntoWhenLost, hideLoadMask } from '../framework/ui';
+import { focusIntoWhenLost, hideLoadMask, showLoadMask } from '../framework/ui';
 import { setHiddenField } from './hidden-fields';
-import { ENGINE_DELAYS, ENGINE_TEXTS, type CheckKindSpec, type KindMemberNames } from './kind-spec';
+import { ENGINE_DELAYS, ENGINE_TEXTS, type CheckKindCore, type CheckKindSpec, type KindMemberNames } from './kind-spec';
 import { planShow, sectionsOnScreen, type DishPlan, type SectionPlan } from './plan';
 import type { CheckScreen } from './screen';
 import { kindState, nextButtonActs, type KindState } from './state';
@@ -49,7 +49,7 @@ function sectionsAdded(state: KindState): Map<string, Component> {
 }
 
 /** The draft: the one record of the kind's draft store, or nothing. */
-export function draftOf(desc: CheckKindSpec): DataRecord | undefined {
+export function draftOf(desc: CheckKindCore): DataRecord | undefined {
   const drafts = getStore(desc.stores.draft);
   return drafts?.getAt(drafts.getCount() - 1);
 }
@@ -158,24 +158,34 @@ function recordValuesOf(values: Record<string, unknown>): Record<string, unknown
   return out;
 }
 
+/** The finished record of the form's values under a new local identifier: the kind's own, or every value. */
+function finishedRecordOf(desc: CheckKindCore, values: Record<string, unknown>, state: KindState): Record<string, unknown> {
+  const localId = newUuid();
+  if (desc.finishedRecord) return desc.finishedRecord(values, { localId, variant: state.variant });
+  return { ...recordValuesOf(values), [desc.localIdField]: localId };
+}
+
 /** Queues the form's values as a finished check in the waiting store and writes it. */
-function queueFinishedRecord(desc: CheckKindSpec, screen: CheckScreen): void {
+function queueFinishedRecord(desc: CheckKindCore, screen: CheckScreen, state: KindState): void {
   const form = formOf(desc, screen);
   const waiting = getStore(desc.stores.waiting);
   const model = getModel(desc.model);
   if (!form || !waiting || !model) return;
-  waiting.add(model.create({ ...recordValuesOf(form.getValues()), [desc.localIdField]: newUuid() }));
+  waiting.add(model.create(finishedRecordOf(desc, form.getValues(), state)));
   waiting.sync();
 }
 
 /**
  * Completes the check on the form: the finished record joins the waiting
  * store, `Main` returns home (the form goes with it), the waiting checks are
- * sent, the kind's list reloads, and the load mask goes 3000 ms later.
+ * sent, the kind's list reloads, and the load mask goes 3000 ms later (a
+ * kind may have it cover the completion from its start).
  */
-export function completeCheck(desc: CheckKindSpec, screen: CheckScreen, owner: object): void {
-  queueFinishedRecord(desc, screen);
-  kindState(owner, desc.kind).currentButton = null;
+export function completeCheck(desc: CheckKindCore, screen: CheckScreen, owner: object): void {
+  if (desc.masksCompletion) showLoadMask(ENGINE_TEXTS.checking);
+  const state = kindState(owner, desc.kind);
+  queueFinishedRecord(desc, screen, state);
+  state.currentButton = null;
   screen.main()?.reset();
   screen.call(desc.members.send);
   if (desc.completionReload === 'sent') loadFromServer(getStore(desc.stores.sent), screen.address(desc.addresses.sent), screen.credentials());

@@ -1,6 +1,7 @@
 /**
  * The check step engine: starting, stepping, validating, completing,
- * listing and sending the checks of any kind described by a `CheckKindSpec`,
+ * listing and sending the checks of any kind described by a `CheckKindSpec`
+ * (or, for a kind that plans its steps itself, a `CheckKindCore`),
  * and the pieces the hygiene flow shares with it (send acceptance, posting
  * with one post in flight, one start at a time, the banner's messages, the
  * readers of template values, hidden fields by name).
@@ -31,6 +32,6 @@ export {
 } from './plan';
 export { checkFields, checkCourse, checkSections, outcomeOf, formatFor, type Message, type CheckOutcome, type TemperatureRule } from './validation';
 export { onChooserEmptied, leaveForm, type ChooserWatch } from './chooser';
-export { make, formOf, formOnMain, applyTemplate, applyOnlyTemplate, showChooser, startCheck } from './start';
+export { make, formOf, formOnMain, applyTemplate, applyOnlyTemplate, showChooser, startCheck, openCheck } from './start';
 export { draftOf, showPass, hidePass, checkPass, stepCycle, completeCheck, type CycleDescription } from './cycle';
 export { DETAIL_CONTENT_ID, sendWaiting, openListsScreen, openLists, openDetailPage } from './lists';

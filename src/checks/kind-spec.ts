@@ -10,26 +10,32 @@ export type Course = string;
 /** A section of the form: the initial section (null) or the container of one course. */
 export type SectionKey = Course | null;
 
-/** The controller members of a kind, by the names the app calls them. */
-export interface KindMemberNames {
+/** The controller members that start, list and send a check of a kind, by the names the app calls them. */
+export interface CoreMemberNames {
   /** Starts a check of the kind. */
   readonly start: string;
+  /** Opens the form once the start's delay has passed, for a kind whose opening is a member of its own. */
+  readonly open?: string;
   /** Applies the only template. */
   readonly applyDraft: string;
   /** One run of the step cycle. */
   readonly step: string;
-  /** The showing pass. */
-  readonly show: string;
-  /** The step validation. */
-  readonly check: string;
-  /** The hiding pass. */
-  readonly hide: string;
   /** Opens the lists screen. */
   readonly openLists: string;
   /** Sends the waiting checks. */
   readonly send: string;
   /** Row handlers of both lists (the first is bound; the others have the same body). */
   readonly select: readonly string[];
+}
+
+/** The controller members of a kind, by the names the app calls them. */
+export interface KindMemberNames extends CoreMemberNames {
+  /** The showing pass. */
+  readonly show: string;
+  /** The step validation. */
+  readonly check: string;
+  /** The hiding pass. */
+  readonly hide: string;
 }
 
 /** When the starter decides that there is nothing to check. */
@@ -54,7 +60,50 @@ export interface StartSpec {
   readonly unmaskAtEnd: boolean;
   /** The load mask goes after a "nothing to check" notice. */
   readonly unmaskAfterNotice: boolean;
+  /** With nobody logged in a start does nothing at all. */
+  readonly needsLogin?: boolean;
+  /** From the call of the `open` member to the opening of the form. */
+  readonly openDelayMs?: number;
+  /** From applying the only template to its first step (at once when not given). */
+  readonly firstStepDelayMs?: number;
+  /** The form is given its compiler when it opens, not when a template is applied. */
+  readonly compilerAtOpen?: boolean;
 }
+
+/**
+ * The template stamp: at the start the server is asked for the stamp of its
+ * template list, and the templates are asked only when it differs from the
+ * one the device kept; the form opens on the device's copy either way.
+ */
+export interface StampSpec {
+  /** `Global` key of the stamp query. */
+  readonly address: string;
+  /** The local store that keeps the stamp of the last template load. */
+  readonly store: string;
+  /** The stamp's field, in the reply and in that store. */
+  readonly field: string;
+  readonly timeoutMs: number;
+}
+
+/**
+ * The variant of a check (for example before or after service), passed to
+ * its start: recorded under a `Global` key at the start, and written into a
+ * hidden field of the form and the finished record when the form opens.
+ */
+export interface VariantSpec {
+  readonly globalKey: string;
+  readonly field: string;
+}
+
+/** Template fields of the header's site, description and template identifier. */
+export interface HeaderFieldNames {
+  readonly site: string;
+  readonly description: string;
+  readonly mainId: string;
+}
+
+/** What a finished record is made from: the form's values, its new local identifier and the check's variant. */
+export type FinishedRecord = (values: Readonly<Record<string, unknown>>, check: { readonly localId: string; readonly variant: string }) => Record<string, unknown>;
 
 /** What a completion reloads besides sending. */
 export type CompletionReload = 'sent' | 'templates' | 'none';
@@ -151,12 +200,19 @@ export interface KindStores {
   readonly sent: string;
 }
 
-export interface CheckKindSpec {
-  /** The kind's word in member names: `Pasti`, `Rimanenze`, `Gradimento`, `NonConformiti`. */
+/**
+ * What the start, the templates, the chooser, the completion, the lists and
+ * the sends read of a kind. The options marked optional are exceptions of
+ * one kind; without them a kind behaves as the others do.
+ */
+export interface CheckKindCore {
+  /** The kind's word in member names and in the engine's state. */
   readonly kind: string;
-  readonly members: KindMemberNames;
+  readonly members: CoreMemberNames;
   /** Prefix of the header fields (`fsede` + prefix …) and of the template's identifier `fid` + prefix. */
-  readonly prefix: string;
+  readonly prefix?: string;
+  /** The header's template fields, for a kind whose names carry no prefix. */
+  readonly headerFields?: HeaderFieldNames;
   /** Model of templates, drafts and waiting checks. */
   readonly model: string;
   /** Local identifier of that model. */
@@ -169,6 +225,10 @@ export interface CheckKindSpec {
   /** Reply field that echoes the sent check's local identifier. */
   readonly echoField: string;
   readonly start: StartSpec;
+  /** The template stamp, for a kind that asks it in place of its templates. */
+  readonly stamp?: StampSpec;
+  /** The variant passed to the start, for a kind that has them. */
+  readonly variant?: VariantSpec;
   /** View classes the engine creates by name. */
   readonly views: {
     readonly form: string;
@@ -194,14 +254,30 @@ export interface CheckKindSpec {
   };
   /** Item identifier of the chooser overlay. */
   readonly overlayId: string;
-  /** Sections and dishes; null for a one-page kind whose check completes it. */
-  readonly sections: SectionsSpec | null;
-  readonly validation: ValidationSpec;
   readonly completionReload: CompletionReload;
+  /** The load mask "verifico …" covers a completion from its start. */
+  readonly masksCompletion?: boolean;
+  /** The finished record, for a kind that keeps only some of the form's values. */
+  readonly finishedRecord?: FinishedRecord;
+  /** A send reloads the sent list at once, as it is set up, with no load mask. */
+  readonly sendReloadsAtOnce?: boolean;
+  /** Opening the lists reloads the sent list before anything else. */
+  readonly listsReloadFirst?: boolean;
+  /** The step member does nothing while the form is not there. */
+  readonly stepNeedsForm?: boolean;
   readonly texts: {
     /** Banner when there is nothing to check. */
     readonly noTemplates: string;
   };
+}
+
+/** A kind whose steps the engine plans from its sections and rules. */
+export interface CheckKindSpec extends CheckKindCore {
+  readonly members: KindMemberNames;
+  readonly prefix: string;
+  /** Sections and dishes; null for a one-page kind whose check completes it. */
+  readonly sections: SectionsSpec | null;
+  readonly validation: ValidationSpec;
 }
 
 /** The check-header identifiers a template passes on to its check, in form order. */

@@ -8,7 +8,7 @@ import type { Component, Container } from '../framework/component';
 import { getStore } from '../framework/data';
 import { later } from '../framework/time';
 import { hideLoadMask, showLoadMask, type NavigationView, type Panel } from '../framework/ui';
-import { ENGINE_DELAYS, ENGINE_TEXTS, type CheckKindSpec } from './kind-spec';
+import { ENGINE_DELAYS, ENGINE_TEXTS, type CheckKindCore } from './kind-spec';
 import { postWaiting } from './posting';
 import type { CheckScreen } from './screen';
 import { kindState, wireOnce } from './state';
@@ -22,9 +22,10 @@ export const DETAIL_CONTENT_ID = 'content';
  * Sends the kind's waiting checks: reads the waiting store back, posts each
  * check whose post is not in flight, masks the screen with "verifico …" and,
  * 4000 ms later, unmasks it, reloads the sent list and writes the waiting
- * store. Every reply acts on this kind's waiting store only.
+ * store; a kind may instead reload its sent list at once, as it is set up,
+ * with no mask. Every reply acts on this kind's waiting store only.
  */
-export function sendWaiting(spec: CheckKindSpec, screen: CheckScreen, owner: object): void {
+export function sendWaiting(spec: CheckKindCore, screen: CheckScreen, owner: object): void {
   const waiting = getStore(spec.stores.waiting);
   if (waiting) {
     saveAndReload(waiting);
@@ -33,6 +34,10 @@ export function sendWaiting(spec: CheckKindSpec, screen: CheckScreen, owner: obj
       { url: screen.address(spec.addresses.send), param: spec.sendParam, localIdField: spec.localIdField, echoField: spec.echoField, credentials: screen.credentials() },
       kindState(owner, spec.kind).inFlight,
     );
+  }
+  if (spec.sendReloadsAtOnce) {
+    void getStore(spec.stores.sent)?.load();
+    return;
   }
   showLoadMask(ENGINE_TEXTS.checking);
   later(ENGINE_DELAYS.sendReloadMs, () => {
@@ -64,10 +69,11 @@ export function openListsScreen(
   return screen;
 }
 
-/** The kind's lists screen: opened on `Main`, then the waiting checks are sent once. */
-export function openLists(spec: CheckKindSpec, screen: CheckScreen, owner: object): void {
+/** The kind's lists screen: opened on `Main` (for some kinds after a reload of the sent list), then the waiting checks are sent once. */
+export function openLists(spec: CheckKindCore, screen: CheckScreen, owner: object): void {
   const main = screen.main();
   if (!main) return;
+  if (spec.listsReloadFirst) loadFromServer(getStore(spec.stores.sent), screen.address(spec.addresses.sent), screen.credentials());
   const { refs, views } = spec;
   const opened = openListsScreen(
     main,

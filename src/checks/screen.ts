@@ -26,6 +26,8 @@ export interface CheckScreen {
   credentials(): { readonly username: string; readonly password: string };
   /** The address under a `Global` key. */
   address(key: string): string;
+  /** Keeps a value of the run under a `Global` key. */
+  remember(key: string, value: string): void;
   /** Whether the device is online. */
   isOnline(): boolean;
   /**

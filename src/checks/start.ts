@@ -4,6 +4,10 @@
  * then holds: none gives the kind's notice, one is applied at once, several
  * go to the chooser overlay, whose row tap applies the chosen one.
  *
+ * A kind with a template stamp asks the stamp in place of its templates; a
+ * kind whose opening is a member of its own has that member called when the
+ * delay ends, and it opens the form after a delay of its own.
+ *
  * One start at a time: a start while another of the kind is pending, or
  * while the kind's form stands on `Main`, does nothing.
  */
@@ -11,12 +15,14 @@ import type { Component, Container } from '../framework/component';
 import { create } from '../framework/core';
 import { DataRecord, getStore } from '../framework/data';
 import { FormPanel } from '../framework/form';
+import { toText } from '../framework/template';
 import { formatDayTime, later } from '../framework/time';
 import { hideLoadMask, showLoadMask } from '../framework/ui';
 import { leaveForm, onChooserEmptied } from './chooser';
 import { setHiddenField } from './hidden-fields';
-import { ENGINE_DELAYS, ENGINE_TEXTS, HEADER_IDENTIFIERS, type CheckKindSpec } from './kind-spec';
+import { ENGINE_DELAYS, ENGINE_TEXTS, HEADER_IDENTIFIERS, type CheckKindCore, type HeaderFieldNames } from './kind-spec';
 import type { CheckScreen } from './screen';
+import { askStamp } from './stamp';
 import { beginStart, endStart, kindState, wireOnce, type KindState } from './state';
 import { loadFromServer, replaceWith } from './stores';
 
@@ -37,7 +43,7 @@ export function formOf(spec: { readonly refs: { readonly form: string } }, scree
 }
 
 /** A new form of the kind; nothing when its class makes no form. */
-function makeForm(spec: CheckKindSpec, screen: CheckScreen): FormPanel | undefined {
+function makeForm(spec: CheckKindCore, screen: CheckScreen): FormPanel | undefined {
   const made = screen.make(spec.views.form);
   if (made instanceof FormPanel) return made;
   made?.destroy();
@@ -45,7 +51,7 @@ function makeForm(spec: CheckKindSpec, screen: CheckScreen): FormPanel | undefin
 }
 
 /** Whether the kind's form stands on `Main`. */
-export function formOnMain(spec: CheckKindSpec, screen: CheckScreen): boolean {
+export function formOnMain(spec: CheckKindCore, screen: CheckScreen): boolean {
   const form = formOf(spec, screen);
   const main = screen.main();
   return !!form && !!main && main.getInnerItems().includes(form);
@@ -56,17 +62,24 @@ function countOf(id: string): number {
 }
 
 /** Loads the kind's template store with its address and the stored credentials. */
-function loadTemplates(spec: CheckKindSpec, screen: CheckScreen): void {
+function loadTemplates(spec: CheckKindCore, screen: CheckScreen): void {
   loadFromServer(getStore(spec.stores.templates), screen.address(spec.addresses.templates), screen.credentials());
 }
 
-function noticeNothing(spec: CheckKindSpec, screen: CheckScreen, lasting = false): void {
+function noticeNothing(spec: CheckKindCore, screen: CheckScreen, lasting = false): void {
   screen.notice(spec.texts.noTemplates, ENGINE_DELAYS.noticeMs, { lasting });
   if (spec.start.unmaskAfterNotice) hideLoadMask();
 }
 
+/** The template fields of the header: the kind's own names, or the standard ones with its prefix. */
+function headerFieldsOf(spec: CheckKindCore): HeaderFieldNames {
+  if (spec.headerFields) return spec.headerFields;
+  const p = spec.prefix ?? '';
+  return { site: `fsede${p}`, description: `fdescrizione${p}`, mainId: `fid${p}` };
+}
+
 /** The template as a record of the draft's type; a plain set of values is made into one. */
-function asTemplate(spec: CheckKindSpec, template: unknown): DataRecord | null {
+function asTemplate(spec: CheckKindCore, template: unknown): DataRecord | null {
   if (template instanceof DataRecord) return template;
   const drafts = getStore(spec.stores.draft);
   if (!drafts || template === null || typeof template !== 'object') return null;
@@ -79,31 +92,40 @@ function asTemplate(spec: CheckKindSpec, template: unknown): DataRecord | null {
  * copy of the template under a new local identifier. False when there is no
  * form or no template.
  */
-export function applyTemplate(spec: CheckKindSpec, screen: CheckScreen, template: unknown): boolean {
+export function applyTemplate(spec: CheckKindCore, screen: CheckScreen, template: unknown): boolean {
   const form = formOf(spec, screen);
   const record = asTemplate(spec, template);
   if (!form || !record) return false;
-  const p = spec.prefix;
+  const names = headerFieldsOf(spec);
   const setField = (ref: string, value: unknown) => (screen.find(ref) as { setValue?(v: unknown): void } | undefined)?.setValue?.(value);
-  setField(spec.refs.site, record.get(`fsede${p}`));
-  setField(spec.refs.description, record.get(`fdescrizione${p}`));
+  setField(spec.refs.site, record.get(names.site));
+  setField(spec.refs.description, record.get(names.description));
   setField(spec.refs.day, formatDayTime(new Date()));
-  setField(spec.refs.mainId, record.get(`fid${p}`));
+  setField(spec.refs.mainId, record.get(names.mainId));
   for (const name of HEADER_IDENTIFIERS) setHiddenField(form, name, record.get(name));
-  setHiddenField(form, 'compilatore', screen.credentials().username);
+  if (!spec.start.compilerAtOpen) setHiddenField(form, 'compilatore', screen.credentials().username);
   const drafts = getStore(spec.stores.draft);
   if (drafts) replaceWith(drafts, record.copy());
   return true;
 }
 
-/** Applies the first template of the local copy and runs the first step. */
-export function applyOnlyTemplate(spec: CheckKindSpec, screen: CheckScreen): void {
+/** Applies the first template of the local copy and runs the first step, at once or after the kind's pause. */
+export function applyOnlyTemplate(spec: CheckKindCore, screen: CheckScreen): void {
   if (!applyTemplate(spec, screen, getStore(spec.stores.templateCopy)?.getAt(0))) return;
-  screen.call(spec.members.step);
+  const delay = spec.start.firstStepDelayMs;
+  if (delay === undefined) {
+    screen.call(spec.members.step);
+    return;
+  }
+  const form = formOf(spec, screen);
+  later(delay, () => {
+    // A form left meanwhile, or replaced by a later start's, gets no step from this timer.
+    if (form && formOf(spec, screen) === form) screen.call(spec.members.step);
+  });
 }
 
 /** A chooser row tap: apply that template and build the first step under "Un attimo …". */
-function onChoice(spec: CheckKindSpec, screen: CheckScreen, state: KindState, template: unknown): void {
+function onChoice(spec: CheckKindCore, screen: CheckScreen, state: KindState, template: unknown): void {
   if (!state.choosing) return;
   state.choosing = false;
   screen.find(spec.refs.overlay)?.hide();
@@ -117,10 +139,14 @@ function onChoice(spec: CheckKindSpec, screen: CheckScreen, state: KindState, te
 }
 
 /** Shows the chooser over the form; a row tap applies the tapped template. */
-export function showChooser(spec: CheckKindSpec, screen: CheckScreen, state: KindState): void {
-  const overlay = screen.showChooser(spec.overlayId, spec.views.chooserList);
-  if (!overlay) return;
+export function showChooser(spec: CheckKindCore, screen: CheckScreen, state: KindState): void {
+  // In use from before it shows: a list that empties as it is shown leaves no dead end either.
   state.choosing = true;
+  const overlay = screen.showChooser(spec.overlayId, spec.views.chooserList);
+  if (!overlay) {
+    state.choosing = false;
+    return;
+  }
   // The chooser floats over the form: when the form goes, the chooser goes with it.
   formOf(spec, screen)?.once('destroy', () => {
     if (!state.choosing) return;
@@ -149,9 +175,18 @@ export function showChooser(spec: CheckKindSpec, screen: CheckScreen, state: Kin
   });
 }
 
+/** What the start passes to the opening of its form: the check's variant and, when the kind wants it then, its compiler. */
+interface Opening {
+  readonly variant: string;
+  readonly compiler: string;
+}
+
 /** Pushes the form with its header on `Main` and applies or offers the templates of the copy. */
-function openForm(spec: CheckKindSpec, screen: CheckScreen, state: KindState): void {
-  const count = countOf(spec.stores.templateCopy);
+function openForm(spec: CheckKindCore, screen: CheckScreen, state: KindState, opening: Opening): void {
+  const copy = getStore(spec.stores.templateCopy);
+  // A stamp reply still awaited has not read the device's copy yet: read it rather than say there is none.
+  if (spec.stamp && copy?.getCount() === 0) void copy.load();
+  const count = copy?.getCount() ?? 0;
   if (count === 0) {
     noticeNothing(spec, screen);
     return;
@@ -165,18 +200,35 @@ function openForm(spec: CheckKindSpec, screen: CheckScreen, state: KindState): v
     if (header) form.add(header);
   }
   screen.find(spec.refs.headerFieldset)?.show();
-  // Asked once more; the answer serves later starts and an open chooser.
-  loadTemplates(spec, screen);
+  if (spec.start.compilerAtOpen) setHiddenField(form, 'compilatore', opening.compiler);
+  if (spec.variant) {
+    state.variant = opening.variant;
+    setHiddenField(form, spec.variant.field, opening.variant);
+  }
+  // Asked once more; the answer serves later starts and an open chooser. A stamp was asked instead.
+  if (!spec.stamp) loadTemplates(spec, screen);
   if (count === 1) screen.call(spec.members.applyDraft);
   else showChooser(spec, screen, state);
 }
 
-/** Starts a check of the kind (see the module comment). */
-export function startCheck(spec: CheckKindSpec, screen: CheckScreen, owner: object): void {
+/** The variant as the start was given it; "" for a kind without variants. */
+function variantOf(spec: CheckKindCore, given: unknown): string {
+  return spec.variant ? toText(given) : '';
+}
+
+/**
+ * Starts a check of the kind (see the module comment); `variant` is the
+ * check's variant, for a kind that has them.
+ */
+export function startCheck(spec: CheckKindCore, screen: CheckScreen, owner: object, variant?: unknown): void {
   const state = kindState(owner, spec.kind);
-  if (!beginStart(state, formOnMain(spec, screen))) return;
   const { start } = spec;
-  if (!start.firstLoadOnlineOnly || screen.isOnline()) loadTemplates(spec, screen);
+  if (start.needsLogin && screen.credentials().username === '') return;
+  if (!beginStart(state, formOnMain(spec, screen))) return;
+  const kept = variantOf(spec, variant);
+  if (spec.variant) screen.remember(spec.variant.globalKey, kept);
+  if (spec.stamp) askStamp(spec, spec.stamp, screen);
+  else if (!start.firstLoadOnlineOnly || screen.isOnline()) loadTemplates(spec, screen);
   if (start.readsCopy) void getStore(spec.stores.templateCopy)?.load();
   if (start.emptyTest === 'copyAtOnce' && countOf(spec.stores.templateCopy) === 0) {
     endStart(state);
@@ -185,27 +237,45 @@ export function startCheck(spec: CheckKindSpec, screen: CheckScreen, owner: obje
   }
   // The screens load alongside the delay; only when they are still missing at its end is the form held back.
   void screen.screensReady?.(spec.kind);
-  later(start.delayMs, () => {
-    const screens = screen.screensReady?.(spec.kind) ?? null;
-    if (!screens) {
-      openAfterDelay(spec, screen, state);
+  const open = spec.members.open;
+  if (open !== undefined) {
+    later(start.delayMs, () => screen.call(open, kept));
+    return;
+  }
+  later(start.delayMs, () => openWhenScreensReady(spec, screen, state, { variant: kept, compiler: screen.credentials().username }));
+}
+
+/**
+ * The kind's `open` member: the form opens after the kind's own delay, on
+ * the variant given and with the operator logged in at the call.
+ */
+export function openCheck(spec: CheckKindCore, screen: CheckScreen, owner: object, variant?: unknown): void {
+  const state = kindState(owner, spec.kind);
+  const opening = { variant: variantOf(spec, variant), compiler: screen.credentials().username };
+  later(spec.start.openDelayMs ?? 0, () => openWhenScreensReady(spec, screen, state, opening));
+}
+
+/** Opens the form once the kind's screens are there; when they cannot be loaded, the start ends with the notice. */
+function openWhenScreensReady(spec: CheckKindCore, screen: CheckScreen, state: KindState, opening: Opening): void {
+  const screens = screen.screensReady?.(spec.kind) ?? null;
+  if (!screens) {
+    openAfterDelay(spec, screen, state, opening);
+    return;
+  }
+  void screens.then((ok) => {
+    if (ok) {
+      openAfterDelay(spec, screen, state, opening);
       return;
     }
-    void screens.then((ok) => {
-      if (ok) {
-        openAfterDelay(spec, screen, state);
-        return;
-      }
-      // Nothing was taken from the stores: a later start tries again.
-      endStart(state);
-      if (start.unmaskAtEnd) hideLoadMask();
-      screen.screensFailed?.();
-    });
+    // Nothing was taken from the stores: a later start tries again.
+    endStart(state);
+    if (spec.start.unmaskAtEnd) hideLoadMask();
+    screen.screensFailed?.();
   });
 }
 
 /** The end of a start's delay: the form on the templates the device holds, or the kind's notice. */
-function openAfterDelay(spec: CheckKindSpec, screen: CheckScreen, state: KindState): void {
+function openAfterDelay(spec: CheckKindCore, screen: CheckScreen, state: KindState, opening: Opening): void {
   const { start } = spec;
   endStart(state);
   if (start.unmaskAtEnd) hideLoadMask();
@@ -213,5 +283,5 @@ function openAfterDelay(spec: CheckKindSpec, screen: CheckScreen, state: KindSta
     noticeNothing(spec, screen);
     return;
   }
-  openForm(spec, screen, state);
+  openForm(spec, screen, state, opening);
 }

@@ -1,7 +1,8 @@
 /**
  * The little the engine remembers between events, one set per controller and
  * kind (never one for the whole controller): whether a start is pending, the
- * "continua" of the step on show, whether the chooser is in use, the waiting
+ * "continua" of the step on show, whether the chooser is in use, the variant
+ * of the check on the form, the waiting
  * checks whose post is in flight and the components it has put listeners on.
  * Everything else lives in the stores and on the form.
  */
@@ -14,6 +15,8 @@ export interface KindState {
   currentButton: Component | null;
   /** The chooser overlay was shown and no template has been chosen since. */
   choosing: boolean;
+  /** The variant of the start that opened the form ("" for none); the finished record keeps it. */
+  variant: string;
   /** Local identifiers of the waiting checks whose post has not ended. */
   readonly inFlight: Set<string>;
   /** Components the engine has put its own listeners on. */
@@ -31,7 +34,7 @@ export function kindState(owner: object, kind: string): KindState {
   }
   let state = kinds.get(kind);
   if (!state) {
-    state = { startPending: false, currentButton: null, choosing: false, inFlight: new Set(), wired: new WeakSet() };
+    state = { startPending: false, currentButton: null, choosing: false, variant: '', inFlight: new Set(), wired: new WeakSet() };
     kinds.set(kind, state);
   }
   return state;

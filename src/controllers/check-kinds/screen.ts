@@ -20,6 +20,7 @@ const screens = new WeakMap<ScreenHost, CheckScreen>();
 
 /** The chunk of each kind's screens, by the kind's word. */
 const KIND_CHUNKS: Readonly<Record<string, ViewChunk | undefined>> = {
+  IgienicoSanitari: 'hygiene',
   Pasti: 'meal',
   Rimanenze: 'leftovers',
   Gradimento: 'survey',
@@ -46,6 +47,9 @@ export function screenOf(host: ScreenHost): CheckScreen {
     address: (key) => {
       const value = Global.keys().includes(key as GlobalKey) ? Global.get(key as GlobalKey) : '';
       return typeof value === 'string' ? value : '';
+    },
+    remember: (key, value) => {
+      if (Global.keys().includes(key as GlobalKey)) Global.set(key as GlobalKey, value);
     },
     // Without a `Network` controller the device counts as online, as a browser does.
     isOnline: () => callController(host.application, 'Network', 'IsOnline') !== false,

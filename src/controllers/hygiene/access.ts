@@ -1,9 +1,8 @@
 /**
- * What the hygiene flow reads around it: its stores by identifier, the
- * draft and whether its form stands on `Main`.
+ * What the hygiene flow reads around it: its stores by identifier and the
+ * draft.
  */
 import { getStore, type DataRecord, type Store } from '../../framework/data';
-import type { HygieneHost } from './host';
 import { HYGIENE } from './spec';
 
 export { make, saveAndReload } from '../../checks';
@@ -17,11 +16,4 @@ export function store(id: string): Store | undefined {
 export function draftRecord(): DataRecord | undefined {
   const drafts = store(HYGIENE.stores.draft);
   return drafts?.getAt(drafts.getCount() - 1);
-}
-
-/** Whether the check form stands on `Main`. */
-export function formOnMain(host: HygieneHost): boolean {
-  const form = host.getControlloigienicosanitarioform();
-  const main = host.getMain();
-  return !!form && !!main && main.getInnerItems().includes(form);
 }

@@ -6,10 +6,12 @@
  * can be replaced or observed on its own.
  */
 import type { Component, Container } from '../../framework/component';
-import type { Field, FormPanel } from '../../framework/form';
+import type { FormPanel } from '../../framework/form';
 import type { DataView } from '../../framework/list';
 import type { TabPanel } from '../../framework/ui';
+import type { CoreMemberName } from '../check-kinds/members';
 import type { ControllerBase } from '../workflow-host/host';
+import type { HYGIENE } from './spec';
 import type {
   CheckStep,
   FieldSource,
@@ -20,14 +22,12 @@ import type {
   VerificaValoriNew,
 } from './logic';
 
+/** The members the check kinds' builder makes from the hygiene description (start, open, template, step, lists, send, rows). */
+export type HygieneCoreCalls = Record<CoreMemberName<typeof HYGIENE>, (...args: unknown[]) => unknown>;
+
 /** The flow's members, as the controller exposes them to each other. */
-export interface HygieneMemberCalls {
-  NuovoControlloSanitarioPre(tipo: string): void;
-  NuovoControlloSanitarioPreEffettivo(tipo: string): void;
-  impostabozza(): void;
+export interface HygieneMemberCalls extends HygieneCoreCalls {
   NuovoControlloSanitarioPreerror(): void;
-  onServiziIgienicoSanitariServerSelect(list?: unknown, index?: unknown, target?: unknown, record?: unknown): void;
-  onServiziIgienicoSanitariSelect(list?: unknown, index?: unknown, target?: unknown, record?: unknown): void;
   CheckStep: typeof CheckStep;
   ControlloSanitarioMultiFormStepToCheck(): string;
   ControlloSanitariMultiFormStepToShow(): void;
@@ -38,9 +38,6 @@ export interface HygieneMemberCalls {
   getControlloStepDetail(draft: FieldSource): StepGroup;
   getupdateControlloStepDetail(draft: FieldSource): string;
   ControlloSanitarioultiFormStepToHide(): void;
-  setControlloSanitarioultiFormStep(): void;
-  MostraMainElencoControlli(): void;
-  SincronizzaMainElencoControlli(): void;
   MostraStep(draft: FieldSource, slot: unknown): void;
   HideStep(draft: FieldSource, slot: unknown): void;
 }
@@ -52,10 +49,6 @@ export interface HygieneHost extends ControllerBase, HygieneMemberCalls {
   getTabPanelControlloIgienicoSanitario(): TabPanel | undefined;
   getToolbarbottomcontrolloigienicosani(): Container | undefined;
   getListoverlayAttrezzature(): Component | undefined;
-  getFsedeId0(): Field | undefined;
-  getFdescrizionecontrolloId0(): Field | undefined;
-  getIdfsMainControlloId0(): Field | undefined;
-  getGiornoContrIgieId0(): Field | undefined;
   getMainelencocontrolli(): Container | undefined;
   getElencocontrolloigienicosanitariserver(): DataView | undefined;
   getElencocontrolloigienicosanitari(): DataView | undefined;
@@ -70,3 +63,6 @@ export type HygieneMember<K extends keyof HygieneMemberCalls> = (
 
 /** Every member of the flow by name. */
 export type HygieneMembers = { readonly [K in keyof HygieneMemberCalls]: HygieneMember<K> };
+
+/** The members that are hygiene's own: all but those the check kinds' builder makes from its description. */
+export type HygieneOwnMembers = Omit<HygieneMembers, CoreMemberName<typeof HYGIENE>>;

@@ -1,33 +1,23 @@
 /**
  * `HYGIENE_MEMBERS`: the hygiene flow's members of the workflow controller,
- * by member name, for the controller to take on. Each runs with the
- * controller as `this` and reaches its siblings through it; the item rules
- * need no controller and are the pure functions themselves.
+ * by member name, for the controller to take on. Starting, the templates,
+ * the step cycle, the lists and the sends are the check kinds' members made
+ * from the hygiene description; the step plan's passes, the slots and the
+ * unreached start are hygiene's own. Each runs with the controller as `this`
+ * and reaches its siblings through it; the item rules need no controller and
+ * are the pure functions themselves.
  */
-import type { HygieneMembers } from './host';
-import { impostabozza } from './draft';
-import { MostraMainElencoControlli, onServiziIgienicoSanitariSelect, onServiziIgienicoSanitariServerSelect } from './lists';
-import { SincronizzaMainElencoControlli } from './send';
-import { NuovoControlloSanitarioPre, NuovoControlloSanitarioPreEffettivo } from './start';
-import {
-  ControlloSanitariMultiFormStepToShow,
-  ControlloSanitarioultiFormStepToHide,
-  getControlloStepDetail,
-  getupdateControlloStepDetail,
-  setControlloSanitarioultiFormStep,
-} from './steps';
+import { checkKindCoreMembers } from '../check-kinds/members';
+import type { HygieneOwnMembers } from './host';
+import { HYGIENE } from './spec';
+import { ControlloSanitariMultiFormStepToShow, ControlloSanitarioultiFormStepToHide, getControlloStepDetail, getupdateControlloStepDetail } from './steps';
 import { HideStep, MostraStep } from './step-navigation';
 import { NuovoControlloSanitarioPreerror } from './unreached-start';
 import { CheckStep, VerificaValoriAttrezzatura, VerificaValoriDipendenti, VerificaValoriGetControlloSanitario, VerificaValoriNew } from './logic';
 import { ControlloSanitarioMultiFormStepToCheck } from './validation';
 
-export const HYGIENE_MEMBERS: HygieneMembers = Object.freeze({
-  NuovoControlloSanitarioPre,
-  NuovoControlloSanitarioPreEffettivo,
-  impostabozza,
+const OWN_MEMBERS: HygieneOwnMembers = {
   NuovoControlloSanitarioPreerror,
-  onServiziIgienicoSanitariServerSelect,
-  onServiziIgienicoSanitariSelect,
   CheckStep,
   ControlloSanitarioMultiFormStepToCheck,
   ControlloSanitariMultiFormStepToShow,
@@ -38,9 +28,8 @@ export const HYGIENE_MEMBERS: HygieneMembers = Object.freeze({
   getControlloStepDetail,
   getupdateControlloStepDetail,
   ControlloSanitarioultiFormStepToHide,
-  setControlloSanitarioultiFormStep,
-  MostraMainElencoControlli,
-  SincronizzaMainElencoControlli,
   MostraStep,
   HideStep,
-});
+};
+
+export const HYGIENE_MEMBERS = Object.freeze({ ...checkKindCoreMembers(HYGIENE), ...OWN_MEMBERS });

@@ -1,52 +1,96 @@
 /**
- * The hygiene check as data: its word, its step members, its form and where
- * its "continua" goes (what the engine's step cycle reads), its stores, view
- * classes, record type, local identifier, send parameter and texts. What is
- * its own beside this (the item slots with their three kinds, staff and
+ * The hygiene check as data: what the engine's start, templates, chooser,
+ * completion, lists and sends read (its stores, view classes, references,
+ * addresses, record type, send parameter, texts and the options where it
+ * differs from the other kinds), and its step cycle's part (its word, its
+ * step members, its form and where its "continua" goes). What is its own
+ * beside this (the item slots with their three kinds, staff and
  * substitutes, the step plan read from the cursor `num`) lives in `./logic`
  * and the flow's modules.
  */
-import type { CheckKindSpec, CycleDescription } from '../../checks';
+import type { CheckKindCore, CycleDescription, KindMemberNames } from '../../checks';
 import { VIEW_NAMESPACE, substituteListNames } from '../../data/models/view-names';
+import { finishedRecordValues } from './logic';
 
-/** What the hygiene description holds: the engine's cycle's part, and the flow's own names. */
-export interface HygieneKindDescription extends CycleDescription, Pick<CheckKindSpec, 'model' | 'localIdField' | 'sendParam'> {
-  readonly stores: Readonly<Record<'templates' | 'templateCopy' | 'stamp' | 'draft' | 'waiting' | 'sent' | 'substitutes' | 'services', string>>;
-  readonly views: Readonly<Record<'form' | 'header' | 'listsScreen' | 'sentList' | 'waitingList' | 'detailPage' | 'substituteOverlay', string>> & {
+/** What the hygiene description holds: the engine's core and cycle parts, and the flow's own names. */
+export interface HygieneKindDescription extends CheckKindCore, CycleDescription {
+  readonly members: KindMemberNames & { readonly open: string };
+  readonly refs: CheckKindCore['refs'];
+  readonly stores: CheckKindCore['stores'] & Readonly<Record<'substitutes' | 'services', string>>;
+  readonly views: CheckKindCore['views'] & {
+    readonly substituteOverlay: string;
     readonly substituteList: (slot: number) => string;
   };
-  readonly texts: { readonly noTemplates: string };
 }
 
 export const HYGIENE = Object.freeze({
   // The kind's word in the engine's state, which is kept per controller and kind.
   kind: 'IgienicoSanitari',
-  // The step members by the names the app calls them.
+  // The members by the names the app calls them; the form opens through a member of its own.
   members: {
+    start: 'NuovoControlloSanitarioPre',
+    open: 'NuovoControlloSanitarioPreEffettivo',
+    applyDraft: 'impostabozza',
     step: 'setControlloSanitarioultiFormStep',
     show: 'ControlloSanitariMultiFormStepToShow',
     check: 'ControlloSanitarioMultiFormStepToCheck',
     hide: 'ControlloSanitarioultiFormStepToHide',
+    openLists: 'MostraMainElencoControlli',
+    send: 'SincronizzaMainElencoControlli',
+    select: ['onServiziIgienicoSanitariSelect', 'onServiziIgienicoSanitariServerSelect'],
   },
-  // The reference that finds the check form.
-  refs: { form: 'controlloigienicosanitarioform' },
-  // Each "continua" goes into the form's bottom toolbar and leaves the focus where it is.
-  nextButtonBar: 'toolbarbottomcontrolloigienicosani',
+  // The header's template fields carry no prefix.
+  headerFields: { site: 'fsede', description: 'fdescrizionecontrollo', mainId: 'fidControllo' },
+  // The record type of drafts and finished checks, and its local identifier.
+  model: 'ControlliIgienicoSanitariInBozza',
+  localIdField: 'idmainlocalcontrolloservizio',
   // The stores of the flow.
   stores: {
     templates: 'StoreModelliControlliServer',
     templateCopy: 'StoreModelliControlliLocalStorage',
-    stamp: 'ControlliIgienicoSanitariLastUpdateLocalStore',
     draft: 'ControlliIgienicoSanitariInBozzaStore',
     waiting: 'ControlliIgienicoSanitariInBozzaInseritiStore',
     sent: 'ControlliIgienicoSanitariServerStore',
     substitutes: 'LocalSostituto',
     services: 'Servizi',
   },
+  // `Global` keys of the template list, the sent list and the send.
+  addresses: {
+    templates: 'elencoModelliControlloIgienicoSanitari_URL',
+    sent: 'elencoControlliIgienicoSanitariInseriti_URL',
+    send: 'addControlliIgienicoSanitari_URL',
+  },
+  // The form parameter that carries a waiting check as JSON, and the reply field that echoes it.
+  sendParam: 'ControlloIgienicoPre',
+  echoField: 'idmainlocalcontrolloigienico',
+  // Only a logged-in operator starts; 4000 ms later the open member runs, whose form opens 500 ms later
+  // on the device's copy, with the operator as compiler; the only template's first step follows 1000 ms later.
+  start: {
+    delayMs: 4000,
+    firstLoadOnlineOnly: false,
+    readsCopy: false,
+    emptyTest: 'copyAtEnd',
+    unmaskAtEnd: false,
+    unmaskAfterNotice: false,
+    needsLogin: true,
+    openDelayMs: 500,
+    firstStepDelayMs: 1000,
+    compilerAtOpen: true,
+  },
+  // The start asks the template stamp, not the templates, and the form's opening asks nothing more.
+  stamp: {
+    address: 'elencoModelliControlloIgienicoSanitari_lastupdate_URL',
+    store: 'ControlliIgienicoSanitariLastUpdateLocalStore',
+    field: 'lastupdate',
+    timeoutMs: 30000,
+  },
+  // "preoperativo" or "post operativo": kept in `Global` at the start, written into `tipo` at the opening.
+  variant: { globalKey: 'tipocontrollo', field: 'tipo' },
   // The classes the flow makes, by full class name or type name.
   views: {
     form: `${VIEW_NAMESPACE}ControlloIgienico`,
     header: `${VIEW_NAMESPACE}ControlloIgienicostep0`,
+    chooserList: 'servizilistattrezzaturecontrollo',
     listsScreen: `${VIEW_NAMESPACE}MainElencoControlli`,
     sentList: `${VIEW_NAMESPACE}ElencoControlliIgienicoSanitariServer`,
     waitingList: `${VIEW_NAMESPACE}ElencoControlliIgienicoSanitari`,
@@ -55,11 +99,33 @@ export const HYGIENE = Object.freeze({
     // The list of staff slot N's substitutes.
     substituteList: (slot: number) => VIEW_NAMESPACE + substituteListNames(slot).viewName,
   },
-  // The record type of drafts and finished checks, and its local identifier.
-  model: 'ControlliIgienicoSanitariInBozza',
-  localIdField: 'idmainlocalcontrolloservizio',
-  // The form parameter that carries a waiting check as JSON.
-  sendParam: 'ControlloIgienicoPre',
+  // The reference names of what the engine finds; the header view is its own fieldset.
+  refs: {
+    form: 'controlloigienicosanitarioform',
+    headerFieldset: 'formcontrolloigienicopre0',
+    overlay: 'listoverlay',
+    listsScreen: 'mainelencocontrolli',
+    sentList: 'elencocontrolloigienicosanitariserver',
+    waitingList: 'elencocontrolloigienicosanitari',
+    site: 'fsedeId0',
+    description: 'fdescrizionecontrolloId0',
+    day: 'giornoContrIgieId0',
+    mainId: 'idfsMainControlloId0',
+  },
+  // Item identifier of the chooser overlay.
+  overlayId: 'listoverlay',
+  // Each "continua" goes into the form's bottom toolbar and leaves the focus where it is.
+  nextButtonBar: 'toolbarbottomcontrolloigienicosani',
+  // A completion reloads the sent list, under "verifico …" from its start.
+  completionReload: 'sent',
+  masksCompletion: true,
+  // Only the declared fields the check fills, and its variant in `tipo`.
+  finishedRecord: (values, check) => finishedRecordValues(values, { localId: check.localId, kind: check.variant }),
+  // A send reloads the sent list at once as it is set up; opening the lists reloads it first.
+  sendReloadsAtOnce: true,
+  listsReloadFirst: true,
+  // The step does nothing without its form.
+  stepNeedsForm: true,
   texts: {
     // Banner when the device holds no template, or the chooser lost its last one.
     noTemplates: 'non ci sono controlli da eseguire',

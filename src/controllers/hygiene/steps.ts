@@ -5,7 +5,7 @@
  * shows the next one, until the cursor is used up and the check completes.
  * The showing and hiding passes here carry out hygiene's own step plan.
  */
-import { stepCycle } from '../../checks';
+import { completeCheck } from '../../checks';
 import { screenOf } from '../check-kinds/screen';
 import {
   checkedSlots,
@@ -16,7 +16,6 @@ import {
   type StepGroup,
 } from './logic';
 import { draftRecord, saveAndReload, store } from './access';
-import { completeCheck } from './completion';
 import type { HygieneHost } from './host';
 import { HYGIENE } from './spec';
 import { stateOf } from './state';
@@ -33,12 +32,6 @@ export function getupdateControlloStepDetail(this: HygieneHost, draft: FieldSour
   return cursorWithoutHead(draft);
 }
 
-/** `setControlloSanitarioultiFormStep()`: one run of the engine's step cycle, while the form stands. */
-export function setControlloSanitarioultiFormStep(this: HygieneHost): void {
-  if (!this.getControlloigienicosanitarioform()) return;
-  stepCycle(HYGIENE, screenOf(this), this);
-}
-
 /**
  * `ControlloSanitariMultiFormStepToShow()`: completes the check when the
  * cursor is used up (or its head group's primary slot holds no item);
@@ -48,7 +41,7 @@ export function ControlloSanitariMultiFormStepToShow(this: HygieneHost): void {
   const draft = draftRecord();
   const plan = planStep(draft ?? {});
   if (plan.tag === 'completion' || !draft) {
-    completeCheck(this);
+    completeCheck(HYGIENE, screenOf(this), this);
     return;
   }
   stateOf(this).currentGroup = plan.joined ?? plan.head;

@@ -5,13 +5,14 @@
  * exists, and the template chooser is offered. It contacts no server and
  * sets no check kind.
  */
+import { kindState, showChooser } from '../../checks';
 import type { Container } from '../../framework/component';
 import type { FormPanel } from '../../framework/form';
 import { schoolServiceHeaderItems } from '../../views/hygiene/screens/school-header';
 import { make, store } from './access';
-import { showChooser } from './draft';
 import type { HygieneHost } from './host';
 import { HYGIENE } from './spec';
+import { screenOf } from '../check-kinds/screen';
 
 /** A header container that can swap its body, docked parts aside. */
 type SwappableHeader = Container & { replaceBody?(items: ReturnType<typeof schoolServiceHeaderItems>): void };
@@ -27,5 +28,5 @@ export function NuovoControlloSanitarioPreerror(this: HygieneHost): void {
   if (header && header.parent !== form) form.add(header);
   header?.replaceBody?.(schoolServiceHeaderItems(new Date()));
   this.getListoverlayAttrezzature()?.show();
-  showChooser(this);
+  showChooser(HYGIENE, screenOf(this), kindState(this, HYGIENE.kind));
 }
