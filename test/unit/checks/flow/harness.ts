@@ -10,7 +10,7 @@ import type { Component } from '../../../../src/framework/component';
 import type { DataRecord, MemoryStorage } from '../../../../src/framework/data';
 import type { Field, FormPanel } from '../../../../src/framework/form';
 import { isLoadMaskShown } from '../../../../src/framework/ui';
-import type { CheckKindSpec } from '../../../../src/checks';
+import type { CheckKindCore, CheckKindSpec } from '../../../../src/checks';
 import { HYGIENE_MEMBERS, substituteRowTap, substituteSearch, type HygieneHost } from '../../../../src/controllers/hygiene';
 import { LEFTOVERS_MEMBERS } from '../../../../src/controllers/leftovers';
 import { MEAL_ARRIVAL_MEMBERS } from '../../../../src/controllers/meal-arrival';
@@ -74,7 +74,7 @@ export function tearDownFlow(flow: Flow): void {
 }
 
 /** The endpoint files of a kind. */
-export function filesOf(spec: CheckKindSpec): { templates: string; sent: string; send: string } {
+export function filesOf(spec: CheckKindCore): { templates: string; sent: string; send: string } {
   const file = (key: string) => String(Global.get(key as GlobalKey) ?? '').split('/').pop() ?? '';
   return { templates: file(spec.addresses.templates), sent: file(spec.addresses.sent), send: file(spec.addresses.send) };
 }
@@ -115,7 +115,7 @@ export function template(
 }
 
 /** Puts templates into the device's copy (and, for a kind that counts it, the server store). */
-export function putTemplates(flow: Flow, spec: CheckKindSpec, rows: Record<string, unknown>[]): DataRecord[] {
+export function putTemplates(flow: Flow, spec: CheckKindCore, rows: Record<string, unknown>[]): DataRecord[] {
   const copy = flow.store(spec.stores.templateCopy);
   const added = copy.add(rows);
   copy.sync();
@@ -124,23 +124,23 @@ export function putTemplates(flow: Flow, spec: CheckKindSpec, rows: Record<strin
 }
 
 /** Starts a check of `spec` on these templates and lets the start's delay pass. */
-export async function startOn(flow: Flow, spec: CheckKindSpec, rows: Record<string, unknown>[]): Promise<void> {
+export async function startOn(flow: Flow, spec: CheckKindCore, rows: Record<string, unknown>[]): Promise<void> {
   putTemplates(flow, spec, rows);
   flow.host[spec.members.start]();
   await advance(spec.start.delayMs);
 }
 
-export function formOf(flow: Flow, spec: CheckKindSpec): FormPanel | undefined {
+export function formOf(flow: Flow, spec: CheckKindCore): FormPanel | undefined {
   return flow.host.getRef<FormPanel>(spec.refs.form);
 }
 
 /** The visible "continua" buttons of the kind's form. */
-export function nextButtons(flow: Flow, spec: CheckKindSpec): Component[] {
+export function nextButtons(flow: Flow, spec: CheckKindCore): Component[] {
   return (formOf(flow, spec)?.query('button') ?? []).filter((b) => !b.isHidden() && b.el.textContent === 'continua');
 }
 
 /** Taps the one visible "continua". */
-export async function tapNext(flow: Flow, spec: CheckKindSpec): Promise<void> {
+export async function tapNext(flow: Flow, spec: CheckKindCore): Promise<void> {
   const buttons = nextButtons(flow, spec);
   if (buttons.length !== 1) throw new Error(`${buttons.length} continua buttons`);
   click(buttons[0].el);
@@ -148,26 +148,26 @@ export async function tapNext(flow: Flow, spec: CheckKindSpec): Promise<void> {
 }
 
 /** Fields of the form by name. */
-export function fields(flow: Flow, spec: CheckKindSpec, name: string): Field[] {
+export function fields(flow: Flow, spec: CheckKindCore, name: string): Field[] {
   return formOf(flow, spec)?.getFields(name) ?? [];
 }
 
 /** Chooses the radio of `name` whose value is `value`, or its first. */
-export function choose(flow: Flow, spec: CheckKindSpec, name: string, value?: string): void {
+export function choose(flow: Flow, spec: CheckKindCore, name: string, value?: string): void {
   const radios = fields(flow, spec, name) as (Field & { check(): unknown })[];
   const radio = value === undefined ? radios[0] : radios.find((r) => r.config.value === value);
   if (!radio) throw new Error(`no radio ${name} ${value ?? ''}`);
   radio.check();
 }
 
-export function setField(flow: Flow, spec: CheckKindSpec, name: string, value: unknown): void {
+export function setField(flow: Flow, spec: CheckKindCore, name: string, value: unknown): void {
   const [field] = fields(flow, spec, name);
   if (!field) throw new Error(`no field ${name}`);
   field.setValue(value);
 }
 
 /** Fills every shown section of the form so that it passes. */
-export function fillValid(flow: Flow, spec: CheckKindSpec): void {
+export function fillValid(flow: Flow, spec: CheckKindCore): void {
   const form = formOf(flow, spec);
   if (!form) throw new Error('no form');
   const seen = new Set<string>();

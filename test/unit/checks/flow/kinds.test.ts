@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../src/framework/component';
+import { newUuid } from '../../../../src/framework/data';
 import type { DataView } from '../../../../src/framework/list';
-import type { CheckKindSpec } from '../../../../src/checks';
+import type { CheckKindCore, CheckKindSpec } from '../../../../src/checks';
+import { HYGIENE } from '../../../../src/controllers/hygiene/spec';
+import { FILES as HYGIENE_FILES, template as hygieneTemplate, tick } from '../../hygiene/flow/harness';
 import {
   CHECK_KINDS,
   advance,
@@ -17,10 +20,10 @@ import {
   pages,
   putTemplates,
   setUpFlow,
-  startOn,
   tapNext,
   tearDownFlow,
   template,
+  type Call,
   type Flow,
 } from './harness';
 
@@ -33,14 +36,107 @@ afterEach(() => tearDownFlow(flow));
 /** A template of the kind with one pending course holding one dish (a one-page kind: just a template). */
 const oneDish = (spec: CheckKindSpec, name: string) => template(spec, name, { counters: [0, 1], dishes: [['1PVAR', 1, '']] });
 
-const ref = <T,>(spec: CheckKindSpec, name: keyof CheckKindSpec['refs']) => flow.host.getRef(spec.refs[name]) as T;
-const value = (spec: CheckKindSpec, name: string) => formOf(flow, spec)?.getValues()[name];
-const posts = (spec: CheckKindSpec) => flow.server.to(filesOf(spec).send);
+/**
+ * One kind as the scenarios drive it, and where it differs from the others
+ * as data: its delays, the names of its header fields, its draft's storage
+ * key, what its start asks of the server, and what a send reloads.
+ */
+interface KindRow {
+  readonly desc: CheckKindCore;
+  /** From the start to the form, and from the form to its first step. */
+  readonly openMs: number;
+  readonly firstStepMs: number;
+  /** Form fields of the header's site, description, template identifier and day. */
+  readonly header: { readonly site: string; readonly description: string; readonly mainId: string; readonly day: string };
+  /** Storage key of the draft store's list of identifiers. */
+  readonly draftKey: string;
+  /** Root property of the template list's reply. */
+  readonly templateRoot: string;
+  /** The endpoint a start asks and how many requests a start and its opening make to it. */
+  readonly startAsks: { readonly file: string; readonly count: number };
+  /** Loads of the sent list that a send makes 4000 ms after it. */
+  readonly sentReloadsAfterSend: number;
+  /** Whether the record type gives a new record its local identifier; otherwise the completion does. */
+  readonly modelGivesLocalId: boolean;
+  /** A template whose first step shows one thing to check. */
+  template(name: string): Record<string, unknown>;
+  start(flow: Flow): void;
+  /** Makes the step on show fail its check. */
+  spoil(flow: Flow): void;
+  /** Makes the step on show pass. */
+  fill(flow: Flow): void;
+  /** Has the server asked for the templates after a start (the engine's kinds ask at once). */
+  askTemplates(flow: Flow): Promise<void>;
+  /** Brings the template loads that answer while the chooser is open; they are returned unanswered. */
+  templateLoads(flow: Flow): Promise<Call[]>;
+}
 
-describe.each(CHECK_KINDS.map((spec) => [spec.kind, spec] as const))('%s', (_kind, spec) => {
+const engineRow = (spec: CheckKindSpec): KindRow => ({
+  desc: spec,
+  openMs: spec.start.delayMs,
+  firstStepMs: 0,
+  header: { site: `fsede${spec.prefix}`, description: `fdescrizione${spec.prefix}`, mainId: `fsMain${spec.prefix}`, day: `Giorno${spec.prefix}` },
+  draftKey: `${spec.prefix.toLowerCase()}inbozza`,
+  templateRoot: filesOf(spec).templates.replace('elencomodelli', '').replace('.php', ''),
+  // The start's request and the opening's.
+  startAsks: { file: filesOf(spec).templates, count: 2 },
+  sentReloadsAfterSend: 1,
+  modelGivesLocalId: true,
+  template: (name) => oneDish(spec, name),
+  start: (flow) => flow.host[spec.members.start](),
+  // An untouched step fails.
+  spoil: () => undefined,
+  fill: (flow) => fillValid(flow, spec),
+  askTemplates: async () => undefined,
+  templateLoads: async (flow) => [flow.server.pending(filesOf(spec).templates), ...flow.server.to(filesOf(spec).templates).slice(1)],
+});
+
+const HYGIENE_ROW: KindRow = {
+  desc: HYGIENE,
+  openMs: 4000 + 500,
+  firstStepMs: 1000,
+  header: { site: 'fsede', description: 'fdescrizionecontrollo', mainId: 'fsMainControllo', day: 'Giorno' },
+  draftKey: 'controlliigienicosanitaribozze',
+  templateRoot: 'controlloigienicopre',
+  // One stamp query; the templates only when the stamp changed.
+  startAsks: { file: HYGIENE_FILES.stamp, count: 1 },
+  // A send reloads the sent list at once and nothing later.
+  sentReloadsAfterSend: 0,
+  modelGivesLocalId: false,
+  template: (name) => hygieneTemplate(name, '1|1|1|1', { 1: { kind: 'locale', des: 'Cucina' } }),
+  start: (flow) => flow.host.NuovoControlloSanitarioPre('preoperativo'),
+  // A ticked reason needs its detail.
+  spoil: (flow) => tick(flow as never, 'fnida1Id'),
+  // A room with nothing ticked passes.
+  fill: () => undefined,
+  // A new stamp brings the one template load.
+  askTemplates: (flow) => flow.server.pending(HYGIENE_FILES.stamp).answer({ lastupdate: 'nuovo' }),
+  templateLoads: async (flow) => {
+    await HYGIENE_ROW.askTemplates(flow);
+    return [flow.server.pending(HYGIENE_FILES.templates)];
+  },
+};
+
+const ROWS: ReadonlyArray<readonly [string, KindRow]> = [...CHECK_KINDS.map((spec) => [spec.kind, engineRow(spec)] as const), [HYGIENE.kind, HYGIENE_ROW]];
+
+const ref = <T,>(desc: CheckKindCore, name: keyof CheckKindCore['refs']) => flow.host.getRef(desc.refs[name]) as T;
+const value = (desc: CheckKindCore, name: string) => formOf(flow, desc)?.getValues()[name];
+const posts = (desc: CheckKindCore) => flow.server.to(filesOf(desc).send);
+
+/** Puts the templates on the device, starts, and lets the start's delays pass up to the first step. */
+async function startOnRows(row: KindRow, rows: Record<string, unknown>[]): Promise<void> {
+  putTemplates(flow, row.desc, rows);
+  row.start(flow);
+  await advance(row.openMs + row.firstStepMs);
+}
+
+describe.each(ROWS)('%s', (_kind, row) => {
+  const spec = row.desc;
+  const h = row.header;
+
   it('with no template shows the notice for 4000 ms and pushes nothing', async () => {
-    flow.host[spec.members.start]();
-    await advance(spec.start.delayMs);
+    row.start(flow);
+    await advance(row.openMs);
     expect(bannerText(flow)).toBe(spec.texts.noTemplates);
     expect(pages(flow)).toHaveLength(1);
     await advance(4000);
@@ -49,74 +145,77 @@ describe.each(CHECK_KINDS.map((spec) => [spec.kind, spec] as const))('%s', (_kin
   });
 
   it('with one template pushes the form, fills its header and hidden fields, copies the draft and shows the first step', async () => {
-    const [copy] = putTemplates(flow, spec, [oneDish(spec, 'A')]);
+    const [copy] = putTemplates(flow, spec, [row.template('A')]);
     // An unfinished earlier draft is replaced, in memory and on the device.
     const drafts = flow.store(spec.stores.draft);
-    drafts.add(drafts.model.create({ [`fsede${spec.prefix}`]: 'Vecchia' }));
+    drafts.add(drafts.model.create({ [h.site]: 'Vecchia' }));
     drafts.sync();
-    const applied = new Date(Date.now() + spec.start.delayMs);
-    flow.host[spec.members.start]();
-    await advance(spec.start.delayMs);
+    const applied = new Date(Date.now() + row.openMs);
+    row.start(flow);
+    await advance(row.openMs);
     expect(pages(flow).at(-1)).toBe(formOf(flow, spec));
-    const p = spec.prefix;
-    expect([value(spec, `fsede${p}`), value(spec, `fdescrizione${p}`), value(spec, `fsMain${p}`)]).toEqual(['Sede A', 'Controllo A', 'T-A']);
-    expect(value(spec, `Giorno${p}`)).toBe(`2015-03-12 14:05:${String(applied.getSeconds()).padStart(2, '0')}`);
+    expect([value(spec, h.site), value(spec, h.description), value(spec, h.mainId)]).toEqual(['Sede A', 'Controllo A', 'T-A']);
+    expect(value(spec, h.day)).toBe(`2015-03-12 14:05:${String(applied.getSeconds()).padStart(2, '0')}`);
     expect(['fidclientePelk', 'fsedePelk', 'id_cliente', 'datavitto', 'id_servizio', 'id_menubase', 'compilatore'].map((n) => value(spec, n))).toEqual([
       '11', '22', '33', '2015-03-12', '44', '', 'mario',
     ]);
     const [draft, ...more] = drafts.getRange();
     expect(more).toHaveLength(0);
-    expect(draft.get(`fsede${p}`)).toBe('Sede A');
+    expect(draft.get(h.site)).toBe('Sede A');
     expect(draft.get(spec.localIdField)).not.toBe(copy.get(spec.localIdField));
-    expect(flow.storage.getItem(`${spec.prefix.toLowerCase()}inbozza`)).toBe(String(draft.get(spec.localIdField)));
+    expect(flow.storage.getItem(row.draftKey)).toBe(String(draft.get(spec.localIdField)));
+    await advance(row.firstStepMs);
     expect(nextButtons(flow, spec)).toHaveLength(1);
   });
 
   it('with several templates offers them in the chooser; a tap applies the tapped one and shows its first step', async () => {
-    await startOn(flow, spec, [oneDish(spec, 'A'), oneDish(spec, 'B')]);
+    await startOnRows(row, [row.template('A'), row.template('B')]);
     const overlay = ref<{ isHidden(): boolean }>(spec, 'overlay');
     expect(overlay.isHidden()).toBe(false);
-    expect(value(spec, `fsede${spec.prefix}`)).toBe('');
+    expect(value(spec, h.site)).toBe('');
     expect(flow.store(spec.stores.draft).getCount()).toBe(0);
     const list = flow.host.getRef<Container>(spec.refs.overlay)?.query('list')[0] as DataView;
     click(list.el.querySelectorAll('.x-list-item')[1]);
     await advance(0);
     expect(overlay.isHidden()).toBe(true);
     expect(maskShown()).toBe(false);
-    expect(value(spec, `fsede${spec.prefix}`)).toBe('Sede B');
-    expect(flow.store(spec.stores.draft).getAt(0)?.get(`fsede${spec.prefix}`)).toBe('Sede B');
+    expect(value(spec, h.site)).toBe('Sede B');
+    expect(flow.store(spec.stores.draft).getAt(0)?.get(h.site)).toBe('Sede B');
     expect(nextButtons(flow, spec)).toHaveLength(1);
   });
 
   it('a server answer while the chooser is open keeps it open on the new templates; an empty one leaves the form with the notice', async () => {
-    await startOn(flow, spec, [oneDish(spec, 'A'), oneDish(spec, 'B')]);
+    await startOnRows(row, [row.template('A'), row.template('B')]);
     const overlay = ref<{ isHidden(): boolean }>(spec, 'overlay');
-    const root = filesOf(spec).templates.replace('elencomodelli', '').replace('.php', '');
-    const answer = (rows: unknown[]) => flow.server.pending(filesOf(spec).templates).answer({ success: true, total: rows.length, [root]: rows });
-    await answer([oneDish(spec, 'C'), oneDish(spec, 'D'), oneDish(spec, 'E')]);
-    expect(overlay.isHidden()).toBe(false);
-    expect(flow.store(spec.stores.templateCopy).getCount()).toBe(3);
-    // The start's second request answers with no template at all.
-    await answer([]);
+    const answer = (call: Call, rows: unknown[]) => call.answer({ success: true, total: rows.length, [row.templateRoot]: rows });
+    const loads = await row.templateLoads(flow);
+    // Every load but the last answers with new templates; the last with no template at all.
+    for (const load of loads.slice(0, -1)) {
+      await answer(load, [row.template('C'), row.template('D'), row.template('E')]);
+      expect(overlay.isHidden()).toBe(false);
+      expect(flow.store(spec.stores.templateCopy).getCount()).toBe(3);
+    }
+    await answer(loads.at(-1)!, []);
     expect(overlay.isHidden()).toBe(true);
     expect(pages(flow)).toHaveLength(1);
     expect(bannerText(flow)).toBe(spec.texts.noTemplates);
   });
 
   it('a second start while one is pending or while the form is open does nothing', async () => {
-    putTemplates(flow, spec, [oneDish(spec, 'A')]);
-    flow.host[spec.members.start]();
-    flow.host[spec.members.start]();
-    await advance(spec.start.delayMs);
-    flow.host[spec.members.start]();
-    await advance(spec.start.delayMs);
-    expect(flow.server.to(filesOf(spec).templates)).toHaveLength(2);
+    putTemplates(flow, spec, [row.template('A')]);
+    row.start(flow);
+    row.start(flow);
+    await advance(row.openMs + row.firstStepMs);
+    row.start(flow);
+    await advance(row.openMs + row.firstStepMs);
+    expect(flow.server.to(row.startAsks.file)).toHaveLength(row.startAsks.count);
     expect(fields(flow, spec, 'compilatore')).toHaveLength(1);
     expect(nextButtons(flow, spec)).toHaveLength(1);
   });
 
   it('a failing step shows its messages, keeps everything, and validates again on the next tap', async () => {
-    await startOn(flow, spec, [oneDish(spec, 'A')]);
+    await startOnRows(row, [row.template('A')]);
+    row.spoil(flow);
     await tapNext(flow, spec);
     expect(bannerShown(flow)).toBe(true);
     const first = bannerText(flow);
@@ -129,8 +228,8 @@ describe.each(CHECK_KINDS.map((spec) => [spec.kind, spec] as const))('%s', (_kin
   });
 
   it('a passed check becomes a waiting record, Main returns home, and the send posts it under its own parameter', async () => {
-    await startOn(flow, spec, [oneDish(spec, 'A')]);
-    fillValid(flow, spec);
+    await startOnRows(row, [row.template('A')]);
+    row.fill(flow);
     await tapNext(flow, spec);
     const waiting = flow.store(spec.stores.waiting).getRange();
     expect(waiting).toHaveLength(1);
@@ -139,14 +238,14 @@ describe.each(CHECK_KINDS.map((spec) => [spec.kind, spec] as const))('%s', (_kin
     const [post] = posts(spec);
     const sent = JSON.parse(post.param(spec.sendParam) ?? 'null') as Record<string, unknown>;
     expect(sent[spec.localIdField]).toBe(waiting[0].get(spec.localIdField));
-    expect(sent[`fsede${spec.prefix}`]).toBe('Sede A');
+    expect(sent[h.site]).toBe('Sede A');
     expect(post.params.slice(1)).toEqual([['username', 'mario'], ['password', 'segreta']]);
     expect(maskShown()).toBe(true);
     await advance(3000);
     expect(maskShown()).toBe(false);
     const sentLoads = flow.server.to(filesOf(spec).sent).length;
     await advance(1000);
-    expect(flow.server.to(filesOf(spec).sent)).toHaveLength(sentLoads + 1);
+    expect(flow.server.to(filesOf(spec).sent)).toHaveLength(sentLoads + row.sentReloadsAfterSend);
     // An accepting reply takes the record off the device.
     await post.answer({ success: true, idmainlocalcontrolloigienico: waiting[0].get(spec.localIdField) });
     expect(flow.store(spec.stores.waiting).getCount()).toBe(0);
@@ -154,7 +253,8 @@ describe.each(CHECK_KINDS.map((spec) => [spec.kind, spec] as const))('%s', (_kin
 
   it('the lists screen shows the sent list above the waiting list and sends once; a row opens the detail page', async () => {
     const model = flow.store(spec.stores.waiting).model;
-    flow.store(spec.stores.waiting).add(model.create({ [`fsede${spec.prefix}`]: 'In attesa' }));
+    const localId = row.modelGivesLocalId ? {} : { [spec.localIdField]: newUuid() };
+    flow.store(spec.stores.waiting).add(model.create({ [h.site]: 'In attesa', ...localId }));
     flow.store(spec.stores.waiting).sync();
     flow.host[spec.members.openLists]();
     const screen = pages(flow).at(-1)!;
@@ -171,10 +271,11 @@ describe.each(CHECK_KINDS.map((spec) => [spec.kind, spec] as const))('%s', (_kin
   });
 });
 
-describe.each(CHECK_KINDS.map((spec) => [spec.kind, spec] as const))('%s: a template list of the wrong shape', (_kind, spec) => {
-  const root = () => filesOf(spec).templates.replace('elencomodelli', '').replace('.php', '');
+describe.each(ROWS)('%s: a template list of the wrong shape', (_kind, row) => {
+  const spec = row.desc;
+  const files = filesOf(spec);
   const answerAll = async (body: unknown) => {
-    while (flow.server.openCount(filesOf(spec).templates) > 0) await flow.server.pending(filesOf(spec).templates).answer(body);
+    while (flow.server.openCount(files.templates) > 0) await flow.server.pending(files.templates).answer(body);
   };
 
   it.each<[string, (root: string) => unknown]>([
@@ -182,10 +283,11 @@ describe.each(CHECK_KINDS.map((spec) => [spec.kind, spec] as const))('%s: a temp
     ['an object with success where the list stands', (r) => ({ success: true, total: 1, [r]: { fsedePasti: 'X' } })],
     ['a list with a row that is no object', (r) => ({ success: true, [r]: [{ a: 1 }, 'x'] })],
   ])('%s: a tap on the tile opens nothing and says there is nothing to check', async (_case, body) => {
-    flow.host[spec.members.start]();
-    await answerAll(body(root()));
-    await advance(spec.start.delayMs);
-    await answerAll(body(root()));
+    row.start(flow);
+    await row.askTemplates(flow);
+    await answerAll(body(row.templateRoot));
+    await advance(row.openMs);
+    await answerAll(body(row.templateRoot));
     expect(pages(flow)).toHaveLength(1);
     expect(formOf(flow, spec)).toBeUndefined();
     expect(bannerText(flow)).toBe(spec.texts.noTemplates);
@@ -195,11 +297,12 @@ describe.each(CHECK_KINDS.map((spec) => [spec.kind, spec] as const))('%s: a temp
   });
 
   it('leaves the templates on the device as they were', async () => {
-    putTemplates(flow, spec, [oneDish(spec, 'A'), oneDish(spec, 'B')]);
-    flow.host[spec.members.start]();
-    await answerAll({ success: true, [root()]: { a: 1 } });
-    await advance(spec.start.delayMs);
-    expect(flow.store(spec.stores.templateCopy).getRange().map((r) => r.get(`fsede${spec.prefix}`))).toEqual(['Sede A', 'Sede B']);
+    putTemplates(flow, spec, [row.template('A'), row.template('B')]);
+    row.start(flow);
+    await row.askTemplates(flow);
+    await answerAll({ success: true, [row.templateRoot]: { a: 1 } });
+    await advance(row.openMs);
+    expect(flow.store(spec.stores.templateCopy).getRange().map((r) => r.get(row.header.site))).toEqual(['Sede A', 'Sede B']);
   });
 });
 

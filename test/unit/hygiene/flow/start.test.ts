@@ -89,6 +89,21 @@ describe('starting with one template', () => {
   });
 });
 
+describe('the compiler', () => {
+  it('is the operator when the form opens, put on the form before the kind and the template identifiers', async () => {
+    putTemplates(flow, [ONE_STEP, template('B', '')]);
+    flow.host.NuovoControlloSanitarioPre('preoperativo');
+    await advance(4500);
+    // Another operator by the time a template is chosen changes nothing.
+    flow.user.credentials = { username: 'luigi', password: 'altra' };
+    tapRow(chooserList()!, 0);
+    expect(formValues().compilatore).toBe('mario');
+    const names = Object.keys(formValues());
+    expect(names.indexOf('compilatore')).toBeLessThan(names.indexOf('tipo'));
+    expect(names.indexOf('tipo')).toBeLessThan(names.indexOf('fidclientePelk'));
+  });
+});
+
 describe('the template stamp', () => {
   it('is asked of the stamp endpoint with the stored credentials', () => {
     flow.host.NuovoControlloSanitarioPre('preoperativo');

@@ -248,6 +248,20 @@ describe('showing and hiding slots', () => {
   });
 });
 
+describe('a step without its form', () => {
+  it('does nothing, even on a draft whose cursor is used up', async () => {
+    const drafts = flow.store('ControlliIgienicoSanitariInBozzaStore');
+    drafts.add(template('A', ''));
+    drafts.sync();
+    flow.host.setControlloSanitarioultiFormStep();
+    expect(isLoadMaskShown()).toBe(false);
+    await advance(5000);
+    expect(flow.server.calls).toHaveLength(0);
+    expect(waiting().getCount()).toBe(0);
+    expect(flow.main.getInnerItems()).toHaveLength(1);
+  });
+});
+
 describe('a malformed template', () => {
   it.each<[string, unknown, Record<string, unknown>]>([
     ['a cursor that is an object', { a: 1 }, {}],
