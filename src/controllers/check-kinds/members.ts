@@ -90,7 +90,7 @@ export function checkKindCoreMembers<const D extends CoreDescription>(desc: D): 
   return Object.freeze(coreMembersOf(desc)) as Record<CoreMemberName<D>, Member>;
 }
 
-/** Every member of a kind the engine runs from its spec. */
+/** Every member of a kind whose steps the engine plans from its sections and rules. */
 export function checkKindMembers<const S extends CheckKindSpec>(spec: S): Readonly<Record<KindMemberName<S>, Member>> {
   const passes: Record<PassSingle, Member> = {
     show() {
