@@ -4,7 +4,7 @@ import { newUuid } from '../../../../src/framework/data';
 import type { DataView } from '../../../../src/framework/list';
 import type { CheckKindCore, CheckKindSpec } from '../../../../src/checks';
 import { HYGIENE } from '../../../../src/controllers/hygiene/spec';
-import { FILES as HYGIENE_FILES, template as hygieneTemplate, tick } from '../../hygiene/flow/harness';
+import { FILES as HYGIENE_FILES, template as hygieneTemplate, tick, type Flow as HygieneFlow } from '../../hygiene/flow/harness';
 import {
   CHECK_KINDS,
   advance,
@@ -106,7 +106,7 @@ const HYGIENE_ROW: KindRow = {
   template: (name) => hygieneTemplate(name, '1|1|1|1', { 1: { kind: 'locale', des: 'Cucina' } }),
   start: (flow) => flow.host.NuovoControlloSanitarioPre('preoperativo'),
   // A ticked reason needs its detail.
-  spoil: (flow) => tick(flow as never, 'fnida1Id'),
+  spoil: (flow) => tick(flow as unknown as HygieneFlow, 'fnida1Id'),
   // A room with nothing ticked passes.
   fill: () => undefined,
   // A new stamp brings the one template load.
