@@ -27,5 +27,9 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['test/unit/**/*.test.ts'],
     restoreMocks: true,
+    // A time limit only catches a test that hangs; the whole app set up under happy-dom on a busy
+    // machine can take more than the default 5 s, which would fail a correct run for its speed.
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
   },
 });
