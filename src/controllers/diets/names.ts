@@ -1,8 +1,11 @@
 /** What the diets register reaches by name: references, views, stores, addresses, texts and delays. */
+import { DIET_ADDRESS_KEYS } from '../../data/models/address-keys';
+import { DIET_OVERLAY_ID, DIET_SCREEN_NAMES as N, DIET_SEND, DIET_STORE_IDS } from '../../data/models/diet-names';
+import { VIEW_NAMESPACE } from '../../data/models/view-names';
 
 /** The controller's references. */
 export const DIET_REFS = {
-  overlay: 'listoverlaycontrollodiete',
+  overlay: DIET_OVERLAY_ID,
   screen: 'mainElencoDietePersona',
   list: 'elencoDietePersonaServer',
   waitingList: 'elencoDietePersonaDaSincronizzare',
@@ -10,29 +13,21 @@ export const DIET_REFS = {
 
 /** View classes the register creates. */
 export const DIET_VIEWS = {
-  companies: 'MyApp.view.ListDieteAzienda',
-  screen: 'MyApp.view.MainDietePersona',
-  list: 'MyApp.view.ElencoDietePersona',
-  waitingList: 'MyApp.view.ElencoDietePersonaDaSincronizzare',
-  detail: 'dieta-show',
+  companies: `${VIEW_NAMESPACE}${N.companies.view}`,
+  screen: `${VIEW_NAMESPACE}${N.screen.view}`,
+  list: `${VIEW_NAMESPACE}${N.list.view}`,
+  waitingList: `${VIEW_NAMESPACE}${N.waitingList.view}`,
+  detail: N.detail.type,
 } as const;
 
-export const DIET_STORE_IDS = {
-  companyServer: 'StoreModelliControlloDietePersoneServer',
-  companies: 'StoreModelliControlloDietePersoneLocalStorage',
-  diets: 'ControlloDietePersoneServerStore',
-  register: 'ControlloDietePersoneLocalStore',
-  waiting: 'ControlloDieteInBozzaInseritiStore',
-} as const;
+export { DIET_SEND, DIET_STORE_IDS };
 
 /** `Global` keys of the company list and the diet list. */
-export const DIET_ADDRESSES = { companies: 'elencoModelliDiete_URL', diets: 'elencoControlliDiete_URL' } as const;
+export const DIET_ADDRESSES = DIET_ADDRESS_KEYS;
 
 /** File of the diet send after the server base address (no key of `Global`). */
 export const DIET_SEND_FILE = 'insertdietapersona.php';
 
-/** The send's form parameter, and the local identifier it echoes. */
-export const DIET_SEND = { param: 'DietaPersona', localIdField: 'idmainlocaldietapersona' } as const;
 
 export const DIET_FLOW_TEXTS = {
   noDiets: 'non ci sono diete da verificare',

@@ -7,6 +7,8 @@
  * while some service has no record, and only if the list is still the page
  * on show by then (a tap elsewhere in between drops the delayed show).
  */
+import { REGISTRY_OVERLAY_ID, REGISTRY_SCREEN_NAMES as N, SERVICES_STORE } from '../../data/models/registry-names';
+import { VIEW_NAMESPACE } from '../../data/models/view-names';
 import type { Component, Container } from '../../framework/component';
 import { create, lookup } from '../../framework/core';
 import { getStore, newUuid, type DataRecord } from '../../framework/data';
@@ -19,14 +21,14 @@ import { callMember } from '../workflow-host/calls';
 import type { WorkflowHost } from '../workflow-host/host';
 
 export const REGISTRY_NAMES = {
-  form: 'MyApp.view.AttrezzatureLocali',
-  step0: 'MyApp.view.AttrezzatureLocalistep0',
-  step1: 'MyApp.view.AttrezzatureLocalistep1',
-  step2: 'MyApp.view.AttrezzatureLocalistep2',
-  chooser: 'MyApp.view.ServiziListAttrezzature',
-  detail: 'contact-show',
-  listType: 'elencoattrezzatureservizilist',
-  overlay: 'listoverlayAttrezzature',
+  form: `${VIEW_NAMESPACE}${N.form.view}`,
+  step0: `${VIEW_NAMESPACE}${N.step0.view}`,
+  step1: `${VIEW_NAMESPACE}${N.step1.view}`,
+  step2: `${VIEW_NAMESPACE}${N.step2.view}`,
+  chooser: `${VIEW_NAMESPACE}${N.chooser.view}`,
+  detail: N.detail.type,
+  listType: N.list.type,
+  overlay: REGISTRY_OVERLAY_ID,
 } as const;
 
 /** From the list's show to the add button's. */
@@ -37,7 +39,7 @@ export const isNotInventoried = (service: DataRecord): boolean => valueText(serv
 
 /** Keeps the services not inventoried in view; with `reread`, the services are read back from the device first. */
 export function filterNotInventoried(reread = false): void {
-  const services = getStore('Servizi');
+  const services = getStore(SERVICES_STORE);
   if (!services) return;
   services.clearFilter();
   if (reread) void services.load();
@@ -53,7 +55,7 @@ function listOnShow(host: WorkflowHost): boolean {
 export function showAddButton(this: WorkflowHost): void {
   filterNotInventoried(true);
   later(ADD_BUTTON_DELAY_MS, () => {
-    if ((getStore('Servizi')?.getCount() ?? 0) === 0 || !listOnShow(this)) return;
+    if ((getStore(SERVICES_STORE)?.getCount() ?? 0) === 0 || !listOnShow(this)) return;
     this.getAddButton()?.show();
   });
 }
@@ -139,7 +141,7 @@ export function singleValues(values: Readonly<Record<string, unknown>>): Record<
 
 export function saveAttrezzature(this: WorkflowHost, _button?: unknown): void {
   const form = formOf(this);
-  const services = getStore('Servizi');
+  const services = getStore(SERVICES_STORE);
   const registry = getStore('AttrezzatureLocaliStore');
   if (!form || !services || !registry) return;
   const values = singleValues(form.getValues());

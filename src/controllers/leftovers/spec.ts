@@ -5,26 +5,27 @@
  * validated nor kept.
  */
 import type { CheckKindSpec } from '../../checks';
-import { kindNames, sectionNames } from '../check-kinds/names';
+import { ADDRESS_KEYS } from '../../data/models/address-keys';
+import { checkNames, descriptionNames } from '../../data/models/check-names';
 
 const FORMAT = { dishEnding: '</b>', separator: '<br />' } as const;
 
 export const LEFTOVERS = Object.freeze({
   // Members, stores, model, views, references and send parameter named after the kind.
-  ...kindNames('Rimanenze', 'ControlloRimanenze', 'Rimanenze', false),
+  ...descriptionNames('Rimanenze'),
   // `Global` keys of the template list, the sent list and the send.
-  addresses: { templates: 'elencoModelliRimanenze_URL', sent: 'elencoControlliRimanenze_URL', send: 'addControlliRimanenze_URL' },
+  addresses: ADDRESS_KEYS.Rimanenze,
   // The copy is counted when the 500 ms end, so the answer to the start's own request counts:
   // after a login the device holds no template yet, and "nothing to check" would be wrong.
   start: { delayMs: 500, firstLoadOnlineOnly: false, readsCopy: false, emptyTest: 'copyAtEnd', unmaskAtEnd: false, unmaskAfterNotice: false },
   // One page; only the course counters keep the check open; the dish name goes into a label.
   sections: {
-    ...sectionNames('ControlloRimanenze'),
+    ...checkNames('Rimanenze').sections,
     alwaysOnePage: true,
     initialHoldsCompletion: false,
     dishVariants: [],
     dishHidden: ['ricetta'],
-    dishTitle: { ref: 'descrizionepiattorimanenzestep', as: 'text' },
+    dishTitle: { ref: checkNames('Rimanenze').dish.namePrefix, as: 'text' },
   },
   // Every present dish needs its unit.
   validation: {

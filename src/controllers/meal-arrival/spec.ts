@@ -6,26 +6,27 @@
  */
 import { isFilled, singleValue, valueText, type CheckKindSpec } from '../../checks';
 import { TEMPERATURE_SHAPES } from '../../data/models/schemes';
-import { kindNames, sectionNames } from '../check-kinds/names';
+import { ADDRESS_KEYS } from '../../data/models/address-keys';
+import { checkNames, descriptionNames } from '../../data/models/check-names';
 import { needsNote } from '../../views/meal-arrival/dishes/temperature';
 
 const ONE_FORMAT = { dishEnding: '</b><br />', separator: '' } as const;
 
 export const MEAL_ARRIVAL = Object.freeze({
   // Members, stores, model, views, references and send parameter named after the kind.
-  ...kindNames('Pasti', 'ControlloPasti', 'PastiInArrivo', true),
+  ...descriptionNames('Pasti'),
   // `Global` keys of the template list, the sent list and the send.
-  addresses: { templates: 'elencoModelliPastiInArrivo_URL', sent: 'elencoControlliPastiInArrivo_URL', send: 'addControlliPastiInArrivo_URL' },
+  addresses: ADDRESS_KEYS.Pasti,
   // Asks the server only when online, reads the device's copy itself and decides 2000 ms later.
   start: { delayMs: 2000, firstLoadOnlineOnly: true, readsCopy: true, emptyTest: 'copyAtEnd', unmaskAtEnd: true, unmaskAfterNotice: true },
   // The arrival section and the four courses; a dish view per temperature shape.
   sections: {
-    ...sectionNames('ControlloPasti'),
+    ...checkNames('Pasti').sections,
     alwaysOnePage: false,
     initialHoldsCompletion: true,
     dishVariants: TEMPERATURE_SHAPES.filter((shape) => shape !== ''),
     dishHidden: ['idricetta', 'ricetta', 'tipotemp'],
-    dishTitle: { ref: 'fieldsetcontrollopastistep', as: 'title' },
+    dishTitle: { ref: checkNames('Pasti').dish.fieldsetPrefix, as: 'title' },
   },
   // The arrival rules, then per dish look, taste, quantity and temperatures.
   validation: {

@@ -4,19 +4,16 @@
  * type and the description and completes the check when both are given.
  */
 import type { CheckKindSpec } from '../../checks';
-import { kindNames } from '../check-kinds/names';
+import { ADDRESS_KEYS } from '../../data/models/address-keys';
+import { descriptionNames } from '../../data/models/check-names';
 
 const FORMAT = { dishEnding: '', separator: '<br />' } as const;
 
 export const NONCONFORMITY = Object.freeze({
   // Members, stores, model, views, references and send parameter named after the kind.
-  ...kindNames('NonConformiti', 'ControlloNonConformiti', 'NonConformitiInArrivo', true),
+  ...descriptionNames('NonConformiti'),
   // `Global` keys of the template list, the sent list and the send.
-  addresses: {
-    templates: 'elencoModelliNonConformitiInArrivo_URL',
-    sent: 'elencoControlliNonConformitiInArrivo_URL',
-    send: 'addControlliNonConformitiInArrivo_URL',
-  },
+  addresses: ADDRESS_KEYS.NonConformiti,
   // Decides 1000 ms later on what the server template store holds.
   start: { delayMs: 1000, firstLoadOnlineOnly: false, readsCopy: false, emptyTest: 'serverAtEnd', unmaskAtEnd: false, unmaskAfterNotice: true },
   // One page: no sections to add or hide.

@@ -5,27 +5,28 @@
  * has none), taste, look and overall.
  */
 import type { CheckKindSpec } from '../../checks';
-import { kindNames, sectionNames } from '../check-kinds/names';
+import { ADDRESS_KEYS } from '../../data/models/address-keys';
+import { checkNames, descriptionNames } from '../../data/models/check-names';
 
 const LOOK = "esprimere il livello di gradimento relativo all'Asp3tto visivo  di  <b>";
 
 export const SURVEY = Object.freeze({
   // Members, stores, model, views, references and send parameter named after the kind.
-  ...kindNames('Gradimento', 'ControlloGradimento', 'Gradimento', true),
+  ...descriptionNames('Gradimento'),
   // `Global` keys of the template list, the sent list and the send.
-  addresses: { templates: 'elencoModelliGradimento_URL', sent: 'elencoControlliGradimento_URL', send: 'addControlliGradimento_URL' },
+  addresses: ADDRESS_KEYS.Gradimento,
   // The copy is counted when the 500 ms end, so the answer to the start's own request counts:
   // after a login the device holds no template yet, and "nothing to check" would be wrong.
   start: { delayMs: 500, firstLoadOnlineOnly: false, readsCopy: false, emptyTest: 'copyAtEnd', unmaskAtEnd: false, unmaskAfterNotice: false },
   // A panel with or without the cooking row; course UNVAR also carries its dishes' `tipotemp`.
   sections: {
-    ...sectionNames('ControlloGradimento'),
+    ...checkNames('Gradimento').sections,
     alwaysOnePage: false,
     initialHoldsCompletion: true,
     dishVariants: ['nocottura'],
     dishHidden: ['idricetta', 'ricetta'],
     dishHiddenFor: { UNVAR: ['idricetta', 'ricetta', 'tipotemp'] },
-    dishTitle: { ref: 'fieldsetcontrollogradimentostep', as: 'title' },
+    dishTitle: { ref: checkNames('Gradimento').dish.fieldsetPrefix, as: 'title' },
   },
   // The assistants' section is never validated; each dish needs all its ratings.
   validation: {

@@ -6,42 +6,25 @@
 import { allLeftoversDishNames } from '../../views/leftovers/dishes/names';
 import { dishViewTypeName } from '../../views/meal-arrival/dishes/names';
 import { allRatingPanelNames } from '../../views/survey/panels/names';
+import { checkNames, type CheckKindWord } from '../../data/models/check-names';
 import { COURSE_CODES, DISH_SLOT_COUNT, TEMPERATURE_SHAPES, slotNumbers } from '../../data/models/schemes';
 
 type Ref = readonly [name: string, selector: string];
 
 /** Kind words as they appear in names: `Pasti`, `Rimanenze`, `Gradimento`, `NonConformiti`. */
-export type CheckKind = 'Pasti' | 'Rimanenze' | 'Gradimento' | 'NonConformiti';
+export type CheckKind = CheckKindWord;
 
 /**
- * The eleven fixed references of a kind: chooser overlay, lists screen, its two
- * lists, form, header fieldset, initial section and four header fields. Names
- * keep mixed case where the selectors (type names) are lower case.
+ * The eleven fixed references of a kind: chooser overlay, lists screen, its
+ * two lists, form, header fieldset, initial section and four header fields.
  */
 export function fixedCheckRefs(kind: CheckKind): Ref[] {
-  const lower = kind.toLowerCase();
-  const k = `controllo${lower}`;
-  return [
-    [`listoverlay${k}`, `#listoverlay${k}`],
-    [`mainElencoControlli${kind}`, `mainelencocontrolli${lower}`],
-    [`elencoControlli${kind}Server`, `elencocontrolli${lower}server`],
-    [`elencoControlli${kind}DaSincronizzare`, `elencocontrolli${lower}dasincronizzare`],
-    [`${k}form`, k],
-    [`form${k}pre00`, `#form${k}preId00`],
-    [`${k}step0`, `${k}step0`],
-    [`fsedeControllo${kind}Id0`, `#fsedeControllo${kind}Id0`],
-    [`fdescrizioneControllo${kind}Id0`, `#fdescrizioneControllo${kind}Id0`],
-    [`giornoControllo${kind}Id0`, `#giornoControllo${kind}Id0`],
-    [`idfsMainControllo${kind}Id0`, `#idfsMainControllo${kind}Id0`],
-  ];
+  return [...checkNames(kind).refTable];
 }
 
 /** The four course containers of a form; their type names are all lower case. */
 export function courseContainerRefs(kind: CheckKind): Ref[] {
-  return COURSE_CODES.map((code): Ref => {
-    const type = `controllo${kind.toLowerCase()}step${code.toLowerCase()}0`;
-    return [type, type];
-  });
+  return checkNames(kind).courses.map(({ type }): Ref => [type, type]);
 }
 
 /**
@@ -78,7 +61,7 @@ export function dishTripleRefs(kind: 'Rimanenze' | 'Gradimento'): Ref[] {
       ? allLeftoversDishNames()
       : allRatingPanelNames()
           .filter((n) => n.variant === '')
-          .map((n) => ({ ...n, dishNameId: `descrizionepiattogradimentostep${n.course}${n.slot}id` }));
+          .map((n) => ({ ...n, dishNameId: `${checkNames('Gradimento').dish.namePrefix}${n.course}${n.slot}id` }));
   return views.flatMap((n): Ref[] => [
     [n.typeName, n.typeName],
     [n.fieldsetId, `#${n.fieldsetId}`],

@@ -44,6 +44,19 @@ export const CLOSING_FIELDS = ['inserito', 'compilatore'] as const;
 /** Client, meal-day, service and base-menu identifiers that a template passes on to its check. */
 export const CHECK_IDENTIFIERS = ['id_cliente', 'datavitto', 'id_servizio', 'id_menubase'] as const;
 
+const SLOT_TEXT = /^[1-9]$/;
+
+/** A dish slot 1..9 from a whole number or its one-digit text; null otherwise. */
+export function toDishSlot(slot: unknown): number | null {
+  const n = typeof slot === 'string' && SLOT_TEXT.test(slot) ? Number(slot) : slot;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= DISH_SLOT_COUNT ? n : null;
+}
+
+/** Whether `course` is one of the four course codes, exactly. */
+export function isCourseCode(course: unknown): course is CourseCode {
+  return typeof course === 'string' && (COURSE_CODES as readonly string[]).includes(course);
+}
+
 /** 1..count */
 export function slotNumbers(count: number): number[] {
   return Array.from({ length: count }, (_, i) => i + 1);

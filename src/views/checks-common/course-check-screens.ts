@@ -1,27 +1,21 @@
 /**
  * The screens that the checks listing dishes by course code build alike
- * from their view folder (`ControlloGradimento`, `ControlloRimanenze`): the
+ * from their kind's names (`ControlloGradimento`, `ControlloRimanenze`): the
  * form with its title bar, the header section "Sede e Controllo" and the
  * four course containers. The kinds register these with their own names;
  * the initial section, the dish views, the chooser, the lists and the
  * detail page are each kind's own.
  */
 import { Container, type ContainerConfig } from '../../framework/component';
-import { define, definePreset, isDefined } from '../../framework/core';
 import { FormPanel, type FormPanelConfig } from '../../framework/form';
-import { COURSE_CODES, type CourseCode } from '../../data/models/schemes';
+import { checkNames, type CheckKindWord } from '../../data/models/check-names';
 import { CourseContainer } from './course-container';
+import { CHECK_HEADER_TEXTS } from './header-texts';
 import { headerFieldItem, type HeaderFieldDef } from './header-fields';
-import { VIEW_NAMESPACE } from '../../data/models/view-names';
+import { registerView } from '../screen-registration';
 import './course-check-screens.css';
 
-/** Fixed texts of the header section. */
-export const CHECK_HEADER_TEXTS = {
-  fieldsetTitle: 'Sede e Controllo',
-  site: 'Sede',
-  description: 'Controllo',
-  day: 'Giorno',
-} as const;
+export { CHECK_HEADER_TEXTS };
 
 /** Style class of every such form. */
 export const COURSE_CHECK_FORM_CLS = 'x-course-check-form';
@@ -30,57 +24,44 @@ export const COURSE_CHECK_FORM_CLS = 'x-course-check-form';
 const HEADER_WIDTH = 760;
 
 /**
- * The header fields of the form of view folder `folder`, in fieldset order.
- * The four `idmain…` fields share their item ids in pairs; nothing reads or
- * writes them and no record keeps them.
+ * The header fields of the form of `kind`, in fieldset order. The four
+ * `idmain…` fields share their item ids in pairs; nothing reads or writes
+ * them and no record keeps them.
  */
-export function checkHeaderFields(folder: string): HeaderFieldDef[] {
+export function checkHeaderFields(kind: CheckKindWord): HeaderFieldDef[] {
+  const { ids, fields } = checkNames(kind);
   return [
-    { xtype: 'textfield', name: `fsede${folder}`, itemId: `fsede${folder}Id0`, label: CHECK_HEADER_TEXTS.site },
-    { xtype: 'textfield', name: `fdescrizione${folder}`, itemId: `fdescrizione${folder}Id0`, label: CHECK_HEADER_TEXTS.description },
-    { xtype: 'hiddenfield', name: 'idmainlocalattrezzature', itemId: `idMainLocal${folder}Id0` },
-    { xtype: 'hiddenfield', name: 'idmainlocalstrutture', itemId: `idMainLocal${folder}Id0` },
-    { xtype: 'hiddenfield', name: 'idmainserverattrezzature', itemId: `idMainServer${folder}Id0` },
-    { xtype: 'hiddenfield', name: 'idmainserverstrutture', itemId: `idMainServer${folder}Id0` },
-    { xtype: 'hiddenfield', name: `fsMain${folder}`, itemId: `idfsMain${folder}Id0` },
-    { xtype: 'textfield', name: `Giorno${folder}`, itemId: `giorno${folder}Id0`, label: CHECK_HEADER_TEXTS.day },
+    { xtype: 'textfield', name: fields.site, itemId: ids.site, label: CHECK_HEADER_TEXTS.site },
+    { xtype: 'textfield', name: fields.description, itemId: ids.description, label: CHECK_HEADER_TEXTS.description },
+    { xtype: 'hiddenfield', name: 'idmainlocalattrezzature', itemId: ids.localIdPair },
+    { xtype: 'hiddenfield', name: 'idmainlocalstrutture', itemId: ids.localIdPair },
+    { xtype: 'hiddenfield', name: 'idmainserverattrezzature', itemId: ids.serverIdPair },
+    { xtype: 'hiddenfield', name: 'idmainserverstrutture', itemId: ids.serverIdPair },
+    { xtype: 'hiddenfield', name: fields.mainId, itemId: ids.mainId },
+    { xtype: 'textfield', name: fields.day, itemId: ids.day, label: CHECK_HEADER_TEXTS.day },
   ];
 }
 
 /**
- * The names of a kind's screens, from its view folder (`ControlloGradimento`)
- * and its word in list names (`Gradimento`): class names relative to
- * `MyApp.view` with their type names, item ids, header field names, store
- * identifiers and the waiting list's send action.
+ * The names of a kind's screens as its screens read them, from the kind's
+ * regular names: class names relative to `MyApp.view` with their type names,
+ * item ids, header field names, store identifiers and the waiting list's
+ * send action.
  */
-export function courseCheckNames(folder: string, kind: string) {
-  const lower = folder.toLowerCase();
-  const lists = `elencocontrolli${kind.toLowerCase()}`;
+export function courseCheckNames<K extends CheckKindWord>(kind: K) {
+  const { screens, courses, ids, fields, stores, sendAction } = checkNames(kind);
   return {
-    form: { view: folder, type: lower },
-    header: { view: `${folder}.step00`, type: `${lower}step00` },
-    initial: { view: `${folder}.step0`, type: `${lower}step0` },
-    /** The course containers in section order; their type names spell the course code in lower case. */
-    courses: COURSE_CODES.map((course: CourseCode) => ({ course, view: `${folder}.step${course}0`, type: `${lower}step${course.toLowerCase()}0` })),
-    chooserList: { view: `ServiziList${folder}`, type: `servizilist${lower}` },
-    listsScreen: { view: `MainElencoControlli${kind}`, type: `main${lists}` },
-    sentList: { view: `ElencoControlli${kind}Server`, type: `${lists}server` },
-    waitingList: { view: `ElencoControlli${kind}DaSincronizzare`, type: `${lists}dasincronizzare` },
-    detailPage: { view: `${folder}.Show`, type: `${lower}-show` },
-    ids: {
-      overlay: `listoverlay${lower}`,
-      headerFieldset: `form${lower}preId00`,
-      /** The empty scrolling container at the end of the header. */
-      headerTime: `time${folder}Id0`,
-      initialFieldset: `fieldset${lower}step0id`,
-    },
-    fields: { site: `fsede${folder}`, description: `fdescrizione${folder}`, day: `Giorno${folder}`, serverId: `fid${folder}` },
-    stores: { templateCopy: `StoreModelli${folder}LocalStorage`, waiting: `${folder}InBozzaInseritiStore`, sent: `${folder}ServerStore` },
-    sendAction: `sincronizza${lists.slice('elenco'.length)}`,
+    kind,
+    ...screens,
+    courses,
+    ids: { overlay: ids.overlay, headerFieldset: ids.headerFieldset, headerTime: ids.headerTime, initialFieldset: ids.initialFieldset },
+    fields: { site: fields.site, description: fields.description, day: fields.day, serverId: fields.serverId },
+    stores: { templateCopy: stores.templateCopy, waiting: stores.waiting, sent: stores.sent },
+    sendAction,
   } as const;
 }
 
-export type CourseCheckNames = ReturnType<typeof courseCheckNames>;
+export type CourseCheckNames = ReturnType<typeof courseCheckNames<CheckKindWord>>;
 
 export interface CheckFormConfig extends FormPanelConfig {
   /** Text of the title bar. */
@@ -107,15 +88,15 @@ export class CheckForm extends FormPanel {
 }
 
 export interface CheckHeaderConfig extends ContainerConfig {
-  /** The kind's view folder, which every name of the header carries. */
-  folder?: string;
+  /** The kind whose names the header carries. */
+  kind?: CheckKindWord;
 }
 
 /** The header section: the fieldset "Sede e Controllo" with its locked and hidden fields, then an empty container. */
 export class CheckHeaderSection extends Container {
   constructor(config: CheckHeaderConfig = {}) {
-    const { folder = '', ...rest } = config;
-    const { ids } = courseCheckNames(folder, '');
+    const { kind = 'Gradimento', ...rest } = config;
+    const { ids } = checkNames(kind);
     super({
       items: [
         {
@@ -124,7 +105,7 @@ export class CheckHeaderSection extends Container {
           title: CHECK_HEADER_TEXTS.fieldsetTitle,
           width: HEADER_WIDTH,
           items: [
-            ...checkHeaderFields(folder).map((def) => headerFieldItem(def, { labelWrap: true, inputCls: 'inputtextred' })),
+            ...checkHeaderFields(kind).map((def) => headerFieldItem(def, { labelWrap: true, inputCls: 'inputtextred' })),
             { xtype: 'container', itemId: ids.headerTime, scrollable: 'vertical' },
           ],
         },
@@ -152,17 +133,11 @@ export interface CourseCheckScreens {
  * registers nothing more.
  */
 export function registerCourseCheckScreens({ names, form, classes, registerDishes }: CourseCheckScreens): void {
-  const folder = names.form.view;
-  const register = (view: string, type: string, cls: ViewClass, preset?: Record<string, unknown>) => {
-    if (isDefined(VIEW_NAMESPACE + view)) return;
-    if (preset) definePreset(VIEW_NAMESPACE + view, cls, preset, type);
-    else define(VIEW_NAMESPACE + view, cls, type);
-  };
-  register(names.form.view, names.form.type, CheckForm, form);
-  register(names.header.view, names.header.type, CheckHeaderSection, { folder });
-  for (const { course, view, type } of names.courses) register(view, type, CourseContainer, { course });
+  registerView(names.form.view, CheckForm, names.form.type, form);
+  registerView(names.header.view, CheckHeaderSection, names.header.type, { kind: names.kind });
+  for (const { course, view, type } of names.courses) registerView(view, CourseContainer, type, { course });
   for (const [role, cls] of Object.entries(classes) as Array<[keyof CourseCheckScreens['classes'], ViewClass]>) {
-    register(names[role].view, names[role].type, cls);
+    registerView(names[role].view, cls, names[role].type);
   }
   registerDishes();
 }

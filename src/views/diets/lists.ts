@@ -7,6 +7,7 @@
  * Events besides those of every list: the waiting list fires `sendtap`
  * (list, button) for a tap of its refresh button.
  */
+import { DIET_OVERLAY_ID } from '../../data/models/diet-names';
 import { valueText } from '../../checks/values';
 import type { ItemDescription } from '../../framework/component';
 import { getStore } from '../../framework/data';
@@ -27,7 +28,7 @@ export const DIET_LIST_CLS = 'x-diet-list';
 const headings: ItemDescription = { xtype: 'panel', docked: 'top', cls: 'x-diet-headings-bar', html: columnHeadings() };
 
 /** Item identifier of the company chooser overlay. */
-export const DIET_CHOOSER_ID = 'listoverlaycontrollodiete';
+export const DIET_CHOOSER_ID = DIET_OVERLAY_ID;
 
 /**
  * The companies with diets, in the chooser overlay: "{cliente} [{id_cliente}]".

@@ -2,16 +2,17 @@
 import '../../framework/form';
 import '../../framework/list';
 import '../../framework/ui';
-import { registerScreens, type ScreenEntry } from '../screen-registration';
+import { DIET_SCREEN_NAMES as N } from '../../data/models/diet-names';
+import { registerScreens, screenEntry, type ScreenEntry } from '../screen-registration';
 import { DietaShow } from './detail-page';
 import { ElencoDietePersona, ElencoDietePersonaDaSincronizzare, ListDieteAzienda, MainDietePersona } from './lists';
 
 export const DIET_SCREENS: readonly ScreenEntry[] = [
-  ['ListDieteAzienda', ListDieteAzienda, 'listdieteazienda'],
-  ['ElencoDietePersona', ElencoDietePersona, 'elencodietepersonelist'],
-  ['Dieta.Show', DietaShow, 'dieta-show'],
-  ['MainDietePersona', MainDietePersona, 'maindietepersona'],
-  ['ElencoDietePersonaDaSincronizzare', ElencoDietePersonaDaSincronizzare, 'elencodietepersonelistdasincronizzare'],
+  screenEntry(N.companies, ListDieteAzienda),
+  screenEntry(N.list, ElencoDietePersona),
+  screenEntry(N.detail, DietaShow),
+  screenEntry(N.screen, MainDietePersona),
+  screenEntry(N.waitingList, ElencoDietePersonaDaSincronizzare),
 ];
 
 export function registerDietScreens(): void {

@@ -1,3 +1,5 @@
+import { DIET_SEND_ACTION, DIET_STORE_IDS } from '../../data/models/diet-names';
+
 /** The fixed texts of the diets register screens, exactly as the operator reads them (double blanks included). */
 export const DIET_TEXTS = {
   companyBar: 'Seleziona la sede',
@@ -18,10 +20,9 @@ export const DIET_TEXTS = {
 
 /** Store identifiers the screens bind to. */
 export const DIET_STORES = {
-  companies: 'StoreModelliControlloDietePersoneLocalStorage',
-  register: 'ControlloDietePersoneLocalStore',
-  waiting: 'ControlloDieteInBozzaInseritiStore',
+  companies: DIET_STORE_IDS.companies,
+  register: DIET_STORE_IDS.register,
+  waiting: DIET_STORE_IDS.waiting,
 } as const;
 
-/** `action` of the waiting list's refresh button. */
-export const DIET_SEND_ACTION = 'sincronizzadiete';
+export { DIET_SEND_ACTION };

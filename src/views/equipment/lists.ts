@@ -4,6 +4,7 @@
  * asks the workflow controller to show "Aggiungi Attrezzatura" whenever it
  * becomes the shown page of `Main`, and to hide it when it stops being so.
  */
+import { REGISTRY_OVERLAY_ID, SERVICES_STORE } from '../../data/models/registry-names';
 import { valueText } from '../../checks/values';
 import { callController } from '../../shell/controller-calls';
 import { List, type ListConfig } from '../../framework/list';
@@ -37,9 +38,9 @@ export class ElencoAttrezzatureServizi extends List {
 export class ServiziListAttrezzature extends TemplateChooserList {
   constructor(config: Partial<TemplateChooserListConfig> = {}) {
     super({
-      copyStore: 'Servizi',
-      overlayId: 'listoverlayAttrezzature',
-      store: 'Servizi',
+      copyStore: SERVICES_STORE,
+      overlayId: REGISTRY_OVERLAY_ID,
+      store: SERVICES_STORE,
       title: REGISTRY_TEXTS.chooserTitle,
       itemTpl: (data: Row) => html`${valueText(data.scuola)}-${valueText(data.servizio)}`,
       emptyText: REGISTRY_TEXTS.chooserEmpty,

@@ -3,7 +3,7 @@
  * 3 × 69 in all, each a preset of the one template class under its class
  * name and type name. Registering creates no view.
  */
-import { definePreset, isDefined } from '../../../framework/core';
+import { registerClass } from '../../screen-registration';
 import { HYGIENE_SLOT_COUNT } from '../logic/slots';
 import { HygieneItemView } from './item-view';
 import { ITEM_VIEW_KINDS } from './kinds';
@@ -14,8 +14,7 @@ export function registerHygieneItemViews(): void {
   for (const kind of ITEM_VIEW_KINDS) {
     for (let slot = 1; slot <= HYGIENE_SLOT_COUNT; slot++) {
       const names = itemViewNames(kind, slot);
-      if (!names || isDefined(names.className)) continue;
-      definePreset(names.className, HygieneItemView, { itemKind: kind, slot }, names.typeName);
+      if (names) registerClass(names.className, HygieneItemView, names.typeName, { itemKind: kind, slot });
     }
   }
 }

@@ -9,16 +9,17 @@
  * `sendtap` (list, button) on the list, which the controller binds to the
  * send; the button can also be selected as `button[action=sincronizzacontrolliigienici]`.
  */
+import { HYGIENE_SEND_ACTION, HYGIENE_STORES } from '../../../data/models/hygiene-names';
 import { ChecksListsScreen, SentChecksList, WaitingChecksList } from '../../checks-common';
 import { sentCheckRow, waitingCheckRow } from './row-templates';
 import { SCREEN_TEXTS } from './texts';
 
 /** Store of the checks on the server. */
-export const SENT_CHECKS_STORE = 'ControlliIgienicoSanitariServerStore';
+export const SENT_CHECKS_STORE = HYGIENE_STORES.sent;
 /** Store of the finished checks waiting to be sent. */
-export const WAITING_CHECKS_STORE = 'ControlliIgienicoSanitariInBozzaInseritiStore';
+export const WAITING_CHECKS_STORE = HYGIENE_STORES.waiting;
 /** `action` of the waiting list's send button. */
-export const SEND_ACTION = 'sincronizzacontrolliigienici';
+export const SEND_ACTION = HYGIENE_SEND_ACTION;
 
 export class MainElencoControlli extends ChecksListsScreen {}
 

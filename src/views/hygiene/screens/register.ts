@@ -4,11 +4,12 @@
  * template per staff slot. Registering creates no screen; calling it again
  * registers nothing more.
  */
-import { define, definePreset, isDefined } from '../../../framework/core';
 import '../../../framework/form';
 import '../../../framework/list';
 import '../../../framework/ui';
+import { HYGIENE_SCREEN_NAMES as N } from '../../../data/models/hygiene-names';
 import { VIEW_NAMESPACE, substituteListNames } from '../../../data/models/view-names';
+import { registerClass, registerScreens, screenEntry, type ScreenEntry } from '../../screen-registration';
 import { HYGIENE_SLOT_COUNT } from '../logic';
 import { ControlloIgienico } from './check-form';
 import { ControlloIgienicostep0, ControlloIgienicostep0a } from './check-header';
@@ -21,23 +22,21 @@ import { ListoverlaySostituto, SubstituteList } from './substitute-list';
 import { ServiziListAttrezzatureControllo } from './template-chooser';
 import './screens.css';
 
-type ScreenClass = new (config?: never) => unknown;
-
 /** Class name (under the view namespace), class, type name. */
-export const HYGIENE_SCREENS: ReadonlyArray<readonly [name: string, cls: ScreenClass, typeName: string]> = [
-  ['ControlloIgienico', ControlloIgienico, 'controlloigienicosani'],
-  ['ControlloIgienicostep0', ControlloIgienicostep0, 'controlloigienicosanistep0'],
-  ['ControlloIgienicostep0a', ControlloIgienicostep0a, 'controlloigienicosanistep0a'],
-  ['ControlloIgienicoTabs', ControlloIgienicoTabs, 'tabpanelcontrolloigienicosanitario'],
-  ['ServiziListAttrezzatureControllo', ServiziListAttrezzatureControllo, 'servizilistattrezzaturecontrollo'],
-  ['MainElencoControlli', MainElencoControlli, 'mainelencocontrolli'],
-  ['ElencoControlliIgienicoSanitariServer', ElencoControlliIgienicoSanitariServer, 'elencocontrolloigienicosanitariserver'],
-  ['ElencoControlliIgienicoSanitari', ElencoControlliIgienicoSanitari, 'elencocontrolloigienicosanitari'],
-  ['ElencoControlliIgienicoSanitari.Show', ElencoControlliIgienicoSanitariShow, 'elencocontrolliigienicosanitariinseriti-show'],
-  ['ServiziList', ServiziList, 'servizilist'],
-  ['ControlloIgienicostep1', ControlloIgienicostep1, 'controlloigienicosanistep1'],
-  ['ControlloIgienicostep2', ControlloIgienicostep2, 'controlloigienicosanistep2'],
-  ['ControlloIgienico.Personale.ListoverlaySostituto', ListoverlaySostituto, 'listoverlaysost'],
+export const HYGIENE_SCREENS: readonly ScreenEntry[] = [
+  screenEntry(N.form, ControlloIgienico),
+  screenEntry(N.header, ControlloIgienicostep0),
+  screenEntry(N.headerDetail, ControlloIgienicostep0a),
+  screenEntry(N.tabs, ControlloIgienicoTabs),
+  screenEntry(N.chooserList, ServiziListAttrezzatureControllo),
+  screenEntry(N.listsScreen, MainElencoControlli),
+  screenEntry(N.sentList, ElencoControlliIgienicoSanitariServer),
+  screenEntry(N.waitingList, ElencoControlliIgienicoSanitari),
+  screenEntry(N.detailPage, ElencoControlliIgienicoSanitariShow),
+  screenEntry(N.serviceList, ServiziList),
+  screenEntry(N.step1, ControlloIgienicostep1),
+  screenEntry(N.step2, ControlloIgienicostep2),
+  screenEntry(N.substituteOverlay, ListoverlaySostituto),
 ];
 
 /** Class name of the substitute list of staff slot `slot`. */
@@ -52,11 +51,8 @@ export function substituteListTypeName(slot: number): string {
 
 /** Registers every hygiene screen class; a class already registered is left as it is. */
 export function registerHygieneScreens(): void {
-  for (const [name, cls, typeName] of HYGIENE_SCREENS) {
-    if (!isDefined(VIEW_NAMESPACE + name)) define(VIEW_NAMESPACE + name, cls, typeName);
-  }
+  registerScreens(HYGIENE_SCREENS);
   for (let slot = 1; slot <= HYGIENE_SLOT_COUNT; slot++) {
-    const className = substituteListClassName(slot);
-    if (!isDefined(className)) definePreset(className, SubstituteList, { slot }, substituteListTypeName(slot));
+    registerClass(substituteListClassName(slot), SubstituteList, substituteListTypeName(slot), { slot });
   }
 }

@@ -8,6 +8,7 @@
 import { queryFirst, type Component } from '../../../framework/component';
 import type { Field } from '../../../framework/form';
 import { List, type ListConfig, type ListRecord } from '../../../framework/list';
+import { HYGIENE_STORES } from '../../../data/models/hygiene-names';
 import { serviceRow } from './row-templates';
 import { TEMPLATE_CHOOSER_ID } from './template-chooser';
 import { SCREEN_TEXTS } from './texts';
@@ -42,7 +43,7 @@ export function applyServiceRow(record: ListRecord): void {
 export class ServiziList extends List {
   constructor(config: ListConfig = {}) {
     super({
-      store: 'Servizi',
+      store: HYGIENE_STORES.services,
       title: SCREEN_TEXTS.serviceListTitle,
       itemTpl: serviceRow,
       emptyText: SCREEN_TEXTS.serviceListEmpty,

@@ -5,6 +5,7 @@
  * the overlay lives and when the list fires `emptied`).
  */
 import type { Panel } from '../../../framework/ui';
+import { HYGIENE_CHOOSER_ID, HYGIENE_STORES } from '../../../data/models/hygiene-names';
 import {
   TemplateChooserList,
   findChooserList,
@@ -18,9 +19,9 @@ import { templateChoiceRow } from './row-templates';
 import { SCREEN_TEXTS } from './texts';
 
 /** Store identifier of the device's template copy. */
-export const TEMPLATE_COPY_STORE = 'StoreModelliControlliLocalStorage';
+export const TEMPLATE_COPY_STORE = HYGIENE_STORES.templateCopy;
 /** Identifier of the chooser overlay. */
-export const TEMPLATE_CHOOSER_ID = 'listoverlay';
+export const TEMPLATE_CHOOSER_ID = HYGIENE_CHOOSER_ID;
 
 export class ServiziListAttrezzatureControllo extends TemplateChooserList {
   constructor(config: Partial<TemplateChooserListConfig> = {}) {

@@ -4,12 +4,14 @@
  * element and the two fields. The step engine and the controller's
  * references read them from here.
  */
-import { COURSE_CODES, DISH_SLOT_COUNT, dishField, slotNumbers, type CourseCode } from '../../../data/models/schemes';
+import { checkNames } from '../../../data/models/check-names';
+import { COURSE_CODES, DISH_SLOT_COUNT, dishField, isCourseCode, slotNumbers, toDishSlot, type CourseCode } from '../../../data/models/schemes';
 import { VIEW_NAMESPACE } from '../../../data/models/view-names';
-import { isCourseCode, toDishSlot } from '../../meal-arrival/dishes/names';
 
 /** The view folder of the leftovers views under `MyApp.view`. */
-export const LEFTOVERS_FOLDER = 'ControlloRimanenze';
+export const LEFTOVERS_FOLDER = checkNames('Rimanenze').prefix;
+
+const DISH = checkNames('Rimanenze').dish;
 
 export interface LeftoversDishNames {
   readonly course: CourseCode;
@@ -31,16 +33,15 @@ export interface LeftoversDishNames {
 
 function namesFor(course: CourseCode, slot: number): LeftoversDishNames {
   const key = `${course}${slot}`;
-  const lower = LEFTOVERS_FOLDER.toLowerCase();
-  const viewName = `${LEFTOVERS_FOLDER}.step${key}`;
+  const viewName = `${DISH.viewPrefix}${key}`;
   return {
     course,
     slot,
     viewName,
     className: VIEW_NAMESPACE + viewName,
-    typeName: `${lower}step${key}`,
-    fieldsetId: `fieldset${lower}step${key}id`,
-    dishNameId: `descrizionepiattorimanenzestep${key}id`,
+    typeName: `${DISH.typePrefix}${key}`,
+    fieldsetId: `${DISH.fieldsetPrefix}${key}id`,
+    dishNameId: `${DISH.namePrefix}${key}id`,
     unit: dishField(course, slot, 'tipokgPz'),
     amount: dishField(course, slot, 'm1'),
   };

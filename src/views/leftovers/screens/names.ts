@@ -4,4 +4,4 @@ import { LEFTOVERS_FOLDER } from '../dishes';
 
 export { LEFTOVERS_FOLDER };
 
-export const LEFTOVERS_NAMES = courseCheckNames(LEFTOVERS_FOLDER, 'Rimanenze');
+export const LEFTOVERS_NAMES = courseCheckNames('Rimanenze');

@@ -11,8 +11,6 @@ export {
   dishViewClassName,
   dishViewNames,
   dishViewTypeName,
-  isCourseCode,
-  toDishSlot,
   DISH_VIEW_FOLDER,
   type DishReadingNames,
   type DishViewNames,

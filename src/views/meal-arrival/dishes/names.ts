@@ -5,13 +5,16 @@
  * of one dish share their fieldset id, field names and item ids, and the
  * step engine finds whichever of them is in the form by the same names.
  */
-import { COURSE_CODES, DISH_SLOT_COUNT, dishField, type CourseCode } from '../../../data/models/schemes';
+import { checkNames } from '../../../data/models/check-names';
+import { COURSE_CODES, DISH_SLOT_COUNT, dishField, isCourseCode, toDishSlot, type CourseCode } from '../../../data/models/schemes';
 import { VIEW_NAMESPACE } from '../../../data/models/view-names';
 import { READING_POSITIONS, TEMPERATURE_SHAPES, toTemperatureShape, type ReadingKind, type ReadingPosition, type TemperatureShape } from './shapes';
 import { shapeReadings } from './temperature';
 
 /** The view folder of the dish check views under `MyApp.view`. */
-export const DISH_VIEW_FOLDER = 'ControlloPasti';
+export const DISH_VIEW_FOLDER = checkNames('Pasti').prefix;
+
+const DISH = checkNames('Pasti').dish;
 
 /** One reading of a view: its position, kind and names. */
 export interface DishReadingNames {
@@ -58,23 +61,10 @@ export interface DishViewNames {
   readonly hiddenFields: readonly [idricetta: string, ricetta: string, tipotemp: string];
 }
 
-const SLOT_TEXT = /^[1-9]$/;
-
-/** A dish slot 1..9 from a whole number or its one-digit text; null otherwise. */
-export function toDishSlot(slot: unknown): number | null {
-  const n = typeof slot === 'string' && SLOT_TEXT.test(slot) ? Number(slot) : slot;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= DISH_SLOT_COUNT ? n : null;
-}
-
-/** Whether `course` is one of the four course codes, exactly. */
-export function isCourseCode(course: unknown): course is CourseCode {
-  return typeof course === 'string' && (COURSE_CODES as readonly string[]).includes(course);
-}
-
 function namesFor(course: CourseCode, slot: number, shape: TemperatureShape): DishViewNames {
   const key = `${course}${slot}`;
   const prefix = dishField(course, slot, '');
-  const viewName = `${DISH_VIEW_FOLDER}.step${key}${shape}`;
+  const viewName = `${DISH.viewPrefix}${key}${shape}`;
   const presVisiva = `${prefix}PresVisiva`;
   const note = `${prefix}Note`;
   const readings = shapeReadings(shape).flatMap((kind, i): DishReadingNames[] => {
@@ -90,8 +80,8 @@ function namesFor(course: CourseCode, slot: number, shape: TemperatureShape): Di
     key,
     viewName,
     className: VIEW_NAMESPACE + viewName,
-    typeName: `${DISH_VIEW_FOLDER.toLowerCase()}step${key}${shape}`,
-    fieldsetId: `fieldset${DISH_VIEW_FOLDER.toLowerCase()}step${key}id`,
+    typeName: `${DISH.typePrefix}${key}${shape}`,
+    fieldsetId: `${DISH.fieldsetPrefix}${key}id`,
     prefix,
     presVisiva,
     gusto: `${prefix}Gusto`,

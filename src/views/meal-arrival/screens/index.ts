@@ -15,8 +15,6 @@ export {
   MEAL_STORES,
   MEAL_SEND_ACTION,
   COURSE_CONTAINERS,
-  courseContainerView,
-  courseContainerType,
 } from './names';
 export { MEAL_TEXTS } from './texts';
 export { ControlloPasti, MEAL_FORM_CLS } from './check-form';

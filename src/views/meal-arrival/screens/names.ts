@@ -1,85 +1,72 @@
 /**
- * The names of the meal-arrival check screens, written once: class names
- * (under `MyApp.view.`), type names, item ids, field names and store ids.
- * The step engine finds and creates the screens by these names; the
- * course containers spell the course code in lower case in their type names.
+ * The names of the meal-arrival check screens, by role: class names (under
+ * `MyApp.view.`), type names, item ids, field names and store ids, read from
+ * the kind's regular names. The step engine finds and creates the screens by
+ * these names; the course containers spell the course code in lower case in
+ * their type names.
  */
-import { COURSE_CODES, type CourseCode } from '../../../data/models/schemes';
+import { checkNames } from '../../../data/models/check-names';
+import { MEAL_ARRIVAL_FIELDS } from '../../../data/models/meal-arrival';
+
+const NAMES = checkNames('Pasti');
+const { screens, ids, fields, stores } = NAMES;
 
 /** The view folder of the form's sections and of the detail page. */
-export const MEAL_FOLDER = 'ControlloPasti';
+export const MEAL_FOLDER = NAMES.prefix;
+
+const pick = <R extends 'view' | 'type'>(key: R) =>
+  ({
+    form: screens.form[key],
+    header: screens.header[key],
+    initial: screens.initial[key],
+    chooserList: screens.chooserList[key],
+    listsScreen: screens.listsScreen[key],
+    sentList: screens.sentList[key],
+    waitingList: screens.waitingList[key],
+    detailPage: screens.detailPage[key],
+  }) as const;
 
 /** Class names relative to `MyApp.view`. */
-export const MEAL_VIEWS = {
-  form: 'ControlloPasti',
-  header: `${MEAL_FOLDER}.step00`,
-  initial: `${MEAL_FOLDER}.step0`,
-  chooserList: 'ServiziListControlloPasti',
-  listsScreen: 'MainElencoControlliPasti',
-  sentList: 'ElencoControlliPastiServer',
-  waitingList: 'ElencoControlliPastiDaSincronizzare',
-  detailPage: `${MEAL_FOLDER}.Show`,
-} as const;
+export const MEAL_VIEWS = pick('view');
 
 /** Type names, as the controller's references select them. */
-export const MEAL_TYPES = {
-  form: 'controllopasti',
-  header: 'controllopastistep00',
-  initial: 'controllopastistep0',
-  chooserList: 'servizilistcontrollopasti',
-  listsScreen: 'mainelencocontrollipasti',
-  sentList: 'elencocontrollipastiserver',
-  waitingList: 'elencocontrollipastidasincronizzare',
-  detailPage: 'controllopasti-show',
-} as const;
-
-/** Class name (relative to `MyApp.view`) of the container of course `course`. */
-export function courseContainerView(course: CourseCode): string {
-  return `${MEAL_FOLDER}.step${course}0`;
-}
-
-/** Type name of the container of course `course`: the course code in lower case. */
-export function courseContainerType(course: CourseCode): string {
-  return `${MEAL_FOLDER.toLowerCase()}step${course.toLowerCase()}0`;
-}
+export const MEAL_TYPES = pick('type');
 
 /** The four course containers in section order. */
-export const COURSE_CONTAINERS = COURSE_CODES.map((course) => ({
-  course,
-  view: courseContainerView(course),
-  type: courseContainerType(course),
-}));
+export const COURSE_CONTAINERS = NAMES.courses;
 
 /** Item ids. */
 export const MEAL_IDS = {
   /** The chooser overlay on the viewport. */
-  overlay: 'listoverlaycontrollopasti',
-  headerFieldset: 'formcontrollopastipreId00',
-  site: 'fsedeControlloPastiId0',
-  description: 'fdescrizioneControlloPastiId0',
-  day: 'giornoControlloPastiId0',
-  mainId: 'idfsMainControlloPastiId0',
-  initialFieldset: 'fieldsetcontrollopastistep0id',
+  overlay: ids.overlay,
+  headerFieldset: ids.headerFieldset,
+  site: ids.site,
+  description: ids.description,
+  day: ids.day,
+  mainId: ids.mainId,
+  initialFieldset: ids.initialFieldset,
 } as const;
+
+const [arrivalTime, warmer, fridge, menuKept] = MEAL_ARRIVAL_FIELDS;
 
 /** Field names of the header and of the initial section. */
 export const MEAL_FIELDS = {
-  site: 'fsedeControlloPasti',
-  description: 'fdescrizioneControlloPasti',
-  day: 'GiornoControlloPasti',
-  mainId: 'fsMainControlloPasti',
-  arrivalTime: 'OrarioArrivoPasti',
-  warmer: 'TemperaturaScaldavivande',
-  fridge: 'TemperaturaFrigo',
-  menuKept: 'MenuRispettato',
+  site: fields.site,
+  description: fields.description,
+  day: fields.day,
+  mainId: fields.mainId,
+  arrivalTime,
+  warmer,
+  fridge,
+  menuKept,
 } as const;
 
 /** Store identifiers the screens bind to. */
 export const MEAL_STORES = {
-  templateCopy: 'StoreModelliControlloPastiLocalStorage',
-  waiting: 'ControlloPastiInBozzaInseritiStore',
-  sent: 'ControlloPastiServerStore',
+  templateCopy: stores.templateCopy,
+  waiting: stores.waiting,
+  sent: stores.sent,
 } as const;
 
 /** `action` of the waiting list's send button. */
-export const MEAL_SEND_ACTION = 'sincronizzacontrollipasti';
+export const MEAL_SEND_ACTION = NAMES.sendAction;

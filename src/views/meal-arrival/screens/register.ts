@@ -4,7 +4,6 @@
  * container class per course code. Registering creates no screen; calling it
  * again registers nothing more.
  */
-import { define, definePreset, isDefined } from '../../../framework/core';
 import '../../../framework/form';
 import '../../../framework/list';
 import '../../../framework/ui';
@@ -17,13 +16,11 @@ import { ControlloPastiShow } from './detail-page';
 import { ControlloPastistep0 } from './initial-section';
 import { COURSE_CONTAINERS, MEAL_TYPES, MEAL_VIEWS } from './names';
 import { ServiziListControlloPasti } from './template-chooser';
-import { VIEW_NAMESPACE } from '../../../data/models/view-names';
+import { registerScreens, registerView, type ScreenEntry } from '../../screen-registration';
 import './screens.css';
 
-type ScreenClass = new (config?: never) => unknown;
-
 /** Class name (under the view namespace), class, type name. */
-export const MEAL_SCREENS: ReadonlyArray<readonly [name: string, cls: ScreenClass, typeName: string]> = [
+export const MEAL_SCREENS: readonly ScreenEntry[] = [
   [MEAL_VIEWS.form, ControlloPasti, MEAL_TYPES.form],
   [MEAL_VIEWS.header, ControlloPastistep00, MEAL_TYPES.header],
   [MEAL_VIEWS.initial, ControlloPastistep0, MEAL_TYPES.initial],
@@ -36,10 +33,6 @@ export const MEAL_SCREENS: ReadonlyArray<readonly [name: string, cls: ScreenClas
 
 /** Registers every meal-arrival screen class; a class already registered is left as it is. */
 export function registerMealArrivalScreens(): void {
-  for (const [name, cls, typeName] of MEAL_SCREENS) {
-    if (!isDefined(VIEW_NAMESPACE + name)) define(VIEW_NAMESPACE + name, cls, typeName);
-  }
-  for (const { course, view, type } of COURSE_CONTAINERS) {
-    if (!isDefined(VIEW_NAMESPACE + view)) definePreset(VIEW_NAMESPACE + view, CourseContainer, { course }, type);
-  }
+  registerScreens(MEAL_SCREENS);
+  for (const { course, view, type } of COURSE_CONTAINERS) registerView(view, CourseContainer, type, { course });
 }

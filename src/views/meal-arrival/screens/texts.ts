@@ -1,10 +1,12 @@
+import { CHECK_HEADER_TEXTS } from '../../checks-common/header-texts';
+
 /** The fixed texts of the meal-arrival check screens, exactly as the operator reads them (doubled words included). */
 export const MEAL_TEXTS = {
   formTitle: 'Controllo Pasti in arrivo',
-  headerFieldsetTitle: 'Sede e Controllo',
-  site: 'Sede',
-  description: 'Controllo',
-  day: 'Giorno',
+  headerFieldsetTitle: CHECK_HEADER_TEXTS.fieldsetTitle,
+  site: CHECK_HEADER_TEXTS.site,
+  description: CHECK_HEADER_TEXTS.description,
+  day: CHECK_HEADER_TEXTS.day,
   warmer: 'Temp. Scaldavivande',
   fridge: 'Temp. Frigo',
   placeholder: '...',

@@ -9,10 +9,10 @@
 import { Container, type ContainerConfig } from '../../../framework/component';
 import { CHECK_HEADER_TEXTS, checkHeaderFields, headerFieldItem } from '../../checks-common';
 import { descriptionFieldset } from '../common/description-fieldset';
-import { NC_FIELDS, NC_FOLDER, NC_IDS } from './names';
+import { NC_FIELDS, NC_IDS } from './names';
 
 /** The header fields in fieldset order. */
-export const NC_HEADER_FIELDS = checkHeaderFields(NC_FOLDER);
+export const NC_HEADER_FIELDS = checkHeaderFields('NonConformiti');
 
 export class ControlloNonConformitistep00 extends Container {
   constructor(config: ContainerConfig = {}) {

@@ -4,13 +4,15 @@
  * The step engine finds and creates the screens by these names.
  */
 
+import { checkNames } from '../../../data/models/check-names';
 import { courseCheckNames } from '../../checks-common';
 
-/** The view folder of the form's sections and of the detail page. */
-export const NC_FOLDER = 'ControlloNonConformiti';
+/** The names every check kind's screens have, from its word in names. */
+const NAMES = courseCheckNames('NonConformiti');
+const { fields, ids } = checkNames('NonConformiti');
 
-/** The names every check kind's screens have, from its view folder and its word in list names. */
-const NAMES = courseCheckNames(NC_FOLDER, 'NonConformiti');
+/** The view folder of the form's sections and of the detail page. */
+export const NC_FOLDER = NAMES.form.view;
 
 const pick = (key: 'view' | 'type') =>
   ({
@@ -37,16 +39,16 @@ export const NC_IDS = {
   time: NAMES.ids.headerTime,
   descriptionFieldset: 'nonconformitalocalipreId1',
   type: 'tipononconf',
-  arrivalFieldset: 'fieldsetcontrollononconformitistep0id',
+  arrivalFieldset: ids.initialFieldset,
 } as const;
 
 /** Field names the screens carry. */
 export const NC_FIELDS = {
-  site: 'fsedeControlloNonConformiti',
-  description: 'fdescrizioneControlloNonConformiti',
-  day: 'GiornoControlloNonConformiti',
-  mainId: 'fsMainControlloNonConformiti',
-  serverId: 'fidControlloNonConformiti',
+  site: fields.site,
+  description: fields.description,
+  day: fields.day,
+  mainId: fields.mainId,
+  serverId: fields.serverId,
   type: 'Tipo',
   text: 'Descrizione',
   intervention: 'Intervento',

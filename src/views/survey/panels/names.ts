@@ -4,13 +4,15 @@
  * share the type name, the fieldset id and the field names, so the step
  * engine and the controller's references find whichever the form holds.
  */
-import { COURSE_CODES, DISH_SLOT_COUNT, dishField, slotNumbers, type CourseCode } from '../../../data/models/schemes';
+import { checkNames } from '../../../data/models/check-names';
+import { COURSE_CODES, DISH_SLOT_COUNT, dishField, isCourseCode, slotNumbers, toDishSlot, type CourseCode } from '../../../data/models/schemes';
 import { VIEW_NAMESPACE } from '../../../data/models/view-names';
-import { isCourseCode, toDishSlot } from '../../meal-arrival/dishes/names';
 import { PANEL_VARIANTS, rowsOf, toPanelVariant, type PanelVariant, type RatingRow } from './rows';
 
 /** The view folder of the survey's views under `MyApp.view`. */
-export const SURVEY_FOLDER = 'ControlloGradimento';
+export const SURVEY_FOLDER = checkNames('Gradimento').prefix;
+
+const DISH = checkNames('Gradimento').dish;
 
 /** One rating row of a panel, with its names. */
 export interface RatingRowNames {
@@ -40,16 +42,15 @@ const LETTERS = 'ABCDE';
 
 function namesFor(course: CourseCode, slot: number, variant: PanelVariant): RatingPanelNames {
   const key = `${course}${slot}`;
-  const lower = SURVEY_FOLDER.toLowerCase();
-  const viewName = `${SURVEY_FOLDER}.step${key}${variant}`;
+  const viewName = `${DISH.viewPrefix}${key}${variant}`;
   return {
     course,
     slot,
     variant,
     viewName,
     className: VIEW_NAMESPACE + viewName,
-    typeName: `${lower}step${key}`,
-    fieldsetId: `fieldset${lower}step${key}id`,
+    typeName: `${DISH.typePrefix}${key}`,
+    fieldsetId: `${DISH.fieldsetPrefix}${key}id`,
     rows: rowsOf(variant).map((row) => {
       const field = dishField(course, slot, row.attribute);
       return { row, field, choiceIds: row.choices.map((_, i) => `${field}${LETTERS[i]}`) };

@@ -7,7 +7,7 @@ import { SURVEY_FOLDER } from '../panels';
 
 export { SURVEY_FOLDER };
 
-export const SURVEY_NAMES = courseCheckNames(SURVEY_FOLDER, 'Gradimento');
+export const SURVEY_NAMES = courseCheckNames('Gradimento');
 
 /** Item ids of the initial section's fields; the second has a lower-case "q", unlike its field name. */
 export const SURVEY_IDS = { ...SURVEY_NAMES.ids, assistant: 'fAssistenteAlSondaggioId0', role: 'fAssistentequalificaId0' } as const;
