@@ -9,6 +9,11 @@
  */
 import { answerChunkWaits, CHUNK_FAILED_NOTICE, type ViewChunk } from '../controllers/chunk-wait';
 import { isDefined } from '../framework/core';
+import { checkNames } from '../data/models/check-names';
+import { DIET_SCREEN_NAMES } from '../data/models/diet-names';
+import { HYGIENE_SCREEN_NAMES } from '../data/models/hygiene-names';
+import { REGISTRY_SCREEN_NAMES } from '../data/models/registry-names';
+import { VIEW_NAMESPACE } from '../data/models/view-names';
 import { later } from '../framework/time';
 
 export { CHUNK_FAILED_NOTICE, type ViewChunk };
@@ -36,14 +41,14 @@ const LOADERS: Readonly<Record<ViewChunk, Loader>> = {
 
 /** A class each chunk registers: when it is there, the chunk's screens are (they may be registered without the chunk's loader). */
 const MARKERS: Readonly<Record<ViewChunk, string>> = {
-  hygiene: 'MyApp.view.ControlloIgienico',
-  meal: 'MyApp.view.ControlloPasti',
-  survey: 'MyApp.view.ControlloGradimento',
-  leftovers: 'MyApp.view.ControlloRimanenze',
-  nonconformity: 'MyApp.view.ControlloNonConformiti',
-  notices: 'MyApp.view.NonConformitaLocali',
-  diets: 'MyApp.view.MainDietePersona',
-  equipment: 'MyApp.view.ElencoAttrezzatureServizi',
+  hygiene: VIEW_NAMESPACE + HYGIENE_SCREEN_NAMES.form.view,
+  meal: VIEW_NAMESPACE + checkNames('Pasti').screens.form.view,
+  survey: VIEW_NAMESPACE + checkNames('Gradimento').screens.form.view,
+  leftovers: VIEW_NAMESPACE + checkNames('Rimanenze').screens.form.view,
+  nonconformity: VIEW_NAMESPACE + checkNames('NonConformiti').screens.form.view,
+  notices: `${VIEW_NAMESPACE}NonConformitaLocali`,
+  diets: VIEW_NAMESPACE + DIET_SCREEN_NAMES.screen.view,
+  equipment: VIEW_NAMESPACE + REGISTRY_SCREEN_NAMES.list.view,
 };
 
 const registered = new Set<ViewChunk>();

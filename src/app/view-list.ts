@@ -1,4 +1,8 @@
 import { COURSE_CODES, HYGIENE_SLOT_COUNT, slotNumbers } from '../data/models/schemes';
+import { checkNames, type CheckKindWord } from '../data/models/check-names';
+import { DIET_SCREEN_NAMES as D } from '../data/models/diet-names';
+import { HYGIENE_SCREEN_NAMES as H } from '../data/models/hygiene-names';
+import { REGISTRY_SCREEN_NAMES as R, SERVICES_STORE } from '../data/models/registry-names';
 import { hygieneItemViewNames, substituteListNames } from '../data/models/view-names';
 import { allLeftoversDishNames } from '../views/leftovers/dishes/names';
 import { allDishViewNames } from '../views/meal-arrival/dishes/names';
@@ -26,8 +30,20 @@ function dishViews(): string[] {
 }
 
 /** Per course code its container, then the views of its dishes (`dishes`: the family's view names of that course). */
-function courseSteps(folder: string, dishes: (course: string) => string[]): string[] {
-  return COURSE_CODES.flatMap((c) => [`${folder}.step${c}0`, ...dishes(c)]);
+function courseSteps(kind: CheckKindWord, dishes: (course: string) => string[]): string[] {
+  return checkNames(kind).courses.flatMap(({ course, view }) => [view, ...dishes(course)]);
+}
+
+/** A kind's form, its initial section and its header. */
+function formViews(kind: CheckKindWord): string[] {
+  const { form, initial, header } = checkNames(kind).screens;
+  return [form.view, initial.view, header.view];
+}
+
+/** A kind's lists screen, sent list and waiting list. */
+function listViews(kind: CheckKindWord): string[] {
+  const { listsScreen, sentList, waitingList } = checkNames(kind).screens;
+  return [listsScreen.view, sentList.view, waitingList.view];
 }
 
 const leftoversDishes = (course: string) => allLeftoversDishNames().filter((n) => n.course === course).map((n) => n.viewName);
@@ -37,44 +53,41 @@ const surveyDishes = (course: string) => surveyPanels('').filter((n) => n.course
 export function viewSlots(): ViewSlot[] {
   return [
     { kind: 'component', name: 'SliderFieldExtended' },
-    ...views(['HomePanel', 'FormRecuperaDati', 'MainElencoControlli', 'ElencoControlliIgienicoSanitariServer', 'Main', 'Menus', 'WelcomeOverlay', 'ListOverlay', 'Home']),
-    { kind: 'model', name: 'Servizi' },
-    { kind: 'store', name: 'Servizi' },
-    ...views(['ServiziList', 'ServiziListAttrezzatureControllo', 'ControlloIgienicostep1', 'ControlloIgienicostep2', 'ControlloIgienico', 'ControlloIgienicostep0', 'ControlloIgienicostep0a', 'ControlloIgienicoTabs']),
+    ...views(['HomePanel', 'FormRecuperaDati', H.listsScreen.view, H.sentList.view, 'Main', 'Menus', 'WelcomeOverlay', 'ListOverlay', 'Home']),
+    { kind: 'model', name: SERVICES_STORE },
+    { kind: 'store', name: SERVICES_STORE },
+    ...views([H.serviceList.view, H.chooserList.view, H.step1.view, H.step2.view, H.form.view, H.header.view, H.headerDetail.view, H.tabs.view]),
     ...views(hygieneSlots().map((n) => substituteListNames(n).viewName)),
-    ...views(['ControlloIgienico.Personale.ListoverlaySostituto']),
+    ...views([H.substituteOverlay.view]),
     { kind: 'empty' },
     ...views([
-      'ElencoAttrezzatureServizi', 'ServiziListAttrezzature', 'AttrezzatureLocali', 'AttrezzatureLocalistep0',
-      'AttrezzatureLocalistep1', 'AttrezzatureLocalistep2', 'ElencoAttrezzatureServizi.Show',
-      'ElencoControlliIgienicoSanitari.Show', 'ElencoControlliIgienicoSanitari', 'Login', 'NonConformitaLocali',
+      R.list.view, R.chooser.view, R.form.view, R.step0.view,
+      R.step1.view, R.step2.view, R.detail.view,
+      H.detailPage.view, H.waitingList.view, 'Login', 'NonConformitaLocali',
       'NonConformita.step0', 'ServiziListNonConformita', 'NonConformita.Show', 'ElencoNonConformita',
       'MainElencoNonConformita', 'ElencoNonConformitaServer',
     ]),
     ...views(hygieneSlots().flatMap((n) => [hygieneItemViewNames('Ambiente', n).viewName, hygieneItemViewNames('Attrezzatura', n).viewName])),
     ...views(hygieneSlots().map((n) => hygieneItemViewNames('Personale', n).viewName)),
-    ...views(['ControlloNonConformiti', 'ControlloNonConformiti.step0', 'ControlloNonConformiti.step00']),
-    ...views(['ControlloPasti', 'ControlloPasti.step0', 'ControlloPasti.step00', ...COURSE_CODES.map((c) => `ControlloPasti.step${c}0`)]),
+    ...views(formViews('NonConformiti')),
+    ...views([...formViews('Pasti'), ...checkNames('Pasti').courses.map((c) => c.view)]),
     ...views(dishViews()),
-    ...views(['MainElencoControlliPasti', 'ElencoControlliPastiServer', 'ElencoControlliPastiDaSincronizzare', 'ControlloPasti.Show']),
-    ...views(['ControlloRimanenze', 'ControlloRimanenze.step0', 'ControlloRimanenze.step00', ...courseSteps('ControlloRimanenze', leftoversDishes)]),
-    ...views(['MainElencoControlliRimanenze', 'ElencoControlliRimanenzeServer', 'ElencoControlliRimanenzeDaSincronizzare']),
-    ...views(['ControlloGradimento', 'ControlloGradimento.step0', 'ControlloGradimento.step00', ...courseSteps('ControlloGradimento', surveyDishes)]),
-    ...views(['MainElencoControlliGradimento', 'ElencoControlliGradimentoServer', 'ElencoControlliGradimentoDaSincronizzare']),
+    ...views([...listViews('Pasti'), checkNames('Pasti').screens.detailPage.view]),
+    ...views([...formViews('Rimanenze'), ...courseSteps('Rimanenze', leftoversDishes)]),
+    ...views(listViews('Rimanenze')),
+    ...views([...formViews('Gradimento'), ...courseSteps('Gradimento', surveyDishes)]),
+    ...views(listViews('Gradimento')),
     ...views(surveyPanels('nocottura').map((n) => n.viewName)),
-    ...views(['ListDieteAzienda', 'ElencoDietePersona', 'Dieta.Show', 'MainDietePersona', 'ElencoDietePersonaDaSincronizzare']),
-    ...views([
-      'ControlloNonConformiti.Show', 'ServiziListControlloNonConformiti', 'MainElencoControlliNonConformiti',
-      'ElencoControlliNonConformitiServer', 'ElencoControlliNonConformitiDaSincronizzare',
-    ]),
+    ...views([D.companies.view, D.list.view, D.detail.view, D.screen.view, D.waitingList.view]),
+    ...views([checkNames('NonConformiti').screens.detailPage.view, checkNames('NonConformiti').screens.chooserList.view, ...listViews('NonConformiti')]),
   ];
 }
 
 /** View classes that the list does not name but flows create by name. */
 export const UNLISTED_VIEWS = [
-  'ControlloGradimento.Show',
-  'ControlloRimanenze.Show',
-  'ServiziListControlloGradimento',
-  'ServiziListControlloPasti',
-  'ServiziListControlloRimanenze',
+  checkNames('Gradimento').screens.detailPage.view,
+  checkNames('Rimanenze').screens.detailPage.view,
+  checkNames('Gradimento').screens.chooserList.view,
+  checkNames('Pasti').screens.chooserList.view,
+  checkNames('Rimanenze').screens.chooserList.view,
 ] as const;

@@ -8,19 +8,22 @@
  * What stays on the device: drafts and waiting checks of every kind, the
  * diets register, the services, the equipment registry and the substitutes.
  */
+import { checkNames } from '../../data/models/check-names';
+import { HYGIENE_STORES } from '../../data/models/hygiene-names';
+import { MEAL_STAMP_STORE } from '../../data/models/stamps';
 import { getStore, type Store } from '../../framework/data';
 import { callController } from '../workflow-host/calls';
 import type { WorkflowHost } from '../workflow-host/host';
 
 /** The stores the logout empties, in the order it empties them. */
 export const LOGOUT_EMPTIED_STORES = [
-  'UpdateInfoControlloPastiInArrivo',
-  'ControlliIgienicoSanitariLastUpdateLocalStore',
-  'StoreModelliControlloPastiLocalStorage',
-  'StoreModelliControlloNonConformitiLocalStorage',
-  'StoreModelliControlloRimanenzeLocalStorage',
-  'StoreModelliControlloGradimentoLocalStorage',
-  'StoreModelliControlliLocalStorage',
+  MEAL_STAMP_STORE,
+  HYGIENE_STORES.stamp,
+  checkNames('Pasti').stores.templateCopy,
+  checkNames('NonConformiti').stores.templateCopy,
+  checkNames('Rimanenze').stores.templateCopy,
+  checkNames('Gradimento').stores.templateCopy,
+  HYGIENE_STORES.templateCopy,
 ] as const;
 
 /**

@@ -7,6 +7,9 @@
  * Nothing waits: not the automatic login's reply, not one load for another.
  * The credentials are read when the deferred call runs, not at the call.
  */
+import { ADDRESS_KEYS } from '../../data/models/address-keys';
+import { checkNames } from '../../data/models/check-names';
+import { HYGIENE_STORES } from '../../data/models/hygiene-names';
 import { getStore } from '../../framework/data';
 import { later } from '../../framework/time';
 import { Global, type GlobalKey } from '../../shell/global';
@@ -22,17 +25,12 @@ export const START_LOADS_DELAY_MS = 500;
  * `Global` key of its address. The sent lists add their paging on their own.
  */
 export const START_LOADS: ReadonlyArray<readonly [storeId: string, urlKey: GlobalKey]> = [
-  ['StoreModelliControlliServer', 'elencoModelliControlloIgienicoSanitari_URL'],
-  ['ControlliIgienicoSanitariServerStore', 'elencoControlliIgienicoSanitariInseriti_URL'],
-  ['StoreModelliControlloPastiServer', 'elencoModelliPastiInArrivo_URL'],
-  ['ControlloPastiServerStore', 'elencoControlliPastiInArrivo_URL'],
-  ['StoreModelliControlloGradimentoServer', 'elencoModelliGradimento_URL'],
-  ['ControlloGradimentoServerStore', 'elencoControlliGradimento_URL'],
-  ['StoreModelliControlloNonConformitiServer', 'elencoModelliNonConformitiInArrivo_URL'],
-  ['ControlloNonConformitiServerStore', 'elencoControlliNonConformitiInArrivo_URL'],
-  ['StoreModelliControlloRimanenzeServer', 'elencoModelliRimanenze_URL'],
-  ['ControlloRimanenzeServerStore', 'elencoControlliRimanenze_URL'],
-];
+  [HYGIENE_STORES, ADDRESS_KEYS.hygiene] as const,
+  ...(['Pasti', 'Gradimento', 'NonConformiti', 'Rimanenze'] as const).map((kind) => [checkNames(kind).stores, ADDRESS_KEYS[kind]] as const),
+].flatMap(([stores, keys]) => [
+  [stores.templates, keys.templates],
+  [stores.sent, keys.sent],
+]);
 
 /** Points each start-up store at its address with exactly these credentials, and loads it. */
 function loadStartStores(username: string, password: string): void {

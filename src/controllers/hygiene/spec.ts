@@ -9,6 +9,10 @@
  * and the flow's modules.
  */
 import type { CheckKindCore, CycleDescription, KindMemberNames } from '../../checks';
+import { ADDRESS_KEYS, STAMP_ADDRESS_KEYS } from '../../data/models/address-keys';
+import {
+  HYGIENE_CHOOSER_ID, HYGIENE_LOCAL_ID, HYGIENE_MODELS, HYGIENE_SCREEN_NAMES as SCREENS, HYGIENE_SEND_PARAM, HYGIENE_STORES,
+} from '../../data/models/hygiene-names';
 import { VIEW_NAMESPACE, substituteListNames } from '../../data/models/view-names';
 import { finishedRecordValues } from './logic';
 
@@ -42,26 +46,22 @@ export const HYGIENE = Object.freeze({
   // The header's template fields carry no prefix.
   headerFields: { site: 'fsede', description: 'fdescrizionecontrollo', mainId: 'fidControllo' },
   // The record type of drafts and finished checks, and its local identifier.
-  model: 'ControlliIgienicoSanitariInBozza',
-  localIdField: 'idmainlocalcontrolloservizio',
+  model: HYGIENE_MODELS.finished,
+  localIdField: HYGIENE_LOCAL_ID,
   // The stores of the flow.
   stores: {
-    templates: 'StoreModelliControlliServer',
-    templateCopy: 'StoreModelliControlliLocalStorage',
-    draft: 'ControlliIgienicoSanitariInBozzaStore',
-    waiting: 'ControlliIgienicoSanitariInBozzaInseritiStore',
-    sent: 'ControlliIgienicoSanitariServerStore',
-    substitutes: 'LocalSostituto',
-    services: 'Servizi',
+    templates: HYGIENE_STORES.templates,
+    templateCopy: HYGIENE_STORES.templateCopy,
+    draft: HYGIENE_STORES.draft,
+    waiting: HYGIENE_STORES.waiting,
+    sent: HYGIENE_STORES.sent,
+    substitutes: HYGIENE_STORES.substitutes,
+    services: HYGIENE_STORES.services,
   },
   // `Global` keys of the template list, the sent list and the send.
-  addresses: {
-    templates: 'elencoModelliControlloIgienicoSanitari_URL',
-    sent: 'elencoControlliIgienicoSanitariInseriti_URL',
-    send: 'addControlliIgienicoSanitari_URL',
-  },
+  addresses: ADDRESS_KEYS.hygiene,
   // The form parameter that carries a waiting check as JSON, and the reply field that echoes it.
-  sendParam: 'ControlloIgienicoPre',
+  sendParam: HYGIENE_SEND_PARAM,
   echoField: 'idmainlocalcontrolloigienico',
   // Only a logged-in operator starts; 4000 ms later the open member runs, whose form opens 500 ms later
   // on the device's copy, with the operator as compiler; the only template's first step follows 1000 ms later.
@@ -79,8 +79,8 @@ export const HYGIENE = Object.freeze({
   },
   // The start asks the template stamp, not the templates, and the form's opening asks nothing more.
   stamp: {
-    address: 'elencoModelliControlloIgienicoSanitari_lastupdate_URL',
-    store: 'ControlliIgienicoSanitariLastUpdateLocalStore',
+    address: STAMP_ADDRESS_KEYS.hygiene,
+    store: HYGIENE_STORES.stamp,
     field: 'lastupdate',
     timeoutMs: 30000,
   },
@@ -88,14 +88,14 @@ export const HYGIENE = Object.freeze({
   variant: { globalKey: 'tipocontrollo', field: 'tipo' },
   // The classes the flow makes, by full class name or type name.
   views: {
-    form: `${VIEW_NAMESPACE}ControlloIgienico`,
-    header: `${VIEW_NAMESPACE}ControlloIgienicostep0`,
-    chooserList: 'servizilistattrezzaturecontrollo',
-    listsScreen: `${VIEW_NAMESPACE}MainElencoControlli`,
-    sentList: `${VIEW_NAMESPACE}ElencoControlliIgienicoSanitariServer`,
-    waitingList: `${VIEW_NAMESPACE}ElencoControlliIgienicoSanitari`,
-    detailPage: 'elencocontrolliigienicosanitariinseriti-show',
-    substituteOverlay: `${VIEW_NAMESPACE}ControlloIgienico.Personale.ListoverlaySostituto`,
+    form: `${VIEW_NAMESPACE}${SCREENS.form.view}`,
+    header: `${VIEW_NAMESPACE}${SCREENS.header.view}`,
+    chooserList: SCREENS.chooserList.type,
+    listsScreen: `${VIEW_NAMESPACE}${SCREENS.listsScreen.view}`,
+    sentList: `${VIEW_NAMESPACE}${SCREENS.sentList.view}`,
+    waitingList: `${VIEW_NAMESPACE}${SCREENS.waitingList.view}`,
+    detailPage: SCREENS.detailPage.type,
+    substituteOverlay: `${VIEW_NAMESPACE}${SCREENS.substituteOverlay.view}`,
     // The list of staff slot N's substitutes.
     substituteList: (slot: number) => VIEW_NAMESPACE + substituteListNames(slot).viewName,
   },
@@ -103,17 +103,17 @@ export const HYGIENE = Object.freeze({
   refs: {
     form: 'controlloigienicosanitarioform',
     headerFieldset: 'formcontrolloigienicopre0',
-    overlay: 'listoverlay',
-    listsScreen: 'mainelencocontrolli',
-    sentList: 'elencocontrolloigienicosanitariserver',
-    waitingList: 'elencocontrolloigienicosanitari',
+    overlay: HYGIENE_CHOOSER_ID,
+    listsScreen: SCREENS.listsScreen.type,
+    sentList: SCREENS.sentList.type,
+    waitingList: SCREENS.waitingList.type,
     site: 'fsedeId0',
     description: 'fdescrizionecontrolloId0',
     day: 'giornoContrIgieId0',
     mainId: 'idfsMainControlloId0',
   },
   // Item identifier of the chooser overlay.
-  overlayId: 'listoverlay',
+  overlayId: HYGIENE_CHOOSER_ID,
   // Each "continua" goes into the form's bottom toolbar and leaves the focus where it is.
   nextButtonBar: 'toolbarbottomcontrolloigienicosani',
   // A completion reloads the sent list, under "verifico …" from its start.

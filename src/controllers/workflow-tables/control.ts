@@ -4,6 +4,8 @@
  * selector written out. A handler is a member name or an inline action
  * marker, which `toControlMap` turns into a function.
  */
+import { checkNames, type CheckKindWord } from '../../data/models/check-names';
+import { HYGIENE_SCREEN_NAMES } from '../../data/models/hygiene-names';
 import type { ControlHandler, ControlMap } from '../../framework/app';
 import { HYGIENE_SLOT_COUNT, slotNumbers } from '../../data/models/schemes';
 import { substituteListNames } from '../../data/models/view-names';
@@ -38,23 +40,31 @@ const HOME_TILES: ReadonlyArray<readonly [ref: string, action: string]> = [
   ['nuovocontrollogradimento', 'nuovocontrollogradimento'],
 ];
 
+/** The check kinds' lists whose row taps open a check, in map order. */
+const CHECK_ROW_TAPS: ReadonlyArray<readonly [CheckKindWord, 'sentList' | 'waitingList']> = [
+  ['Pasti', 'waitingList'],
+  ['Rimanenze', 'sentList'],
+  ['Rimanenze', 'waitingList'],
+  ['Pasti', 'sentList'],
+  ['Gradimento', 'waitingList'],
+  ['Gradimento', 'sentList'],
+  ['NonConformiti', 'waitingList'],
+  ['NonConformiti', 'sentList'],
+];
+
 /** Entries bound to members, after the menu dispatcher. */
 const MEMBER_ENTRIES: readonly WorkflowControlEntry[] = [
   ['inviaattrezzature', { tap: 'saveAttrezzature' }],
   ['main', { push: 'onMainPush', pop: 'onMainPop' }],
   ['editButton', { tap: 'onContactEdit' }],
   ['elencoattrezzatureservizilist', { itemtap: 'onContactSelect' }],
-  ['elencocontrolloigienicosanitari', { itemtap: 'onServiziIgienicoSanitariSelect' }],
-  ['elencocontrolloigienicosanitariserver', { itemtap: 'onServiziIgienicoSanitariServerSelect' }],
+  [HYGIENE_SCREEN_NAMES.waitingList.type, { itemtap: 'onServiziIgienicoSanitariSelect' }],
+  [HYGIENE_SCREEN_NAMES.sentList.type, { itemtap: 'onServiziIgienicoSanitariServerSelect' }],
   // A waiting list and the sent list of one kind share a handler.
-  ['elencoControlliPastiDaSincronizzare', { itemtap: 'onControlliPastiSelect' }],
-  ['elencoControlliRimanenzeServer', { itemtap: 'onControlliRimanenzeSelect' }],
-  ['elencoControlliRimanenzeDaSincronizzare', { itemtap: 'onControlliRimanenzeSelect' }],
-  ['elencoControlliPastiServer', { itemtap: 'onControlliPastiSelect' }],
-  ['elencoControlliGradimentoDaSincronizzare', { itemtap: 'onControlliGradimentoSelect' }],
-  ['elencoControlliGradimentoServer', { itemtap: 'onControlliGradimentoSelect' }],
-  ['elencoControlliNonConformitiDaSincronizzare', { itemtap: 'onControlliNonConformitiSelect' }],
-  ['elencoControlliNonConformitiServer', { itemtap: 'onControlliNonConformitiSelect' }],
+  ...CHECK_ROW_TAPS.map(([kind, list]): WorkflowControlEntry => {
+    const { refs, members } = checkNames(kind);
+    return [refs[list], { itemtap: members.select[0] }];
+  }),
   ['elencodietepersonelist', { itemtap: 'onElencoDietePersonaSelect' }],
   ['saveButton', { tap: 'onContactSave' }],
   ['addButton', { tap: 'NuovaAttrezzatura' }],

@@ -3,6 +3,9 @@
  * the room, equipment and staff item views of the 69 slots, the hygiene form
  * with its header fields, and the equipment registry's form and item names.
  */
+import { HYGIENE_SCREEN_NAMES as H } from '../../data/models/hygiene-names';
+import { REGISTRY_OVERLAY_ID, REGISTRY_SCREEN_NAMES as R } from '../../data/models/registry-names';
+import { HYGIENE } from '../hygiene/spec';
 import type { RefTable } from '../../framework/app';
 import { HYGIENE_SLOT_COUNT, slotNumbers as slots } from '../../data/models/schemes';
 import { hygieneItemViewNames, substituteListNames, type HygieneItemFolder } from '../../data/models/view-names';
@@ -44,14 +47,14 @@ export function itemViewRefs(): Ref[] {
 
 /** The equipment registry's form and the hygiene form with its sections. */
 export const FORM_REFS: RefTable = [
-  ['attrezzaturelocaliform', 'attrezzaturelocaliform'],
-  ['formattrezzaturelocali0', 'attrezzaturelocalistep0'],
-  ['formattrezzaturelocali1', 'attrezzaturelocalistep1'],
-  ['formattrezzaturelocali2', 'attrezzaturelocalistep2'],
-  ['listoverlayAttrezzature', '#listoverlayAttrezzature'],
+  [R.form.type, R.form.type],
+  ['formattrezzaturelocali0', R.step0.type],
+  ['formattrezzaturelocali1', R.step1.type],
+  ['formattrezzaturelocali2', R.step2.type],
+  [REGISTRY_OVERLAY_ID, `#${REGISTRY_OVERLAY_ID}`],
   ['inviaattrezzature', 'button[action=inviaAttrezzaturefinal]'],
-  ['controlloigienicosanitarioform', 'controlloigienicosani'],
-  ['formcontrolloigienicopre0', 'controlloigienicosanistep0'],
+  [HYGIENE.refs.form, H.form.type],
+  ['formcontrolloigienicopre0', H.header.type],
   ['formcontrolloigienicopre1', '#formcontrolloigienicopreId1'],
   ['formcontrolloigienicopre2', '#formcontrolloigienicopreId2'],
 ];

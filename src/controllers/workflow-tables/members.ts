@@ -4,22 +4,21 @@
  * frame that do nothing or that nothing reaches (push/pop, contact editing,
  * back key).
  */
+import { HYGIENE } from '../hygiene/spec';
+import { CHECK_KIND_WORDS, checkNames, type CheckKindWord } from '../../data/models/check-names';
 
 /** The area that implements a member. */
 export type MemberArea = 'core' | 'diets' | 'stepEngine' | 'hygiene' | 'hygieneSteps' | 'equipment' | 'idle';
 
-const STEP_ENGINE_KINDS = ['Pasti', 'Rimanenze', 'Gradimento', 'NonConformiti'] as const;
+const PASTI = checkNames('Pasti').members;
+const RIMANENZE = checkNames('Rimanenze').members;
+const GRADIMENTO = checkNames('Gradimento').members;
+const NON_CONFORMITI = checkNames('NonConformiti').members;
 
 /** The six step-engine members of one check kind, in declared order. */
-function stepEngineMembers<K extends (typeof STEP_ENGINE_KINDS)[number]>(k: K) {
-  return [
-    `Controllo${k}MultiFormStepToShow`,
-    `Controllo${k}MultiFormStepToCheck`,
-    `Controllo${k}MultiFormStepToHide`,
-    `setControllo${k}MultiFormStep`,
-    `MostraMainElencoControlli${k}`,
-    `SincronizzaMainElencoControlli${k}`,
-  ] as const;
+function stepEngineMembers<K extends CheckKindWord>(kind: K) {
+  const { show, check, hide, step, openLists, send } = checkNames(kind).members;
+  return [show, check, hide, step, openLists, send] as const;
 }
 
 /** Runs of consecutive members with one owning area. */
@@ -29,14 +28,14 @@ const RUNS = [
   [
     'stepEngine',
     [
-      'NuovoControlloGradimento',
-      'ImpostaBozzaGradimento',
-      'NuovoControlloRimanenze',
-      'ImpostaBozzaRimanenze',
-      'NuovoControlloPastiInArrivo',
-      'ImpostaBozzaPastiInArrivo',
-      'NuovoControlloNonConformitiInArrivo',
-      'ImpostaBozzaNonConformitiInArrivo',
+      GRADIMENTO.start,
+      GRADIMENTO.applyDraft,
+      RIMANENZE.start,
+      RIMANENZE.applyDraft,
+      PASTI.start,
+      PASTI.applyDraft,
+      NON_CONFORMITI.start,
+      NON_CONFORMITI.applyDraft,
     ],
   ],
   [
@@ -50,13 +49,10 @@ const RUNS = [
   [
     'stepEngine',
     [
-      'onControlliGradimentoSelect',
-      'onControlliGradimentoServerSelect',
-      'onControlliRimanenzeSelect',
-      'onControlliNonConformitiSelect',
-      'onControlliNonConformitiServerSelect',
-      'onControlliPastiSelect',
-      'onControlliPastiServerSelect',
+      ...GRADIMENTO.select,
+      ...RIMANENZE.select,
+      ...NON_CONFORMITI.select,
+      ...PASTI.select,
     ],
   ],
   [
@@ -73,22 +69,22 @@ const RUNS = [
     'hygiene',
     [
       'CheckStep',
-      'ControlloSanitarioMultiFormStepToCheck',
-      'ControlloSanitariMultiFormStepToShow',
+      HYGIENE.members.check,
+      HYGIENE.members.show,
       'VerificaValoriAttrezzatura',
       'VerificaValoriNew',
       'VerificaValoriDipendenti',
       'VerificaValoriGetControlloSanitario',
       'getControlloStepDetail',
       'getupdateControlloStepDetail',
-      'ControlloSanitarioultiFormStepToHide',
-      'setControlloSanitarioultiFormStep',
+      HYGIENE.members.hide,
+      HYGIENE.members.step,
       'MostraMainElencoControlli',
       'SincronizzaMainElencoControlli',
     ],
   ],
   ['hygieneSteps', ['MostraStep', 'HideStep']],
-  ['stepEngine', STEP_ENGINE_KINDS.flatMap(stepEngineMembers)],
+  ['stepEngine', CHECK_KIND_WORDS.flatMap(stepEngineMembers)],
   [
     'stepEngine',
     [

@@ -4,6 +4,10 @@
  * screens and the equipment registry. Several select nothing the app builds;
  * they stay so that every getter of the table exists.
  */
+import { DIET_SCREEN_NAMES as D } from '../../data/models/diet-names';
+import { HYGIENE_CHOOSER_ID, HYGIENE_SCREEN_NAMES as H } from '../../data/models/hygiene-names';
+import { REGISTRY_SCREEN_NAMES as R } from '../../data/models/registry-names';
+import { DIET_REFS } from '../diets/names';
 import type { RefTable } from '../../framework/app';
 
 /** Shell and single components, at the head of the table. */
@@ -39,25 +43,25 @@ export const SHELL_REFS: RefTable = [
   ['editContact', 'contact-edit'],
   ['addButton', '#mainnav button[action=addbutton]'],
   ['saveButton', '#saveButton'],
-  ['listoverlay', '#listoverlay'],
-  ['tabPanelControlloIgienicoSanitario', 'tabpanelcontrolloigienicosanitario'],
-  ['elencoattrezzatureservizilist', 'elencoattrezzatureservizilist'],
-  ['elencocontrolloigienicosanitari', 'elencocontrolloigienicosanitari'],
-  ['elencocontrolloigienicosanitariserver', 'elencocontrolloigienicosanitariserver'],
+  ['listoverlay', `#${HYGIENE_CHOOSER_ID}`],
+  ['tabPanelControlloIgienicoSanitario', H.tabs.type],
+  [R.list.type, R.list.type],
+  [H.waitingList.type, H.waitingList.type],
+  [H.sentList.type, H.sentList.type],
 ];
 
 /** The substitute overlay, the hygiene lists screen, the survey tile and the diets register. */
 export const OVERLAY_AND_DIET_REFS: RefTable = [
   ['listoverlaysostituto', '#listoverlaysostituto'],
-  ['listoverlaysost', 'listoverlaysost'],
-  ['mainelencocontrolli', 'mainelencocontrolli'],
+  [H.substituteOverlay.type, H.substituteOverlay.type],
+  [H.listsScreen.type, H.listsScreen.type],
   ['sondaggigradimento', 'homeaction button[action=sondaggigradimento]'],
-  ['elencodietepersonelist', 'elencodietepersonelist'],
-  ['listoverlaycontrollodiete', '#listoverlaycontrollodiete'],
+  [D.list.type, D.list.type],
+  [DIET_REFS.overlay, `#${DIET_REFS.overlay}`],
   ['casellacercanominativodieta', '#casellacercanominativodieta'],
-  ['dietaform', 'dieta-show'],
-  ['mainElencoDietePersona', 'maindietepersona'],
+  ['dietaform', D.detail.type],
+  [DIET_REFS.screen, D.screen.type],
   // Same list as `elencodietepersonelist`, reached under its own name by the diets register.
-  ['elencoDietePersonaServer', 'elencodietepersonelist'],
-  ['elencoDietePersonaDaSincronizzare', 'elencodietepersonelistdasincronizzare'],
+  [DIET_REFS.list, D.list.type],
+  [DIET_REFS.waitingList, D.waitingList.type],
 ];

@@ -4,13 +4,15 @@
  * came from, site and check names, the day, the section counters and the
  * identifiers the template passes on.
  */
+import { checkNames, type CheckKindWord } from './check-names';
 import { CHECK_IDENTIFIERS, sectionCounterFields } from './schemes';
 
-/** `prefix` is "ControlloPasti" or "ControlloRimanenze". */
-export function courseCheckHeader(prefix: string): string[] {
+/** `kind` is "Pasti" or "Rimanenze". */
+export function courseCheckHeader(kind: CheckKindWord): string[] {
+  const { prefix, localIdField, fields } = checkNames(kind);
   return [
-    `fid${prefix}`, `idmainlocal${prefix.toLowerCase()}`, `fsMain${prefix}`, 'fidclientePelk', 'fsedePelk',
-    `fsede${prefix}`, `fdescrizione${prefix}`, `Giorno${prefix}`, `${prefix}validodal`, 'formunico',
+    fields.serverId, localIdField, fields.mainId, 'fidclientePelk', 'fsedePelk',
+    fields.site, fields.description, fields.day, fields.validFrom, 'formunico',
     ...sectionCounterFields(prefix), ...CHECK_IDENTIFIERS,
   ];
 }

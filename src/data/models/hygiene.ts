@@ -5,10 +5,11 @@
  * fields. No field is typed: a field keeps what it was given.
  */
 import type { ModelConfig } from '../../framework/data';
+import { HYGIENE_LOCAL_ID, HYGIENE_MODELS } from './hygiene-names';
 import { APP_NAMESPACE, CLOSING_FIELDS, CHECK_IDENTIFIERS, hygieneSlotFields } from './schemes';
 
 const HEADER = [
-  'fidControllo', 'fsMainControllo', 'idmainlocalcontrolloservizio', 'fsede', 'tipo',
+  'fidControllo', 'fsMainControllo', HYGIENE_LOCAL_ID, 'fsede', 'tipo',
   'fidclientePelk', 'fsedePelk', ...CHECK_IDENTIFIERS,
   'fdescrizionecontrollo', 'Giorno', 'validodal', 'numorig', 'num',
 ];
@@ -18,17 +19,17 @@ export const HYGIENE_FIELDS: readonly string[] = [...HEADER, ...hygieneSlotField
 
 /** Templates from the server, their local copy and the single draft. */
 export const ModelloControlli: ModelConfig = {
-  name: 'ModelloControlli',
+  name: HYGIENE_MODELS.template,
   namespace: APP_NAMESPACE,
-  idProperty: 'idmainlocalcontrolloservizio',
+  idProperty: HYGIENE_LOCAL_ID,
   fields: HYGIENE_FIELDS,
 };
 
 /** The finished check, made once from the filled-in form. */
 export const ControlliIgienicoSanitariInBozza: ModelConfig = {
-  name: 'ControlliIgienicoSanitariInBozza',
+  name: HYGIENE_MODELS.finished,
   namespace: APP_NAMESPACE,
-  idProperty: 'idmainlocalcontrolloservizio',
+  idProperty: HYGIENE_LOCAL_ID,
   fields: HYGIENE_FIELDS,
 };
 
@@ -37,7 +38,7 @@ export const ControlliIgienicoSanitariInBozza: ModelConfig = {
  * storage gets its storage key (its local identifier) in `fidControllo`.
  */
 export const ControlliIgienicoSanitariInseriti: ModelConfig = {
-  name: 'ControlliIgienicoSanitariInseriti',
+  name: HYGIENE_MODELS.waiting,
   namespace: APP_NAMESPACE,
   idProperty: 'fidControllo',
   fields: HYGIENE_FIELDS,

@@ -4,8 +4,11 @@
  * 390 in all. Template and sent twin differ only in the identifier field.
  */
 import type { ModelConfig } from '../../framework/data';
+import { checkNames } from './check-names';
 import { courseCheckHeader } from './course-checks';
 import { APP_NAMESPACE, CLOSING_FIELDS, dishBlockFields } from './schemes';
+
+const NAMES = checkNames('Pasti');
 
 /** Attributes of a meal-arrival dish block; '' is the presence flag itself. */
 export const MEAL_DISH_ATTRIBUTES = [
@@ -16,7 +19,7 @@ export const MEAL_DISH_ATTRIBUTES = [
 export const MEAL_ARRIVAL_FIELDS = ['OrarioArrivoPasti', 'TemperaturaScaldavivande', 'TemperaturaFrigo', 'MenuRispettato'] as const;
 
 export const MEAL_FIELDS: readonly string[] = [
-  ...courseCheckHeader('ControlloPasti'),
+  ...courseCheckHeader('Pasti'),
   ...MEAL_ARRIVAL_FIELDS,
   ...dishBlockFields(MEAL_DISH_ATTRIBUTES),
   ...CLOSING_FIELDS,
@@ -24,16 +27,16 @@ export const MEAL_FIELDS: readonly string[] = [
 
 /** Templates, their local copy, the draft and the waiting checks. */
 export const ModelliControlloPasti: ModelConfig = {
-  name: 'ModelliControlloPasti',
+  name: NAMES.model,
   namespace: APP_NAMESPACE,
-  idProperty: 'idmainlocalcontrollopasti',
+  idProperty: NAMES.localIdField,
   fields: MEAL_FIELDS,
 };
 
 /** Checks already on the server. */
 export const ControlliPastiServer: ModelConfig = {
-  name: 'ControlliPastiServer',
+  name: NAMES.serverModel,
   namespace: APP_NAMESPACE,
-  idProperty: 'fidControlloPasti',
+  idProperty: NAMES.fields.serverId,
   fields: MEAL_FIELDS,
 };

@@ -4,7 +4,10 @@
  * identifier field; the two notice types share one list and one identifier.
  */
 import type { ModelConfig } from '../../framework/data';
+import { checkNames } from './check-names';
 import { APP_NAMESPACE, CHECK_IDENTIFIERS, CLOSING_FIELDS } from './schemes';
+
+const NAMES = checkNames('NonConformiti');
 
 /** Detection, intervention and closure; the check form fills only `Descrizione` and `Intervento`. */
 const FOLLOW_UP = [
@@ -13,24 +16,24 @@ const FOLLOW_UP = [
 ];
 
 export const NONCONFORMITY_FIELDS: readonly string[] = [
-  'fidControlloNonConformiti', 'idmainlocalcontrollononconformiti', 'fsMainControlloNonConformiti',
-  'fidclientePelk', 'Tipo', 'fsedePelk', 'fsedeControlloNonConformiti', 'fdescrizioneControlloNonConformiti',
-  'GiornoControlloNonConformiti', ...CHECK_IDENTIFIERS, ...FOLLOW_UP, ...CLOSING_FIELDS,
+  NAMES.fields.serverId, NAMES.localIdField, NAMES.fields.mainId,
+  'fidclientePelk', 'Tipo', 'fsedePelk', NAMES.fields.site, NAMES.fields.description,
+  NAMES.fields.day, ...CHECK_IDENTIFIERS, ...FOLLOW_UP, ...CLOSING_FIELDS,
 ];
 
 /** Templates, their local copy, the draft and the waiting checks. */
 export const ModelliControlloNonConformiti: ModelConfig = {
-  name: 'ModelliControlloNonConformiti',
+  name: NAMES.model,
   namespace: APP_NAMESPACE,
-  idProperty: 'idmainlocalcontrollononconformiti',
+  idProperty: NAMES.localIdField,
   fields: NONCONFORMITY_FIELDS,
 };
 
 /** Checks already on the server. */
 export const ControlliNonConformitiServer: ModelConfig = {
-  name: 'ControlliNonConformitiServer',
+  name: NAMES.serverModel,
   namespace: APP_NAMESPACE,
-  idProperty: 'fidControlloNonConformiti',
+  idProperty: NAMES.fields.serverId,
   fields: NONCONFORMITY_FIELDS,
 };
 

@@ -5,9 +5,12 @@
 import type { ModelConfig } from '../../framework/data';
 import { APP_NAMESPACE } from './schemes';
 
+/** The meal-arrival stamps' record type, and its store. */
+export const MEAL_STAMP_STORE = 'UpdateInfoControlloPastiInArrivo';
+
 /** The four meal-arrival stamp fields, with the defaults a writer that passes no value leaves. */
 export const UpdateInfoControlloPastiInArrivo: ModelConfig = {
-  name: 'UpdateInfoControlloPastiInArrivo',
+  name: MEAL_STAMP_STORE,
   namespace: APP_NAMESPACE,
   storageKey: 'updates',
   fields: [

@@ -5,9 +5,11 @@
  * the order its JSON text keeps.
  */
 import type { ModelConfig } from '../../framework/data';
+import { checkNames } from './check-names';
 import { APP_NAMESPACE, CHECK_IDENTIFIERS, CLOSING_FIELDS, dishBlockFields, sectionCounterFields } from './schemes';
 
-const PREFIX = 'ControlloGradimento';
+const NAMES = checkNames('Gradimento');
+const { prefix: PREFIX, fields } = NAMES;
 
 /** Attributes of a survey dish block: presence flag, dish, its identifier, panel variant, five ratings. */
 export const SURVEY_DISH_ATTRIBUTES = [
@@ -15,12 +17,12 @@ export const SURVEY_DISH_ATTRIBUTES = [
 ] as const;
 
 const ASSISTANTS = ['fAssistenteAlSondaggio', 'fAssistenteQualifica'];
-const DESCRIPTION = `fdescrizione${PREFIX}`;
+const DESCRIPTION = fields.description;
 
 function surveyFields(middle: readonly string[]): string[] {
   return [
-    `fid${PREFIX}`, 'idmainlocalcontrollogradimento', `fsMain${PREFIX}`, 'fidclientePelk', 'fsedePelk',
-    `fsede${PREFIX}`, ...middle, `Giorno${PREFIX}`, `${PREFIX}validodal`, 'formunico',
+    fields.serverId, NAMES.localIdField, fields.mainId, 'fidclientePelk', 'fsedePelk',
+    fields.site, ...middle, fields.day, fields.validFrom, 'formunico',
     ...sectionCounterFields(PREFIX), ...CHECK_IDENTIFIERS,
     ...dishBlockFields(SURVEY_DISH_ATTRIBUTES),
     ...CLOSING_FIELDS,
@@ -35,16 +37,16 @@ export const SURVEY_SERVER_FIELDS: readonly string[] = surveyFields([DESCRIPTION
 
 /** Templates, their local copy, the draft and the waiting surveys. */
 export const ModelliControlloGradimento: ModelConfig = {
-  name: 'ModelliControlloGradimento',
+  name: NAMES.model,
   namespace: APP_NAMESPACE,
-  idProperty: 'idmainlocalcontrollogradimento',
+  idProperty: NAMES.localIdField,
   fields: SURVEY_FIELDS,
 };
 
 /** Surveys already on the server. */
 export const ControlliGradimentoServer: ModelConfig = {
-  name: 'ControlliGradimentoServer',
+  name: NAMES.serverModel,
   namespace: APP_NAMESPACE,
-  idProperty: 'fidControlloGradimento',
+  idProperty: NAMES.fields.serverId,
   fields: SURVEY_SERVER_FIELDS,
 };

@@ -4,13 +4,15 @@
  * `lastupdate` becomes the single record of the stamp store. The hygiene
  * starter compares its own stamp reply with it.
  */
+import { STAMP_ADDRESS_KEYS } from '../models/address-keys';
+import { HYGIENE_STORES } from '../models/hygiene-names';
 import { getStore } from '../../framework/data';
 import { isJsonObject, parseJsonText, postForm, type RequestFailure } from '../../framework/net';
 import { sameCredentials, type DataContext } from './context';
 import { emptyLocalStore } from './empty-store';
 
-export const HYGIENE_STAMP_STORE = 'ControlliIgienicoSanitariLastUpdateLocalStore';
-export const HYGIENE_STAMP_URL_KEY = 'elencoModelliControlloIgienicoSanitari_lastupdate_URL';
+export const HYGIENE_STAMP_STORE = HYGIENE_STORES.stamp;
+export const HYGIENE_STAMP_URL_KEY = STAMP_ADDRESS_KEYS.hygiene;
 
 /** The alert shown for a failed stamp request, by how it failed; these texts are English by design. */
 export function stampFailureAlert(failure: RequestFailure | undefined): { title: string; message: string } {

@@ -3,12 +3,14 @@
  * record, rewritten whole by each writer, and the script query that asks the
  * server for the current stamp (no credentials).
  */
+import { STAMP_ADDRESS_KEYS } from '../models/address-keys';
+import { MEAL_STAMP_STORE } from '../models/stamps';
 import { getStore, rewriteSingleRecord } from '../../framework/data';
 import { isJsonObject, scriptRequest } from '../../framework/net';
 import type { DataContext } from './context';
 
-export const MEAL_STAMP_STORE = 'UpdateInfoControlloPastiInArrivo';
-export const MEAL_STAMP_URL_KEY = 'elencoModelliControlliPastiInArrivo_lastupdate_URL';
+export { MEAL_STAMP_STORE };
+export const MEAL_STAMP_URL_KEY = STAMP_ADDRESS_KEYS.meal;
 
 const SERVER = 'ultimoaggiornamentodataControlliPastiInArrivoServer';
 const LOCAL = 'ultimoaggiornamentodataControlliPastiInArrivoLocale';

@@ -4,18 +4,18 @@
  * loaded records, same objects and identifiers, in reply order, in memory
  * and in storage.
  */
+import { checkNames } from '../models/check-names';
+import { HYGIENE_STORES } from '../models/hygiene-names';
 import { getStore, type Store } from '../../framework/data';
 import type { DataContext } from './context';
 import { emptyLocalStore } from './empty-store';
 
 /** The template store's local copy, by the template store's identifier. */
-export const LOCAL_COPY_OF: Readonly<Record<string, string>> = {
-  StoreModelliControlliServer: 'StoreModelliControlliLocalStorage',
-  StoreModelliControlloPastiServer: 'StoreModelliControlloPastiLocalStorage',
-  StoreModelliControlloRimanenzeServer: 'StoreModelliControlloRimanenzeLocalStorage',
-  StoreModelliControlloGradimentoServer: 'StoreModelliControlloGradimentoLocalStorage',
-  StoreModelliControlloNonConformitiServer: 'StoreModelliControlloNonConformitiLocalStorage',
-};
+export const LOCAL_COPY_OF: Readonly<Record<string, string>> = Object.fromEntries(
+  [HYGIENE_STORES, ...(['Pasti', 'Rimanenze', 'Gradimento', 'NonConformiti'] as const).map((kind) => checkNames(kind).stores)].map(
+    ({ templates, templateCopy }) => [templates, templateCopy],
+  ),
+);
 
 /** The common part of every template refresh; `between` runs once the copy is empty. */
 export function replaceLocalCopy(templates: Store, ctx: DataContext, between?: () => void): void {

@@ -6,6 +6,12 @@
  * and its listeners by name.
  */
 import { BUFFER_GROUPER, DIET_ROW_SORTERS, REGISTER_GROUPER } from './diet-order';
+import { ADDRESS_KEYS, DIET_ADDRESS_KEYS } from '../models/address-keys';
+import { DIET_STORE_IDS } from '../models/diet-names';
+import { HYGIENE_MODELS, HYGIENE_STORES } from '../models/hygiene-names';
+import { SERVICES_STORE } from '../models/registry-names';
+import { MEAL_STAMP_STORE } from '../models/stamps';
+import { checkNames, type CheckKindWord } from '../models/check-names';
 import type { AjaxEntry, ListenerEntry, LocalEntry, StoreEntry } from './store-entry';
 
 const TEMPLATE_ID = 'idmainservercontrolloservizio';
@@ -41,46 +47,109 @@ const templateListeners = (refresh: ListenerEntry['refresh']): ListenerEntry => 
 
 const DIETS_ROOT = 'controlloDietePersoneServer';
 
+/** What a check kind's five stores hold apart from their regular names: storage keys, template listeners, copy read at start. */
+interface KindStoreKeys {
+  readonly draft: string;
+  readonly waiting: string;
+  readonly copy: string;
+  readonly copyAutoLoad: boolean;
+  readonly templateListeners: ListenerEntry;
+}
+
+/**
+ * The five stores of a check kind that the step engine runs, by role: the
+ * draft, the waiting checks, the sent list, the server's templates and
+ * their local copy. Server files and reply roots follow the kind's prefix.
+ */
+function kindStores(kind: CheckKindWord, keys: KindStoreKeys): Record<'draft' | 'waiting' | 'sent' | 'templates' | 'templateCopy', StoreEntry> {
+  const { stores, model, serverModel, fields } = checkNames(kind);
+  const lower = checkNames(kind).screens.form.type;
+  const urls = ADDRESS_KEYS[kind];
+  return {
+    draft: { storeId: stores.draft, model, proxy: local(keys.draft), autoLoad: true },
+    waiting: { storeId: stores.waiting, model, proxy: waiting(keys.waiting), autoLoad: true, deferRead: true },
+    sent: {
+      storeId: stores.sent, model: serverModel, autoLoad: false, credentials: true,
+      proxy: sentList(`elenco${lower}.php`, urls.sent, `${lower}inseritiserver`, fields.serverId),
+    },
+    templates: {
+      storeId: stores.templates, model, autoLoad: false, credentials: true,
+      proxy: templates(`elencomodelli${lower}.php`, urls.templates, lower),
+      listeners: keys.templateListeners,
+    },
+    templateCopy: { storeId: stores.templateCopy, model, proxy: local(keys.copy), autoLoad: keys.copyAutoLoad },
+  };
+}
+
+const NONCONFORMITY = kindStores('NonConformiti', {
+  draft: 'controllononconformitiinbozza',
+  waiting: 'controllononconformitiinseritidainviare',
+  copy: 'modellicontrollononconformiti',
+  copyAutoLoad: true,
+  templateListeners: templateListeners('nonConformityTemplatesLoaded'),
+});
+
+// The template store keeps its load mask on success (the stamp query follows).
+const MEAL = kindStores('Pasti', {
+  draft: 'controllopastiinbozza',
+  waiting: 'controllopastiinseritidainviare',
+  copy: 'modellicontrollopasti',
+  copyAutoLoad: false,
+  templateListeners: { refresh: 'mealTemplatesLoaded', exception: 'removeLoadMask' },
+});
+
+const LEFTOVERS = kindStores('Rimanenze', {
+  draft: 'controllorimanenzeinbozza',
+  waiting: 'controlloRimanenzeinseritidainviare',
+  copy: 'modellicontrollorimanenze',
+  copyAutoLoad: true,
+  templateListeners: templateListeners('leftoversTemplatesLoaded'),
+});
+
+const SURVEY = kindStores('Gradimento', {
+  draft: 'controllogradimentoinbozza',
+  waiting: 'controlloGradimentoinseritidainviare',
+  copy: 'modelligradlocale',
+  copyAutoLoad: true,
+  templateListeners: templateListeners('surveyTemplatesLoaded'),
+});
+
+/** Leftovers and survey list their stores alike: copy, templates, draft, waiting, sent. */
+const courseCheckOrder = (k: ReturnType<typeof kindStores>): StoreEntry[] => [k.templateCopy, k.templates, k.draft, k.waiting, k.sent];
+
 export const STORE_CATALOGUE: readonly StoreEntry[] = [
   // Non-conformity check.
-  { storeId: 'ControlloNonConformitiInBozzaStore', model: 'ModelliControlloNonConformiti', proxy: local('controllononconformitiinbozza'), autoLoad: true },
-  { storeId: 'ControlloNonConformitiInBozzaInseritiStore', model: 'ModelliControlloNonConformiti', proxy: waiting('controllononconformitiinseritidainviare'), autoLoad: true, deferRead: true },
-  {
-    storeId: 'ControlloNonConformitiServerStore', model: 'ControlliNonConformitiServer', autoLoad: false, credentials: true,
-    proxy: sentList('elencocontrollononconformiti.php', 'elencoControlliNonConformitiInArrivo_URL', 'controllononconformitiinseritiserver', 'fidControlloNonConformiti'),
-  },
-  {
-    storeId: 'StoreModelliControlloNonConformitiServer', model: 'ModelliControlloNonConformiti', autoLoad: false, credentials: true,
-    proxy: templates('elencomodellicontrollononconformiti.php', 'elencoModelliNonConformitiInArrivo_URL', 'controllononconformiti'),
-    listeners: templateListeners('nonConformityTemplatesLoaded'),
-  },
-  { storeId: 'StoreModelliControlloNonConformitiLocalStorage', model: 'ModelliControlloNonConformiti', proxy: local('modellicontrollononconformiti'), autoLoad: true },
+  NONCONFORMITY.draft,
+  NONCONFORMITY.waiting,
+  NONCONFORMITY.sent,
+  NONCONFORMITY.templates,
+  NONCONFORMITY.templateCopy,
 
   // User record, news, local users, services.
   { storeId: 'Settings', model: 'Setting', proxy: { ...local('settings', 'model'), protectedFields: ['password'] }, autoLoad: false },
   { storeId: 'NewsStore', model: 'News', proxy: { kind: 'jsonp', root: 'news', timeout: 10000, paging: true }, autoLoad: false },
   { storeId: 'LocalUsers', model: 'LocalUser', proxy: local('MyApp.model.LocalUser', 'className'), autoLoad: false },
-  { storeId: 'Servizi', model: 'Servizi', proxy: local('servizi'), autoLoad: true },
+  { storeId: SERVICES_STORE, model: SERVICES_STORE, proxy: local('servizi'), autoLoad: true },
 
   // Hygiene check, registry and the older per-service record.
   {
-    storeId: 'StoreModelliControlliServer', model: 'ModelloControlli', autoLoad: false, credentials: true,
-    proxy: templates('elencomodellicontrolli.php', 'elencoModelliControlloIgienicoSanitari_URL', 'controlloigienicopre'),
+    storeId: HYGIENE_STORES.templates, model: HYGIENE_MODELS.template, autoLoad: false, credentials: true,
+    proxy: templates('elencomodellicontrolli.php', ADDRESS_KEYS.hygiene.templates, 'controlloigienicopre'),
     listeners: { beforeload: 'showTemplatesLoadMask', ...templateListeners('hygieneTemplatesLoaded') },
   },
   {
-    storeId: 'StoreModelliControlliLocalStorage', model: 'ModelloControlli', proxy: local('modellicontrolli'), autoLoad: false,
+    storeId: HYGIENE_STORES.templateCopy, model: HYGIENE_MODELS.template, proxy: local('modellicontrolli'), autoLoad: false,
     listeners: { refresh: 'hygieneLocalCopyRefreshed' },
   },
   { storeId: 'AttrezzatureLocaliStore', name: 'AttrezzatureLocali', model: 'AttrezzatureLocali', proxy: local('attrezzaturelocali'), autoLoad: true },
   { storeId: 'ControlliIgienicoSanitariStore', model: 'ControlliIgienicoSanitari', proxy: local('controlliigienicosanitari'), autoLoad: true },
-  { storeId: 'ControlliIgienicoSanitariLastUpdateLocalStore', model: 'ModelloLastUpdate', proxy: local('lastupdatecontrolloigienicosanitario'), autoLoad: false },
-  { storeId: 'ControlliIgienicoSanitariInBozzaStore', model: 'ModelloControlli', proxy: local('controlliigienicosanitaribozze'), autoLoad: true },
-  { storeId: 'ControlliIgienicoSanitariInBozzaInseritiStore', model: 'ControlliIgienicoSanitariInseriti', proxy: waiting('controlliigienicosanitaribozzeinserite'), autoLoad: true, deferRead: true },
+  { storeId: HYGIENE_STORES.stamp, model: 'ModelloLastUpdate', proxy: local('lastupdatecontrolloigienicosanitario'), autoLoad: false },
+  { storeId: HYGIENE_STORES.draft, model: HYGIENE_MODELS.template, proxy: local('controlliigienicosanitaribozze'), autoLoad: true },
+  { storeId: HYGIENE_STORES.waiting, model: HYGIENE_MODELS.waiting, proxy: waiting('controlliigienicosanitaribozzeinserite'), autoLoad: true, deferRead: true },
   {
-    storeId: 'ControlliIgienicoSanitariServerStore', model: 'ControlliIgienicoSanitariInseriti', autoLoad: false, credentials: true,
+    storeId: HYGIENE_STORES.sent, model: HYGIENE_MODELS.waiting, autoLoad: false, credentials: true,
     proxy: {
-      kind: 'ajax', file: 'elencocontrolloigienicosanitario.php', urlKey: 'elencoControlliIgienicoSanitariInseriti_URL',
+      kind: 'ajax', file: 'elencocontrolloigienicosanitario.php', urlKey: ADDRESS_KEYS.hygiene.sent,
       root: 'controlloigienicopre', idMember: 'fidControllo', timeout: 10000, paging: false,
     },
     listeners: { load: 'removeLoadMask', exception: 'removeLoadMask' },
@@ -97,19 +166,12 @@ export const STORE_CATALOGUE: readonly StoreEntry[] = [
     },
   },
 
-  // Meal arrival: the template store keeps its load mask on success (the stamp query follows).
-  {
-    storeId: 'StoreModelliControlloPastiServer', model: 'ModelliControlloPasti', autoLoad: false, credentials: true,
-    proxy: templates('elencomodellicontrollopasti.php', 'elencoModelliPastiInArrivo_URL', 'controllopasti'),
-    listeners: { refresh: 'mealTemplatesLoaded', exception: 'removeLoadMask' },
-  },
-  { storeId: 'ControlloPastiInBozzaStore', model: 'ModelliControlloPasti', proxy: local('controllopastiinbozza'), autoLoad: true },
-  { storeId: 'StoreModelliControlloPastiLocalStorage', model: 'ModelliControlloPasti', proxy: local('modellicontrollopasti'), autoLoad: false },
-  { storeId: 'ControlloPastiInBozzaInseritiStore', model: 'ModelliControlloPasti', proxy: waiting('controllopastiinseritidainviare'), autoLoad: true, deferRead: true },
-  {
-    storeId: 'ControlloPastiServerStore', model: 'ControlliPastiServer', autoLoad: false, credentials: true,
-    proxy: sentList('elencocontrollopasti.php', 'elencoControlliPastiInArrivo_URL', 'controllopastiinseritiserver', 'fidControlloPasti'),
-  },
+  // Meal arrival.
+  MEAL.templates,
+  MEAL.draft,
+  MEAL.templateCopy,
+  MEAL.waiting,
+  MEAL.sent,
 
   // Diets register.
   {
@@ -117,59 +179,37 @@ export const STORE_CATALOGUE: readonly StoreEntry[] = [
     grouper: BUFFER_GROUPER, sorters: DIET_ROW_SORTERS,
   },
   {
-    storeId: 'ControlloDietePersoneLocalStore', model: 'ModelloDietaPersona', proxy: local('controllodietelocale'), autoLoad: true,
+    storeId: DIET_STORE_IDS.register, model: 'ModelloDietaPersona', proxy: local('controllodietelocale'), autoLoad: true,
     grouper: REGISTER_GROUPER, sorters: DIET_ROW_SORTERS,
   },
   {
-    storeId: 'ControlloDietePersoneServerStore', model: 'ControlliDietaPersonaServer', autoLoad: false, credentials: true,
+    storeId: DIET_STORE_IDS.diets, model: 'ControlliDietaPersonaServer', autoLoad: false, credentials: true,
     proxy: {
-      kind: 'ajax', file: 'elencocontrollodiete.php', urlKey: 'elencoControlliDiete_URL', root: DIETS_ROOT,
+      kind: 'ajax', file: 'elencocontrollodiete.php', urlKey: DIET_ADDRESS_KEYS.diets, root: DIETS_ROOT,
       idMember: 'codice', timeout: 30000, paging: true, allPages: true,
     },
     listeners: { refresh: 'dietsLoaded', load: 'removeLoadMask', exception: 'removeLoadMask' },
   },
-  { storeId: 'ControlloDieteInBozzaInseritiStore', model: 'ModelloDietaPersona', proxy: waiting('controllodieteinBozzainseritistore'), autoLoad: true, deferRead: true },
-  { storeId: 'StoreModelliControlloDietePersoneLocalStorage', model: 'ModelliControlloDiete', proxy: local('modellicontrollodiete'), autoLoad: true },
+  { storeId: DIET_STORE_IDS.waiting, model: 'ModelloDietaPersona', proxy: waiting('controllodieteinBozzainseritistore'), autoLoad: true, deferRead: true },
+  { storeId: DIET_STORE_IDS.companies, model: 'ModelliControlloDiete', proxy: local('modellicontrollodiete'), autoLoad: true },
   {
-    storeId: 'StoreModelliControlloDietePersoneServer', model: 'ModelliControlloDieteServer', autoLoad: false, credentials: true,
+    storeId: DIET_STORE_IDS.companyServer, model: 'ModelliControlloDieteServer', autoLoad: false, credentials: true,
     proxy: {
-      kind: 'ajax', file: 'elencomodellicontrollodiete.php', urlKey: 'elencoModelliDiete_URL', root: DIETS_ROOT,
+      kind: 'ajax', file: 'elencomodellicontrollodiete.php', urlKey: DIET_ADDRESS_KEYS.companies, root: DIETS_ROOT,
       idMember: 'id_cliente', timeout: 10000, paging: false,
     },
     listeners: { beforeload: 'loadLocalCompanies', refresh: 'companiesLoaded', load: 'removeLoadMask', exception: 'companiesLoadFailed' },
   },
 
   // Leftovers.
-  { storeId: 'StoreModelliControlloRimanenzeLocalStorage', model: 'ModelliControlloRimanenze', proxy: local('modellicontrollorimanenze'), autoLoad: true },
-  {
-    storeId: 'StoreModelliControlloRimanenzeServer', model: 'ModelliControlloRimanenze', autoLoad: false, credentials: true,
-    proxy: templates('elencomodellicontrollorimanenze.php', 'elencoModelliRimanenze_URL', 'controllorimanenze'),
-    listeners: templateListeners('leftoversTemplatesLoaded'),
-  },
-  { storeId: 'ControlloRimanenzeInBozzaStore', model: 'ModelliControlloRimanenze', proxy: local('controllorimanenzeinbozza'), autoLoad: true },
-  { storeId: 'ControlloRimanenzeInBozzaInseritiStore', model: 'ModelliControlloRimanenze', proxy: waiting('controlloRimanenzeinseritidainviare'), autoLoad: true, deferRead: true },
-  {
-    storeId: 'ControlloRimanenzeServerStore', model: 'ControlliRimanenzeServer', autoLoad: false, credentials: true,
-    proxy: sentList('elencocontrollorimanenze.php', 'elencoControlliRimanenze_URL', 'controllorimanenzeinseritiserver', 'fidControlloRimanenze'),
-  },
+  ...courseCheckOrder(LEFTOVERS),
 
   // Satisfaction survey.
-  { storeId: 'StoreModelliControlloGradimentoLocalStorage', model: 'ModelliControlloGradimento', proxy: local('modelligradlocale'), autoLoad: true },
-  {
-    storeId: 'StoreModelliControlloGradimentoServer', model: 'ModelliControlloGradimento', autoLoad: false, credentials: true,
-    proxy: templates('elencomodellicontrollogradimento.php', 'elencoModelliGradimento_URL', 'controllogradimento'),
-    listeners: templateListeners('surveyTemplatesLoaded'),
-  },
-  { storeId: 'ControlloGradimentoInBozzaStore', model: 'ModelliControlloGradimento', proxy: local('controllogradimentoinbozza'), autoLoad: true },
-  { storeId: 'ControlloGradimentoInBozzaInseritiStore', model: 'ModelliControlloGradimento', proxy: waiting('controlloGradimentoinseritidainviare'), autoLoad: true, deferRead: true },
-  {
-    storeId: 'ControlloGradimentoServerStore', model: 'ControlliGradimentoServer', autoLoad: false, credentials: true,
-    proxy: sentList('elencocontrollogradimento.php', 'elencoControlliGradimento_URL', 'controllogradimentoinseritiserver', 'fidControlloGradimento'),
-  },
+  ...courseCheckOrder(SURVEY),
 
   // Meal-arrival stamps and substitute names.
-  { storeId: 'UpdateInfoControlloPastiInArrivo', model: 'UpdateInfoControlloPastiInArrivo', proxy: local('updates', 'model'), autoLoad: false },
-  { storeId: 'LocalSostituto', model: 'LocalSostituto', proxy: local('MyApp.model.LocalSostituto', 'className'), autoLoad: false },
+  { storeId: MEAL_STAMP_STORE, model: MEAL_STAMP_STORE, proxy: local('updates', 'model'), autoLoad: false },
+  { storeId: HYGIENE_STORES.substitutes, model: 'LocalSostituto', proxy: local('MyApp.model.LocalSostituto', 'className'), autoLoad: false },
 ];
 
 const byId = new Map(STORE_CATALOGUE.map((entry) => [entry.storeId, entry]));
