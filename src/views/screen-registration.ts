@@ -17,9 +17,9 @@ export interface ScreenName {
   readonly type: string;
 }
 
-/** The entry of the screen named `name`, made of `cls`. */
-export function screenEntry(name: ScreenName, cls: ScreenClass): ScreenEntry {
-  return [name.view, cls, name.type];
+/** The entries of the screens named in `names`, each made of its role's class in `classes`, in the order of `classes`. */
+export function screenEntries<R extends string>(names: Readonly<Record<R, ScreenName>>, classes: Readonly<Record<R, ScreenClass>>): ScreenEntry[] {
+  return (Object.keys(classes) as R[]).map((role) => [names[role].view, classes[role], names[role].type]);
 }
 
 /**

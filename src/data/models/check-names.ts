@@ -196,3 +196,18 @@ export function descriptionNames<K extends CheckKindWord>(kind: K) {
     overlayId: ids.overlay,
   } as const;
 }
+
+/** The kind's screens by role, each by its class name under the view namespace (`view`) or its type name (`type`). */
+export function screensBy<K extends CheckKindWord, R extends 'view' | 'type'>(kind: K, key: R) {
+  const { screens } = checkNames(kind);
+  return {
+    form: screens.form[key],
+    header: screens.header[key],
+    initial: screens.initial[key],
+    chooserList: screens.chooserList[key],
+    listsScreen: screens.listsScreen[key],
+    sentList: screens.sentList[key],
+    waitingList: screens.waitingList[key],
+    detailPage: screens.detailPage[key],
+  } as const;
+}

@@ -4,10 +4,8 @@
  * blanks and line feeds belong to the text, and texts with markup are shown
  * as HTML by the screens that use them.
  */
+import { CENTRED_H4, CENTRED_P, SHARED_GROUPS } from './shared-groups';
 import { freezeTable, type DeepReadonly } from './table';
-
-const CENTRED_H4 = (text: string): string => `<h4 style='text-align:center'>${text}</h4>`;
-const CENTRED_P = (text: string): string => `<p style='text-align:center'>${text}</p>`;
 
 const texts = {
   LINGUA: 'Italiano',
@@ -51,17 +49,7 @@ const texts = {
     ChangeLanguageTitle: 'Cambia lingua',
     HelpGroup: 'Aiuto',
   },
-  GENERAL: {
-    ENTER_USERNAME: 'Inserisci il nome utente',
-    ERROR_OOPS: 'Oops!',
-    LOAD: 'Carica',
-    LOADING: 'Loading...',
-    MUSIC: '',
-    NO_CONNECTION: '',
-    POWERED_BY: '',
-    PULL_DOWN: '',
-    VELMORA: "'",
-  },
+  GENERAL: SHARED_GROUPS.GENERAL,
   LANGUAGESETTINGS: {
     SET_HELP_TEXT: "Scegli la lingua dell'applicazione",
     SET_TEXT_LABEL: 'Lingua',
@@ -85,10 +73,7 @@ const texts = {
     URL_ERROR: 'Impossibile accedere alla lista dei comuni',
     NETWORK_NEEDED: 'Per visualizzare la lista dei comuni serve una connessione a internet',
   },
-  COVERS: {
-    COVERS: 'Covers',
-    NO_CONNECTION: 'No internet connection: the covers of the music service cannot be loaded',
-  },
+  COVERS: SHARED_GROUPS.COVERS,
   FORMVALIDATION: {
     MISSING_LUOGO: 'Manca il luogo della segnalazione. ',
     MISSING_SEGNALAZIONE: 'Manca il testo della segnalazione. ',
@@ -126,9 +111,7 @@ const texts = {
     TESTO_LOCAL_NOTIFICATION_ALERT: 'Domani passa la raccolta nel tuo comune',
     FIRMA_LOCAL_NOTIFICATION: '<p>Consulta il calendario per i dettagli</p>',
   },
-  PRIVACY: {
-    TESTO_LUNGO: '',
-  },
+  PRIVACY: SHARED_GROUPS.PRIVACY,
   WELCOME: {
     TITLE: CENTRED_H4('Benvenuto/a'),
     TEXT: '',
@@ -149,31 +132,15 @@ const texts = {
     TITLE: CENTRED_H4('Accedi'),
     TEXT: 'Accedi',
   },
-  NO_NETWORK: {
-    TITLE: CENTRED_H4('No network connection'),
-  },
-  NETWORK_NEEDED_FOR_OPERATION: {
-    TITLE: CENTRED_H4('Attenzione'),
-    TEXT: CENTRED_P("Per eseguire l'operazione devi connetterti alla rete"),
-  },
+  NO_NETWORK: SHARED_GROUPS.NO_NETWORK,
+  NETWORK_NEEDED_FOR_OPERATION: SHARED_GROUPS.NETWORK_NEEDED_FOR_OPERATION,
   SENDING_IMAGE_DATA: {
     text: 'Invio dei dati in corso...',
   },
-  NETWORK_NEEDED_FOR_OPERATION_ALERT: {
-    TITLE: 'Attenzione',
-    TEXT: "Per eseguire l'operazione devi connetterti alla rete",
-  },
-  NETWORK_NEEDED_FOR_LOGIN: {
-    TITLE: CENTRED_H4('Attenzione'),
-    TEXT: CENTRED_P('Per accedere devi connetterti alla rete'),
-  },
-  NO_GPS: {
-    TITLE: CENTRED_H4('No GPS position'),
-  },
-  GPS_NEEDED_FOR_SEGNALAZIONE: {
-    TITLE: CENTRED_H4('Attenzione'),
-    TEXT: '',
-  },
+  NETWORK_NEEDED_FOR_OPERATION_ALERT: SHARED_GROUPS.NETWORK_NEEDED_FOR_OPERATION_ALERT,
+  NETWORK_NEEDED_FOR_LOGIN: SHARED_GROUPS.NETWORK_NEEDED_FOR_LOGIN,
+  NO_GPS: SHARED_GROUPS.NO_GPS,
+  GPS_NEEDED_FOR_SEGNALAZIONE: SHARED_GROUPS.GPS_NEEDED_FOR_SEGNALAZIONE,
   LEGENDA_PRESA_IN_CARICO: {
     TEXT: '',
   },
@@ -194,46 +161,9 @@ const texts = {
       CENTRED_H4('Sei registrato/a') +
       CENTRED_P('Ti abbiamo inviato una e-mail con il link per confermare la registrazione'),
   },
-  STORAGE: {
-    NAME: 'Name',
-    PLAYCOUNT: 'Plays',
-    STORAGE: 'Storage',
-  },
-  TOP_MUSIC: {
-    NAME: 'Name',
-    PLAYCOUNT: 'Plays',
-    TOP_MUSIC: 'Top music',
-  },
-  SETTINGS: {
-    FAVS: [
-      { text: 'Last 7 days', value: '7day' },
-      { text: 'Last month', value: '1month' },
-      { text: 'Last 3 months', value: '3month' },
-      { text: 'Last 6 months', value: '6month' },
-      { text: 'Last 12 months', value: '12month' },
-      { text: 'Overall', value: 'overall' },
-    ],
-    FAVS_LABEL: 'Period',
-    INSTRUCTIONS: 'Instructions',
-    INSTRUCTIONS_ADVANCED: 'Advanced instructions',
-    MAX_RECORDS_LABEL: 'Max records',
-    MAX_ARTIST: 'Max artists',
-    SOURCE: [
-      { text: 'Device library', value: 'local' },
-      { text: 'Online service', value: 'online' },
-    ],
-    RESTORE: 'Restore defaults',
-    RESTORE_BTN: 'Restore',
-    RESTORE_MSG: 'Restore the default settings?',
-    SAVE: 'Save',
-    SETTINGS: 'Settings',
-    SETTINGS_LOCAL: 'Local settings',
-    SOURCE_LABEL: 'Source',
-    STORE_LOCAL: 'Store on the device',
-    USERNAME_LABEL: 'Music account',
-    USERNAME_PLACEHOLDER: 'your music account name',
-    WARNING: 'Warning',
-  },
+  STORAGE: SHARED_GROUPS.STORAGE,
+  TOP_MUSIC: SHARED_GROUPS.TOP_MUSIC,
+  SETTINGS: SHARED_GROUPS.SETTINGS,
   TITLES: {
     GuideTitle: 'Guida',
     MyPagesTitle: 'Ricette',

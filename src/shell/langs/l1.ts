@@ -4,10 +4,8 @@
  * ones marked "L1 "; the general words, the music texts and the network and
  * position alerts are as in `EN`. Nothing selects this table.
  */
+import { CENTRED_H4, CENTRED_P, SHARED_GROUPS } from './shared-groups';
 import { freezeTable } from './table';
-
-const CENTRED_H4 = (text: string): string => `<h4 style='text-align:center'>${text}</h4>`;
-const CENTRED_P = (text: string): string => `<p style='text-align:center'>${text}</p>`;
 
 const texts = {
   LINGUA: 'Sloveno',
@@ -51,17 +49,7 @@ const texts = {
     ChangeLanguageTitle: 'Spremeni jezik',
     HelpGroup: 'L1 Aiuto',
   },
-  GENERAL: {
-    ENTER_USERNAME: 'Inserisci il nome utente',
-    ERROR_OOPS: 'Oops!',
-    LOAD: 'Carica',
-    LOADING: 'Loading...',
-    MUSIC: '',
-    NO_CONNECTION: '',
-    POWERED_BY: '',
-    PULL_DOWN: '',
-    VELMORA: "'",
-  },
+  GENERAL: SHARED_GROUPS.GENERAL,
   LANGUAGESETTINGS: {
     SET_HELP_TEXT: "L1 Scegli la lingua dell'applicazione",
     SET_TEXT_LABEL: 'Jezik',
@@ -85,10 +73,7 @@ const texts = {
     URL_ERROR: 'L1 Impossibile accedere alla lista dei comuni',
     NETWORK_NEEDED: 'L1 Per visualizzare la lista dei comuni serve una connessione a internet',
   },
-  COVERS: {
-    COVERS: 'Covers',
-    NO_CONNECTION: 'No internet connection: the covers of the music service cannot be loaded',
-  },
+  COVERS: SHARED_GROUPS.COVERS,
   FORMVALIDATION: {
     MISSING_LUOGO: 'L1 Manca il luogo della segnalazione. ',
     MISSING_SEGNALAZIONE: 'L1 Manca il testo della segnalazione. ',
@@ -126,9 +111,7 @@ const texts = {
     TESTO_LOCAL_NOTIFICATION_ALERT: 'L1 Domani passa la raccolta nel tuo comune',
     FIRMA_LOCAL_NOTIFICATION: '<p>L1 Consulta il calendario per i dettagli</p>',
   },
-  PRIVACY: {
-    TESTO_LUNGO: '',
-  },
+  PRIVACY: SHARED_GROUPS.PRIVACY,
   WELCOME: {
     TITLE: CENTRED_H4('L1 Benvenuto/a'),
     TEXT: '',
@@ -149,31 +132,15 @@ const texts = {
     TITLE: 'L1 Login',
     TEXT: 'L1 Login',
   },
-  NO_NETWORK: {
-    TITLE: CENTRED_H4('No network connection'),
-  },
-  NETWORK_NEEDED_FOR_OPERATION: {
-    TITLE: CENTRED_H4('Attenzione'),
-    TEXT: CENTRED_P("Per eseguire l'operazione devi connetterti alla rete"),
-  },
+  NO_NETWORK: SHARED_GROUPS.NO_NETWORK,
+  NETWORK_NEEDED_FOR_OPERATION: SHARED_GROUPS.NETWORK_NEEDED_FOR_OPERATION,
   SENDING_IMAGE_DATA: {
     text: 'L1 Invio dei dati in corso...',
   },
-  NETWORK_NEEDED_FOR_OPERATION_ALERT: {
-    TITLE: 'Attenzione',
-    TEXT: "Per eseguire l'operazione devi connetterti alla rete",
-  },
-  NETWORK_NEEDED_FOR_LOGIN: {
-    TITLE: CENTRED_H4('Attenzione'),
-    TEXT: CENTRED_P('Per accedere devi connetterti alla rete'),
-  },
-  NO_GPS: {
-    TITLE: CENTRED_H4('No GPS position'),
-  },
-  GPS_NEEDED_FOR_SEGNALAZIONE: {
-    TITLE: CENTRED_H4('Attenzione'),
-    TEXT: '',
-  },
+  NETWORK_NEEDED_FOR_OPERATION_ALERT: SHARED_GROUPS.NETWORK_NEEDED_FOR_OPERATION_ALERT,
+  NETWORK_NEEDED_FOR_LOGIN: SHARED_GROUPS.NETWORK_NEEDED_FOR_LOGIN,
+  NO_GPS: SHARED_GROUPS.NO_GPS,
+  GPS_NEEDED_FOR_SEGNALAZIONE: SHARED_GROUPS.GPS_NEEDED_FOR_SEGNALAZIONE,
   LEGENDA_PRESA_IN_CARICO: {
     TEXT:
       "<p><span style='color:red'>&#9679;</span> L1 Nuova " +
@@ -197,46 +164,9 @@ const texts = {
       CENTRED_H4('L1 Sei registrato/a') +
       CENTRED_P('Ti abbiamo inviato una e-mail con il link per confermare la registrazione'),
   },
-  STORAGE: {
-    NAME: 'Name',
-    PLAYCOUNT: 'Plays',
-    STORAGE: 'Storage',
-  },
-  TOP_MUSIC: {
-    NAME: 'Name',
-    PLAYCOUNT: 'Plays',
-    TOP_MUSIC: 'Top music',
-  },
-  SETTINGS: {
-    FAVS: [
-      { text: 'Last 7 days', value: '7day' },
-      { text: 'Last month', value: '1month' },
-      { text: 'Last 3 months', value: '3month' },
-      { text: 'Last 6 months', value: '6month' },
-      { text: 'Last 12 months', value: '12month' },
-      { text: 'Overall', value: 'overall' },
-    ],
-    FAVS_LABEL: 'Period',
-    INSTRUCTIONS: 'Instructions',
-    INSTRUCTIONS_ADVANCED: 'Advanced instructions',
-    MAX_RECORDS_LABEL: 'Max records',
-    MAX_ARTIST: 'Max artists',
-    SOURCE: [
-      { text: 'Device library', value: 'local' },
-      { text: 'Online service', value: 'online' },
-    ],
-    RESTORE: 'Restore defaults',
-    RESTORE_BTN: 'Restore',
-    RESTORE_MSG: 'Restore the default settings?',
-    SAVE: 'Save',
-    SETTINGS: 'Settings',
-    SETTINGS_LOCAL: 'Local settings',
-    SOURCE_LABEL: 'Source',
-    STORE_LOCAL: 'Store on the device',
-    USERNAME_LABEL: 'Music account',
-    USERNAME_PLACEHOLDER: 'your music account name',
-    WARNING: 'Warning',
-  },
+  STORAGE: SHARED_GROUPS.STORAGE,
+  TOP_MUSIC: SHARED_GROUPS.TOP_MUSIC,
+  SETTINGS: SHARED_GROUPS.SETTINGS,
   TITLES: {
     GuideTitle: 'L1 Guida',
     MyPagesTitle: 'L1 Ricette',

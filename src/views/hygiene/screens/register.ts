@@ -9,7 +9,7 @@ import '../../../framework/list';
 import '../../../framework/ui';
 import { HYGIENE_SCREEN_NAMES as N } from '../../../data/models/hygiene-names';
 import { VIEW_NAMESPACE, substituteListNames } from '../../../data/models/view-names';
-import { registerClass, registerScreens, screenEntry, type ScreenEntry } from '../../screen-registration';
+import { registerClass, registerScreens, screenEntries, type ScreenEntry } from '../../screen-registration';
 import { HYGIENE_SLOT_COUNT } from '../logic';
 import { ControlloIgienico } from './check-form';
 import { ControlloIgienicostep0, ControlloIgienicostep0a } from './check-header';
@@ -23,21 +23,21 @@ import { ServiziListAttrezzatureControllo } from './template-chooser';
 import './screens.css';
 
 /** Class name (under the view namespace), class, type name. */
-export const HYGIENE_SCREENS: readonly ScreenEntry[] = [
-  screenEntry(N.form, ControlloIgienico),
-  screenEntry(N.header, ControlloIgienicostep0),
-  screenEntry(N.headerDetail, ControlloIgienicostep0a),
-  screenEntry(N.tabs, ControlloIgienicoTabs),
-  screenEntry(N.chooserList, ServiziListAttrezzatureControllo),
-  screenEntry(N.listsScreen, MainElencoControlli),
-  screenEntry(N.sentList, ElencoControlliIgienicoSanitariServer),
-  screenEntry(N.waitingList, ElencoControlliIgienicoSanitari),
-  screenEntry(N.detailPage, ElencoControlliIgienicoSanitariShow),
-  screenEntry(N.serviceList, ServiziList),
-  screenEntry(N.step1, ControlloIgienicostep1),
-  screenEntry(N.step2, ControlloIgienicostep2),
-  screenEntry(N.substituteOverlay, ListoverlaySostituto),
-];
+export const HYGIENE_SCREENS: readonly ScreenEntry[] = screenEntries(N, {
+  form: ControlloIgienico,
+  header: ControlloIgienicostep0,
+  headerDetail: ControlloIgienicostep0a,
+  tabs: ControlloIgienicoTabs,
+  chooserList: ServiziListAttrezzatureControllo,
+  listsScreen: MainElencoControlli,
+  sentList: ElencoControlliIgienicoSanitariServer,
+  waitingList: ElencoControlliIgienicoSanitari,
+  detailPage: ElencoControlliIgienicoSanitariShow,
+  serviceList: ServiziList,
+  step1: ControlloIgienicostep1,
+  step2: ControlloIgienicostep2,
+  substituteOverlay: ListoverlaySostituto,
+});
 
 /** Class name of the substitute list of staff slot `slot`. */
 export function substituteListClassName(slot: number): string {

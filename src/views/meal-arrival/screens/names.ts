@@ -5,32 +5,20 @@
  * these names; the course containers spell the course code in lower case in
  * their type names.
  */
-import { checkNames } from '../../../data/models/check-names';
+import { checkNames, screensBy } from '../../../data/models/check-names';
 import { MEAL_ARRIVAL_FIELDS } from '../../../data/models/meal-arrival';
 
 const NAMES = checkNames('Pasti');
-const { screens, ids, fields, stores } = NAMES;
+const { ids, fields, stores } = NAMES;
 
 /** The view folder of the form's sections and of the detail page. */
 export const MEAL_FOLDER = NAMES.prefix;
 
-const pick = <R extends 'view' | 'type'>(key: R) =>
-  ({
-    form: screens.form[key],
-    header: screens.header[key],
-    initial: screens.initial[key],
-    chooserList: screens.chooserList[key],
-    listsScreen: screens.listsScreen[key],
-    sentList: screens.sentList[key],
-    waitingList: screens.waitingList[key],
-    detailPage: screens.detailPage[key],
-  }) as const;
-
 /** Class names relative to `MyApp.view`. */
-export const MEAL_VIEWS = pick('view');
+export const MEAL_VIEWS = screensBy('Pasti', 'view');
 
 /** Type names, as the controller's references select them. */
-export const MEAL_TYPES = pick('type');
+export const MEAL_TYPES = screensBy('Pasti', 'type');
 
 /** The four course containers in section order. */
 export const COURSE_CONTAINERS = NAMES.courses;

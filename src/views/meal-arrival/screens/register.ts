@@ -4,6 +4,7 @@
  * container class per course code. Registering creates no screen; calling it
  * again registers nothing more.
  */
+import { checkNames } from '../../../data/models/check-names';
 import '../../../framework/form';
 import '../../../framework/list';
 import '../../../framework/ui';
@@ -14,22 +15,22 @@ import { ElencoControlliPastiDaSincronizzare, ElencoControlliPastiServer, MainEl
 import { CourseContainer } from './course-sections';
 import { ControlloPastiShow } from './detail-page';
 import { ControlloPastistep0 } from './initial-section';
-import { COURSE_CONTAINERS, MEAL_TYPES, MEAL_VIEWS } from './names';
+import { COURSE_CONTAINERS } from './names';
 import { ServiziListControlloPasti } from './template-chooser';
-import { registerScreens, registerView, type ScreenEntry } from '../../screen-registration';
+import { registerScreens, registerView, screenEntries, type ScreenEntry } from '../../screen-registration';
 import './screens.css';
 
 /** Class name (under the view namespace), class, type name. */
-export const MEAL_SCREENS: readonly ScreenEntry[] = [
-  [MEAL_VIEWS.form, ControlloPasti, MEAL_TYPES.form],
-  [MEAL_VIEWS.header, ControlloPastistep00, MEAL_TYPES.header],
-  [MEAL_VIEWS.initial, ControlloPastistep0, MEAL_TYPES.initial],
-  [MEAL_VIEWS.chooserList, ServiziListControlloPasti, MEAL_TYPES.chooserList],
-  [MEAL_VIEWS.listsScreen, MainElencoControlliPasti, MEAL_TYPES.listsScreen],
-  [MEAL_VIEWS.sentList, ElencoControlliPastiServer, MEAL_TYPES.sentList],
-  [MEAL_VIEWS.waitingList, ElencoControlliPastiDaSincronizzare, MEAL_TYPES.waitingList],
-  [MEAL_VIEWS.detailPage, ControlloPastiShow, MEAL_TYPES.detailPage],
-];
+export const MEAL_SCREENS: readonly ScreenEntry[] = screenEntries(checkNames('Pasti').screens, {
+  form: ControlloPasti,
+  header: ControlloPastistep00,
+  initial: ControlloPastistep0,
+  chooserList: ServiziListControlloPasti,
+  listsScreen: MainElencoControlliPasti,
+  sentList: ElencoControlliPastiServer,
+  waitingList: ElencoControlliPastiDaSincronizzare,
+  detailPage: ControlloPastiShow,
+});
 
 /** Registers every meal-arrival screen class; a class already registered is left as it is. */
 export function registerMealArrivalScreens(): void {

@@ -4,7 +4,7 @@
  * The step engine finds and creates the screens by these names.
  */
 
-import { checkNames } from '../../../data/models/check-names';
+import { checkNames, screensBy } from '../../../data/models/check-names';
 import { courseCheckNames } from '../../checks-common';
 
 /** The names every check kind's screens have, from its word in names. */
@@ -14,23 +14,17 @@ const { fields, ids } = checkNames('NonConformiti');
 /** The view folder of the form's sections and of the detail page. */
 export const NC_FOLDER = NAMES.form.view;
 
-const pick = (key: 'view' | 'type') =>
-  ({
-    form: NAMES.form[key],
-    header: NAMES.header[key],
-    arrival: NAMES.initial[key],
-    chooserList: NAMES.chooserList[key],
-    listsScreen: NAMES.listsScreen[key],
-    sentList: NAMES.sentList[key],
-    waitingList: NAMES.waitingList[key],
-    detailPage: NAMES.detailPage[key],
-  }) as const;
+/** The screens by role; the initial section is the arrival block. */
+function byRole<R extends 'view' | 'type'>(key: R) {
+  const { form, header, initial, ...lists } = screensBy('NonConformiti', key);
+  return { form, header, arrival: initial, ...lists } as const;
+}
 
 /** Class names relative to `MyApp.view`. */
-export const NC_VIEWS = pick('view');
+export const NC_VIEWS = byRole('view');
 
 /** Type names, as the controller's references select them. */
-export const NC_TYPES = pick('type');
+export const NC_TYPES = byRole('type');
 
 /** Item ids. */
 export const NC_IDS = {

@@ -3,6 +3,7 @@
  * and type names. Registering creates no screen; calling it again registers
  * nothing more.
  */
+import { checkNames } from '../../../data/models/check-names';
 import '../../../framework/form';
 import '../../../framework/list';
 import '../../../framework/ui';
@@ -12,22 +13,21 @@ import { ControlloNonConformiti } from './check-form';
 import { ControlloNonConformitistep00 } from './check-header';
 import { ElencoControlliNonConformitiDaSincronizzare, ElencoControlliNonConformitiServer, MainElencoControlliNonConformiti } from './check-lists';
 import { ControlloNonConformitiShow } from './detail-page';
-import { NC_TYPES, NC_VIEWS } from './names';
 import { ServiziListControlloNonConformiti } from './template-chooser';
-import { registerScreens, type ScreenEntry } from '../../screen-registration';
+import { registerScreens, screenEntries, type ScreenEntry } from '../../screen-registration';
 import './screens.css';
 
 /** Class name (under the view namespace), class, type name. */
-export const NC_SCREENS: readonly ScreenEntry[] = [
-  [NC_VIEWS.form, ControlloNonConformiti, NC_TYPES.form],
-  [NC_VIEWS.header, ControlloNonConformitistep00, NC_TYPES.header],
-  [NC_VIEWS.arrival, ControlloNonConformitistep0, NC_TYPES.arrival],
-  [NC_VIEWS.chooserList, ServiziListControlloNonConformiti, NC_TYPES.chooserList],
-  [NC_VIEWS.listsScreen, MainElencoControlliNonConformiti, NC_TYPES.listsScreen],
-  [NC_VIEWS.sentList, ElencoControlliNonConformitiServer, NC_TYPES.sentList],
-  [NC_VIEWS.waitingList, ElencoControlliNonConformitiDaSincronizzare, NC_TYPES.waitingList],
-  [NC_VIEWS.detailPage, ControlloNonConformitiShow, NC_TYPES.detailPage],
-];
+export const NC_SCREENS: readonly ScreenEntry[] = screenEntries(checkNames('NonConformiti').screens, {
+  form: ControlloNonConformiti,
+  header: ControlloNonConformitistep00,
+  initial: ControlloNonConformitistep0,
+  chooserList: ServiziListControlloNonConformiti,
+  listsScreen: MainElencoControlliNonConformiti,
+  sentList: ElencoControlliNonConformitiServer,
+  waitingList: ElencoControlliNonConformitiDaSincronizzare,
+  detailPage: ControlloNonConformitiShow,
+});
 
 /** Registers every non-conformity check screen class. */
 export function registerNonConformityScreens(): void {
