@@ -31,7 +31,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [
         { regex: '^\\.\\./framework/[^/]+/', message: 'The step engine reaches the framework through its entry modules.' },
-        { regex: '^\\.\\./(?!framework/|data/models/schemes$)', message: 'The step engine names no kind: a kind reaches it through its description object.' },
+        { regex: '^\\.\\./(?!framework/|data/models/(schemes|values)$)', message: 'The step engine names no kind: a kind reaches it through its description object.' },
       ] }],
       // No kind's class word, nor a meal field of its own, is written in the engine.
       'no-restricted-syntax': ['error',
@@ -55,6 +55,16 @@ export default tseslint.config(
         FRAMEWORK_ENTRY,
         { regex: '^(\\.\\./)+controllers(/|$)', message: 'Screens, shell, widgets and data import no controller: they receive the calls they make.' },
         { regex: '^(\\.\\./)+app(/|$)', message: 'Screens, shell, widgets and data import nothing of the app: they receive the calls they make.' },
+      ] }],
+    },
+  },
+  // The data layer sits under the screens, the shell, the widgets and the step engine: it imports none of them.
+  {
+    files: ['src/data/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        FRAMEWORK_ENTRY,
+        { regex: '^(\\.\\./)+(app|controllers|views|shell|widgets|checks)(/|$)', message: 'The data layer imports only the framework and itself: the floors above it read it.' },
       ] }],
     },
   },

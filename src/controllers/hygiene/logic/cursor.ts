@@ -8,7 +8,7 @@
  * no whole number names no slot (null). Whatever it holds, a group names only
  * slots from 1 to 69.
  */
-import { isSlot, slotRange, valueText } from '../../../views/hygiene/logic';
+import { isSlot, slotRange, valueText } from '../../../data/models/hygiene-items';
 
 /** One step group; a piece that is no whole number is null. */
 export interface StepGroup {

@@ -3,7 +3,7 @@
  * the record type declares, one value each, under a new local identifier.
  */
 import { HYGIENE_FIELDS } from '../../../data/models';
-import { singleValue, type HygieneSlotAttribute } from '../../../views/hygiene/logic';
+import { singleValue, type HygieneSlotAttribute } from '../../../data/models/hygiene-items';
 
 /**
  * Declared fields that belong to the template, not to the check: the form

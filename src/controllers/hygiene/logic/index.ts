@@ -12,7 +12,7 @@ export {
   slotRange,
   type FieldSource,
   type HygieneSlotAttribute,
-} from '../../../views/hygiene/logic';
+} from '../../../data/models/hygiene-items';
 export {
   ITEM_KINDS,
   NO_SUBSTITUTE,
@@ -23,7 +23,7 @@ export {
   type ItemKind,
   type ItemKindInfo,
   type Choice,
-} from '../../../views/hygiene/logic';
+} from '../../../data/models/hygiene-items';
 export {
   NO_GROUP,
   EMPTY_CURSOR_GROUP,
@@ -59,5 +59,5 @@ export {
 export { VerificaValoriGetControlloSanitario } from './older-check';
 export { MESSAGE_SEPARATOR, stepCheckText, bannerTemplate, bannerHtml } from '../../../checks';
 export { FINISHED_FIELDS, finishedRecordValues, type FinishedRecordOptions } from './finished-record';
-export { NOT_SUITABLE, reasonEntries, reasonListText, isNonConforming } from '../../../views/hygiene/logic';
+export { NOT_SUITABLE, reasonEntries, reasonListText, isNonConforming } from '../../../data/models/hygiene-items';
 export { ECHO_FIELD, isAcceptingSuccess, replyObject, acceptsSent } from '../../../checks';

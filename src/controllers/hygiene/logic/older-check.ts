@@ -3,7 +3,7 @@
  * an other-reason text. No screen uses it today; it is kept with its
  * messages for forms that ask the answer directly.
  */
-import { valueText } from '../../../views/hygiene/logic';
+import { valueText } from '../../../data/models/hygiene-items';
 
 const OTHER = 'Altro';
 /** How many of the chosen reasons the check looks at. */

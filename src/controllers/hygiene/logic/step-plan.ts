@@ -5,7 +5,7 @@
  */
 import type { Completion } from '../../../checks';
 import { checkedSlots, cursorText, dropHeadGroup, headGroup, joinedGroup, shownSlots, type StepGroup } from './cursor';
-import { fieldValue, isEmptySlot, type FieldSource } from '../../../views/hygiene/logic';
+import { fieldValue, isEmptySlot, type FieldSource } from '../../../data/models/hygiene-items';
 
 /** The head group of the draft's cursor (four zeros when the cursor is empty). */
 export function getControlloStepDetail(draft: FieldSource): StepGroup {

@@ -5,7 +5,7 @@
  * passes. Form values are taken as the form gives them: a ticked box holds
  * its caption, an unticked one nothing.
  */
-import { fieldValue, itemKindOf, itemTitle, slotField, toSlot, valueText, type FieldSource, type HygieneSlotAttribute } from '../../../views/hygiene/logic';
+import { fieldValue, itemKindOf, itemTitle, slotField, toSlot, valueText, type FieldSource, type HygieneSlotAttribute } from '../../../data/models/hygiene-items';
 
 /** Text after the title when a reason is ticked but the detail is empty. */
 export const DETAIL_MISSING = ': Devi togliere lo spunta o completare il Dettaglio';

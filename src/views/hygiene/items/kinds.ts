@@ -6,7 +6,7 @@
  * select. Every slot 1..69 of a kind has the same view; only N differs.
  */
 import type { HygieneItemFolder } from '../../../data/models/view-names';
-import type { HygieneSlotAttribute } from '../logic/slots';
+import type { HygieneSlotAttribute } from '../../../data/models/hygiene-items/slots';
 
 /** The view folder of a kind under `ControlloIgienico`: room or area, equipment, staff member. */
 export type ItemViewKind = HygieneItemFolder;

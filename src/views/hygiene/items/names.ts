@@ -6,7 +6,7 @@
  * followed by "Id", but for the exceptions in `ITEM_ID_EXCEPTIONS`.
  */
 import { VIEW_NAMESPACE, hygieneItemViewNames } from '../../../data/models/view-names';
-import { toSlot, type HygieneSlotAttribute } from '../logic/slots';
+import { toSlot, type HygieneSlotAttribute } from '../../../data/models/hygiene-items/slots';
 import { ITEM_VIEW_KIND_INFO, isItemViewKind, type ItemViewKind } from './kinds';
 
 /** A field attribute of an item view: the slot fields, and the substitute select, which no record holds. */

@@ -4,7 +4,7 @@
  * name and type name. Registering creates no view.
  */
 import { registerClass } from '../../screen-registration';
-import { HYGIENE_SLOT_COUNT } from '../logic/slots';
+import { HYGIENE_SLOT_COUNT } from '../../../data/models/hygiene-items/slots';
 import { HygieneItemView } from './item-view';
 import { ITEM_VIEW_KINDS } from './kinds';
 import { itemViewNames } from './names';

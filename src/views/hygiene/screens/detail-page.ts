@@ -7,7 +7,7 @@
  */
 import type { TemplateResult } from '../../../framework/template';
 import { CheckDetailPage, detailTable, type CheckDetailPageConfig } from '../../checks-common';
-import type { FieldSource } from '../logic';
+import type { FieldSource } from '../../../data/models/hygiene-items';
 import { hygieneDetailRows } from './detail-rows';
 import { SCREEN_TEXTS } from './texts';
 

@@ -15,7 +15,7 @@ import {
   reasonListText,
   slotText,
   type FieldSource,
-} from '../logic';
+} from '../../../data/models/hygiene-items';
 import type { DetailField, DetailHeading } from '../../checks-common';
 
 export type { DetailHeading, DetailField } from '../../checks-common';

@@ -10,7 +10,7 @@ import '../../../framework/ui';
 import { HYGIENE_SCREEN_NAMES as N } from '../../../data/models/hygiene-names';
 import { VIEW_NAMESPACE, substituteListNames } from '../../../data/models/view-names';
 import { registerClass, registerScreens, screenEntries, type ScreenEntry } from '../../screen-registration';
-import { HYGIENE_SLOT_COUNT } from '../logic';
+import { HYGIENE_SLOT_COUNT } from '../../../data/models/hygiene-items';
 import { ControlloIgienico } from './check-form';
 import { ControlloIgienicostep0, ControlloIgienicostep0a } from './check-header';
 import { ElencoControlliIgienicoSanitari, ElencoControlliIgienicoSanitariServer, MainElencoControlli } from './check-lists';

@@ -4,7 +4,7 @@
  * without a value shows nothing. Only the line break is the app's markup.
  */
 import { html, type TemplateResult } from '../../../framework/template';
-import { fieldText } from '../logic';
+import { fieldText } from '../../../data/models/hygiene-items';
 
 type Row = Readonly<Record<string, unknown>>;
 

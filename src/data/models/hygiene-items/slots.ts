@@ -6,10 +6,10 @@
  * templates come from the server, so a field may be missing, null or a
  * number where text is meant.
  */
-import { fieldText, type FieldSource } from '../../../checks';
-import { HYGIENE_SLOT_COUNT, hygieneField, type HygieneSlotAttribute } from '../../../data/models';
+import { fieldText, type FieldSource } from '../values';
+import { HYGIENE_SLOT_COUNT, hygieneField, type HygieneSlotAttribute } from '../schemes';
 
-export { fieldValue, fieldText, singleValue, valueText, type FieldSource } from '../../../checks';
+export { fieldValue, fieldText, singleValue, valueText, type FieldSource } from '../values';
 
 export { HYGIENE_SLOT_COUNT };
 export type { HygieneSlotAttribute };

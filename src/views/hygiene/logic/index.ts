@@ -1,4 +1,0 @@
-/** Entry module of the hygiene items as the views read them: slots and their values, item kinds, conformity reasons. */
-export * from './slots';
-export * from './items';
-export * from './conformity';
