@@ -9,6 +9,7 @@
  * A key that no row names does nothing beyond the common steps, and so does
  * a tap before `Main` exists.
  */
+import { checkNames } from '../../data/models/check-names';
 import { getStore } from '../../framework/data';
 import { later } from '../../framework/time';
 import { hasViewport, getViewport } from '../../framework/ui';
@@ -32,6 +33,11 @@ export type MenuAction =
   | { readonly nothing: true };
 
 /** The menu keys in table order with their actions. */
+const PASTI = checkNames('Pasti').members;
+const RIMANENZE = checkNames('Rimanenze').members;
+const GRADIMENTO = checkNames('Gradimento').members;
+const NON_CONFORMITI = checkNames('NonConformiti').members;
+
 export const MENU_ACTIONS: ReadonlyArray<readonly [key: string, action: MenuAction]> = [
   ['loginmenubutton', { branch: 'loginForm' }],
   ['caricaservizi', { branch: 'sampleServices' }],
@@ -44,14 +50,14 @@ export const MENU_ACTIONS: ReadonlyArray<readonly [key: string, action: MenuActi
   ['configurazioneattrezzature', { branch: 'equipmentRegistry' }],
   ['graficixx', { nothing: true }],
   ['gestionediete', { member: 'MostraMaindietepersona', deferred: true }],
-  ['controllopasti', { member: 'MostraMainElencoControlliPasti', deferred: true }],
-  ['nuovocontrollopasti', { member: 'NuovoControlloPastiInArrivo', deferred: true }],
-  ['controllononconformiti', { member: 'MostraMainElencoControlliNonConformiti', deferred: true }],
-  ['nuovocontrollononconformitiinarrivo', { member: 'NuovoControlloNonConformitiInArrivo', deferred: true }],
-  ['controllorimanenze', { member: 'MostraMainElencoControlliRimanenze', deferred: true }],
-  ['nuovocontrollorimanenze', { member: 'NuovoControlloRimanenze', deferred: true }],
-  ['controllogradimento', { member: 'MostraMainElencoControlliGradimento', deferred: true }],
-  ['nuovocontrollogradimento', { member: 'NuovoControlloGradimento', deferred: true }],
+  ['controllopasti', { member: PASTI.openLists, deferred: true }],
+  ['nuovocontrollopasti', { member: PASTI.start, deferred: true }],
+  ['controllononconformiti', { member: NON_CONFORMITI.openLists, deferred: true }],
+  ['nuovocontrollononconformitiinarrivo', { member: NON_CONFORMITI.start, deferred: true }],
+  ['controllorimanenze', { member: RIMANENZE.openLists, deferred: true }],
+  ['nuovocontrollorimanenze', { member: RIMANENZE.start, deferred: true }],
+  ['controllogradimento', { member: GRADIMENTO.openLists, deferred: true }],
+  ['nuovocontrollogradimento', { member: GRADIMENTO.start, deferred: true }],
   ['grafici', { nothing: true }],
 ];
 

@@ -8,6 +8,7 @@
  * Starters and openers are reached by member name; one that does not exist
  * yet makes the tile do nothing beyond the gate.
  */
+import { checkNames } from '../../data/models/check-names';
 import type { Component } from '../../framework/component';
 import { getStore } from '../../framework/data';
 import { later } from '../../framework/time';
@@ -38,15 +39,20 @@ export interface TileAction {
   connecting?: boolean;
 }
 
+const PASTI = checkNames('Pasti');
+const RIMANENZE = checkNames('Rimanenze');
+const GRADIMENTO = checkNames('Gradimento');
+const NON_CONFORMITI = checkNames('NonConformiti');
+
 export const TILE_ACTIONS: readonly TileAction[] = [
   { action: 'nuovonontrollosanitariopre', member: 'NuovoControlloSanitarioPre', args: ['preoperativo'] },
   { action: 'nuovonontrollosanitariofinale', member: 'NuovoControlloSanitarioPre', args: ['post operativo'] },
-  { action: 'nuovocontrollopastoinarrivo', member: 'NuovoControlloPastiInArrivo' },
-  { action: 'nuovocontrollononconformitiinarrivo', member: 'NuovoControlloNonConformitiInArrivo', connecting: true },
-  { action: 'sondaggigradimento', member: 'MostraMainElencoControlliGradimento' },
+  { action: 'nuovocontrollopastoinarrivo', member: PASTI.members.start },
+  { action: 'nuovocontrollononconformitiinarrivo', member: NON_CONFORMITI.members.start, connecting: true },
+  { action: 'sondaggigradimento', member: GRADIMENTO.members.openLists },
   { action: 'gestionediete', member: 'MostraMaindietepersona' },
-  { action: 'nuovocontrollorimanenze', member: 'NuovoControlloRimanenze', deferred: true, clearFilterOf: 'ControlloRimanenzeServerStore' },
-  { action: 'nuovocontrollogradimento', member: 'NuovoControlloGradimento', deferred: true, clearFilterOf: 'ControlloGradimentoServerStore' },
+  { action: 'nuovocontrollorimanenze', member: RIMANENZE.members.start, deferred: true, clearFilterOf: RIMANENZE.stores.sent },
+  { action: 'nuovocontrollogradimento', member: GRADIMENTO.members.start, deferred: true, clearFilterOf: GRADIMENTO.stores.sent },
 ];
 
 /** What a tile handler needs of the workflow controller. */

@@ -9,15 +9,23 @@ import { APP_NAMESPACE } from './schemes';
 export const MEAL_STAMP_STORE = 'UpdateInfoControlloPastiInArrivo';
 
 /** The four meal-arrival stamp fields, with the defaults a writer that passes no value leaves. */
+/** The stamp fields by what they hold: the server's and the device's stamp, and two info fields nothing fills. */
+export const MEAL_STAMP_FIELDS = {
+  server: 'ultimoaggiornamentodataControlliPastiInArrivoServer',
+  local: 'ultimoaggiornamentodataControlliPastiInArrivoLocale',
+  infoServer: 'ultimoaggiornamentoinfoControlliPastiInArrivoServer',
+  infoLocal: 'ultimoaggiornamentoinfoControlliPastiInArrivoLocale',
+} as const;
+
 export const UpdateInfoControlloPastiInArrivo: ModelConfig = {
   name: MEAL_STAMP_STORE,
   namespace: APP_NAMESPACE,
   storageKey: 'updates',
   fields: [
-    { name: 'ultimoaggiornamentodataControlliPastiInArrivoServer', type: 'string', defaultValue: 'uscs' },
-    { name: 'ultimoaggiornamentodataControlliPastiInArrivoLocale', type: 'string', defaultValue: 'uadcl' },
-    { name: 'ultimoaggiornamentoinfoControlliPastiInArrivoServer', type: 'string', defaultValue: 'uairs' },
-    { name: 'ultimoaggiornamentoinfoControlliPastiInArrivoLocale', type: 'string', defaultValue: 'uaircl' },
+    { name: MEAL_STAMP_FIELDS.server, type: 'string', defaultValue: 'uscs' },
+    { name: MEAL_STAMP_FIELDS.local, type: 'string', defaultValue: 'uadcl' },
+    { name: MEAL_STAMP_FIELDS.infoServer, type: 'string', defaultValue: 'uairs' },
+    { name: MEAL_STAMP_FIELDS.infoLocal, type: 'string', defaultValue: 'uaircl' },
   ],
 };
 

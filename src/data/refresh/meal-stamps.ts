@@ -4,7 +4,7 @@
  * server for the current stamp (no credentials).
  */
 import { STAMP_ADDRESS_KEYS } from '../models/address-keys';
-import { MEAL_STAMP_STORE } from '../models/stamps';
+import { MEAL_STAMP_FIELDS, MEAL_STAMP_STORE } from '../models/stamps';
 import { getStore, rewriteSingleRecord } from '../../framework/data';
 import { isJsonObject, scriptRequest } from '../../framework/net';
 import type { DataContext } from './context';
@@ -12,10 +12,7 @@ import type { DataContext } from './context';
 export { MEAL_STAMP_STORE };
 export const MEAL_STAMP_URL_KEY = STAMP_ADDRESS_KEYS.meal;
 
-const SERVER = 'ultimoaggiornamentodataControlliPastiInArrivoServer';
-const LOCAL = 'ultimoaggiornamentodataControlliPastiInArrivoLocale';
-const INFO_SERVER = 'ultimoaggiornamentoinfoControlliPastiInArrivoServer';
-const INFO_LOCAL = 'ultimoaggiornamentoinfoControlliPastiInArrivoLocale';
+const { server: SERVER, local: LOCAL, infoServer: INFO_SERVER, infoLocal: INFO_LOCAL } = MEAL_STAMP_FIELDS;
 
 /**
  * Which stamps a writer sets: `server` after the start-up query, `local`
