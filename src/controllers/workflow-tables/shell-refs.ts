@@ -5,7 +5,7 @@
  * they stay so that every getter of the table exists.
  */
 import { DIET_SCREEN_NAMES as D } from '../../data/models/diet-names';
-import { HYGIENE_CHOOSER_ID, HYGIENE_SCREEN_NAMES as H } from '../../data/models/hygiene-names';
+import { HYGIENE_CHOOSER_ID, HYGIENE_SCREEN_NAMES as H, HYGIENE_SUBSTITUTE_OVERLAY_ID } from '../../data/models/hygiene-names';
 import { REGISTRY_SCREEN_NAMES as R } from '../../data/models/registry-names';
 import { DIET_REFS } from '../diets/names';
 import type { RefTable } from '../../framework/app';
@@ -52,7 +52,7 @@ export const SHELL_REFS: RefTable = [
 
 /** The substitute overlay, the hygiene lists screen, the survey tile and the diets register. */
 export const OVERLAY_AND_DIET_REFS: RefTable = [
-  ['listoverlaysostituto', '#listoverlaysostituto'],
+  [HYGIENE_SUBSTITUTE_OVERLAY_ID, `#${HYGIENE_SUBSTITUTE_OVERLAY_ID}`],
   [H.substituteOverlay.type, H.substituteOverlay.type],
   [H.listsScreen.type, H.listsScreen.type],
   ['sondaggigradimento', 'homeaction button[action=sondaggigradimento]'],

@@ -52,3 +52,6 @@ export const HYGIENE_SEND_ACTION = 'sincronizzacontrolliigienici';
 
 /** Identifier of the template chooser's overlay. */
 export const HYGIENE_CHOOSER_ID = 'listoverlay';
+
+/** Identifier of the substitute search's overlay. */
+export const HYGIENE_SUBSTITUTE_OVERLAY_ID = 'listoverlaysostituto';

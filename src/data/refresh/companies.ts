@@ -3,12 +3,13 @@
  * local company copy is rebuilt from it, each company under a new local
  * identifier, in reply order.
  */
+import { DIET_STORE_IDS } from '../models/diet-names';
 import { getStore, isPlaceholderId, type Store } from '../../framework/data';
 import { COMPANY_FIELDS } from '../models/diets';
 import type { DataContext } from './context';
 import { emptyLocalStore } from './empty-store';
 
-export const LOCAL_COMPANIES_STORE = 'StoreModelliControlloDietePersoneLocalStorage';
+export const LOCAL_COMPANIES_STORE = DIET_STORE_IDS.companies;
 
 export function refreshCompanies(companies: Store, ctx: DataContext): void {
   const local = getStore(LOCAL_COMPANIES_STORE);

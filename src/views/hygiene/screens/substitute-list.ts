@@ -11,7 +11,7 @@ import '../../../framework/form';
 import type { SearchField } from '../../../framework/form';
 import { List, type ListConfig, type ListRecord } from '../../../framework/list';
 import { Panel, type PanelConfig } from '../../../framework/ui';
-import { HYGIENE_STORES } from '../../../data/models/hygiene-names';
+import { HYGIENE_STORES, HYGIENE_SUBSTITUTE_OVERLAY_ID } from '../../../data/models/hygiene-names';
 import { substituteRow } from './row-templates';
 import { applySubstituteSearch, type FilterableStore } from './substitute-filter';
 import { WIDE_BAR_CLS } from './style-classes';
@@ -20,7 +20,7 @@ import { SCREEN_TEXTS } from './texts';
 /** Store identifier of the names on show. */
 export const SUBSTITUTE_STORE = HYGIENE_STORES.substitutes;
 /** Item identifier of the substitute overlay. */
-export const SUBSTITUTE_OVERLAY_ID = 'listoverlaysostituto';
+export const SUBSTITUTE_OVERLAY_ID = HYGIENE_SUBSTITUTE_OVERLAY_ID;
 
 export interface SubstituteListConfig extends ListConfig {
   /** The staff slot 1..69, preset by the registered class. */
