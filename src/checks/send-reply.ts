@@ -5,10 +5,10 @@
  * operator's work.
  */
 import { isJsonObject, parseJsonText } from '../framework/net';
+import { ECHO_FIELD } from '../data/models/schemes';
 import { valueText } from './values';
 
-/** The reply field that echoes the sent check's local identifier. */
-export const ECHO_FIELD = 'idmainlocalcontrolloigienico';
+export { ECHO_FIELD };
 
 /** A reply's `success` that accepts: true, 1, "true" or "1". */
 export function isAcceptingSuccess(success: unknown): boolean {

@@ -13,6 +13,7 @@ import { ADDRESS_KEYS, STAMP_ADDRESS_KEYS } from '../../data/models/address-keys
 import {
   HYGIENE_CHOOSER_ID, HYGIENE_LOCAL_ID, HYGIENE_MODELS, HYGIENE_SCREEN_NAMES as SCREENS, HYGIENE_SEND_PARAM, HYGIENE_STORES,
 } from '../../data/models/hygiene-names';
+import { ECHO_FIELD } from '../../data/models/schemes';
 import { VIEW_NAMESPACE, substituteListNames } from '../../data/models/view-names';
 import { finishedRecordValues } from './logic';
 
@@ -62,7 +63,7 @@ export const HYGIENE = Object.freeze({
   addresses: ADDRESS_KEYS.hygiene,
   // The form parameter that carries a waiting check as JSON, and the reply field that echoes it.
   sendParam: HYGIENE_SEND_PARAM,
-  echoField: 'idmainlocalcontrolloigienico',
+  echoField: ECHO_FIELD,
   // Only a logged-in operator starts; 4000 ms later the open member runs, whose form opens 500 ms later
   // on the device's copy, with the operator as compiler; the only template's first step follows 1000 ms later.
   start: {

@@ -7,7 +7,7 @@
  * list's send action. Descriptions, screens, references, record types and
  * the store catalogue all read them from here.
  */
-import { COURSE_CODES, DISH_SLOT_COUNT } from './schemes';
+import { COURSE_CODES, DISH_SLOT_COUNT, ECHO_FIELD } from './schemes';
 import { VIEW_NAMESPACE as VIEW } from './view-names';
 
 /** The kinds' words in names, in the order the controller's tables list them. */
@@ -109,7 +109,7 @@ function build<K extends CheckKindWord>(kind: K) {
     },
     /** The form parameter that carries a waiting check as JSON, and the field the server echoes. */
     sendParam: `tbl${prefix}Inseriti`,
-    echoField: 'idmainlocalcontrolloigienico',
+    echoField: ECHO_FIELD,
     screens,
     /** The four course containers in section order; their type names spell the course code in lower case. */
     courses: COURSE_CODES.map((course) => ({ course, view: `${prefix}.step${course}0`, type: `${lower}step${course.toLowerCase()}0` }) as const),

@@ -38,6 +38,9 @@ export const HYGIENE_SLOT_ATTRIBUTES = [
 ] as const;
 export type HygieneSlotAttribute = (typeof HYGIENE_SLOT_ATTRIBUTES)[number];
 
+/** The field of a send reply that echoes the sent check's local identifier, whatever the check kind. */
+export const ECHO_FIELD = 'idmainlocalcontrolloigienico';
+
 /** Every check record ends with these two fields. */
 export const CLOSING_FIELDS = ['inserito', 'compilatore'] as const;
 
