@@ -14,7 +14,9 @@
  * instead (still reported, so the operator hears that storage is full), is
  * read back with the listed records (its text wins over an older entry in
  * local storage), and moves to local storage at a later write that local
- * storage accepts.
+ * storage accepts. A newer text written to local storage under a listed
+ * entry makes the overflow let go of the one it kept, so that an older
+ * text never comes back over it.
  *
  * With recovery (stores whose records must never go unseen), a list entry
  * found missing or unreadable at the run's first look does not hide the
@@ -108,9 +110,10 @@ export class LocalStorageProxy {
     }
   }
 
-  private attempt(errors: StorageFailure[], key: string, action: (s: StorageLike) => void): boolean {
+  /** Runs `action` on `storage` (looked up once by the caller); a refusal is added to `errors`. */
+  private attempt(storage: StorageLike, errors: StorageFailure[], key: string, action: (s: StorageLike) => void): boolean {
     try {
-      action(this.storage);
+      action(storage);
       return true;
     } catch (error) {
       errors.push({ key, error, quotaExceeded: isQuotaError(error) });
@@ -120,9 +123,15 @@ export class LocalStorageProxy {
 
   /** The identifiers that the list entry names, in order, without repeats or empty names. */
   readIds(): string[] {
+    return this.readList().ids;
+  }
+
+  /** The identifiers the list entry names, and its text as storage holds it (null: none, or only recovered names). */
+  private readList(): { ids: string[]; text: string | null } {
     if (!this.listChecked) this.checkListEntry();
-    if (this.recovered) return [...this.recovered];
-    return namesIn(this.getItem(this.key));
+    if (this.recovered) return { ids: [...this.recovered], text: null };
+    const text = this.getItem(this.key);
+    return { ids: namesIn(text), text };
   }
 
   /**
@@ -168,11 +177,11 @@ export class LocalStorageProxy {
   }
 
   /** A list entry naming `ids` (none: no entry), written; on success it replaces what recovery holds. */
-  private writeListEntry(errors: StorageFailure[], ids: readonly string[]): boolean {
+  private writeListEntry(storage: StorageLike, errors: StorageFailure[], ids: readonly string[], text = ids.join(',')): boolean {
     const written =
       ids.length === 0
-        ? this.attempt(errors, this.key, (s) => s.removeItem(this.key))
-        : this.attempt(errors, this.key, (s) => s.setItem(this.key, ids.join(',')));
+        ? this.attempt(storage, errors, this.key, (s) => s.removeItem(this.key))
+        : this.attempt(storage, errors, this.key, (s) => s.setItem(this.key, text));
     if (written) this.recovered = null;
     return written;
   }
@@ -210,58 +219,168 @@ export class LocalStorageProxy {
     return records;
   }
 
-  /** Creates, then updates, then deletes; the list entry is rewritten after each step that had work. */
+  /**
+   * Creates, then updates, then deletes; the list entry is rewritten after
+   * each step that had work. What storage holds stays named by the list
+   * entry when storage fills up:
+   *
+   * - after the first refused new record entry, no later new one is tried in
+   *   this write (they are kept in the overflow, or stay marked);
+   * - a refused list entry makes the last new record entries of the step give
+   *   way (removed) until it fits, and is tried once more; refused again, the
+   *   new entries it does not name leave storage again;
+   * - a changed record is written over its own entry; when it no longer fits,
+   *   the newest listed entries give way to it (they stay in memory, marked
+   *   to be stored again, or go to the overflow).
+   */
   write(ops: WriteOperations): WriteReport {
     const report = emptyWriteReport();
     const errors = report.errors;
-    const ids = this.readIds();
+    const storage = this.storage;
+    const key = this.key;
+    const list = this.readList();
+    const ids = list.ids;
     const listed = new Set(ids);
-    const writeList = (): boolean => this.writeListEntry(errors, ids);
+    /** The list entry's text as storage holds it ("": none), for the room a new one needs. */
+    let storedList = list.text ?? '';
+    /** Characters of the list entry that names `ids`. */
+    let listChars = ids.length === 0 ? 0 : ids.reduce((n, id) => n + id.length + 1, -1);
+    /** Whether a new record entry was refused in this write. */
+    let full = false;
+
+    const set = (errs: StorageFailure[], entryKey: string, text: string): boolean => {
+      try {
+        storage.setItem(entryKey, text);
+        return true;
+      } catch (error) {
+        errs.push({ key: entryKey, error, quotaExceeded: isQuotaError(error) });
+        return false;
+      }
+    };
+    const remove = (entryKey: string): void => {
+      try {
+        storage.removeItem(entryKey);
+      } catch {
+        // An entry that cannot be removed is no worse than before the write.
+      }
+    };
+    const unlist = (id: string): void => {
+      listed.delete(id);
+      const at = ids.lastIndexOf(id);
+      if (at >= 0) ids.splice(at, 1);
+      listChars -= ids.length === 0 ? listChars : id.length + 1;
+    };
+    const writeList = (errs: StorageFailure[]): boolean => {
+      const text = ids.join(',');
+      if (!this.writeListEntry(storage, errs, ids, text)) return false;
+      storedList = text;
+      return true;
+    };
 
     const store = (records: readonly DataRecord[], done: DataRecord[], failed: DataRecord[]): void => {
       if (records.length === 0) return;
-      const written: DataRecord[] = [];
-      /** Texts of the records the list entry did not name before this step. */
-      const newlyListed = new Map<string, string>();
+      /** Records newly listed in this step, with their texts, in the order written. */
+      const fresh = new Map<string, { record: DataRecord; json: string }>();
+      /** Changed records written over their own entries in this step. */
+      const rewritten = new Map<string, DataRecord>();
       const kept: DataRecord[] = [];
-      const keep = (record: DataRecord, json: string): void => {
-        if (this.overflow?.put(this.key, record.getIdText(), json)) kept.push(record);
+      const keep = (record: DataRecord, json?: string): void => {
+        const overflow = this.overflow;
+        if (overflow?.persistent && overflow.put(key, record.getIdText(), json ?? encodeRecordJson(record))) kept.push(record);
         else failed.push(record);
       };
+      /** Takes a new entry of this step out of storage and out of the list; it is kept as refused. */
+      const dropFresh = (id: string): number => {
+        const entry = fresh.get(id)!;
+        fresh.delete(id);
+        remove(this.recordKey(id));
+        unlist(id);
+        keep(entry.record, entry.json);
+        return this.recordKey(id).length + entry.json.length;
+      };
+      /**
+       * Removes the newest listed entries but `keepId` and the records rewritten
+       * in this step until `need` characters are free; false when none could go.
+       */
+      const giveWay = (need: number, keepId: string): boolean => {
+        let freed = 0;
+        let gone = 0;
+        for (let at = ids.length - 1; at >= 0 && freed < need; at--) {
+          const id = ids[at];
+          if (id === keepId || rewritten.has(id)) continue;
+          if (fresh.has(id)) {
+            freed += dropFresh(id);
+          } else {
+            const record = this.cache.get(id);
+            if (!record) continue;
+            const text = this.entryText(id);
+            remove(this.recordKey(id));
+            unlist(id);
+            const overflow = this.overflow;
+            if (!(overflow?.persistent && text !== null && overflow.put(key, id, text))) report.failed.create.push(record);
+            freed += this.recordKey(id).length + (text?.length ?? 0);
+          }
+          gone += 1;
+        }
+        return gone > 0;
+      };
+
       for (const record of records) {
         const id = record.getIdText();
-        const json = encodeRecordJson(record);
-        if (!this.attempt(errors, this.recordKey(id), (s) => s.setItem(this.recordKey(id), json))) {
-          keep(record, json);
+        const entryKey = this.recordKey(id);
+        const isNew = !listed.has(id);
+        if (isNew && full) {
+          keep(record);
           continue;
         }
-        this.cache.set(id, record);
-        if (!listed.has(id)) {
-          listed.add(id);
-          ids.push(id);
-          newlyListed.set(id, json);
-        }
-        written.push(record);
-      }
-      if (writeList()) {
-        for (const record of written) this.overflow?.delete(this.key, record.getIdText());
-        kept.push(...written);
-      } else if (!this.overflow) {
-        failed.push(...written);
-      } else {
-        // The list entry was refused: records it named already stand written; the others go to the overflow.
-        for (const record of written) {
-          const id = record.getIdText();
-          const json = newlyListed.get(id);
-          if (json === undefined) {
-            kept.push(record);
+        const json = encodeRecordJson(record);
+        if (!set(errors, entryKey, json)) {
+          if (isNew) {
+            full = true;
+            keep(record, json);
             continue;
           }
-          listed.delete(id);
-          ids.splice(ids.indexOf(id), 1);
-          this.attempt([], this.recordKey(id), (s) => s.removeItem(this.recordKey(id)));
-          keep(record, json);
+          const old = this.getItem(entryKey);
+          const need = entryKey.length + json.length - (old === null ? 0 : entryKey.length + old.length);
+          if (!errors[errors.length - 1].quotaExceeded || !giveWay(need, id) || !set([], entryKey, json)) {
+            keep(record, json);
+            continue;
+          }
         }
+        this.cache.set(id, record);
+        if (isNew) {
+          listed.add(id);
+          ids.push(id);
+          listChars += ids.length === 1 ? id.length : id.length + 1;
+          fresh.set(id, { record, json });
+        } else {
+          // The entry now written is newer than any text the overflow keeps.
+          this.overflow?.delete(key, id);
+          rewritten.set(id, record);
+        }
+      }
+
+      let listWritten = writeList(errors);
+      if (!listWritten && fresh.size > 0) {
+        // The last new entries give way to the list entry, which is tried once more.
+        const keyChars = key.length;
+        const room = (): number => (listChars === 0 ? 0 : keyChars + listChars) - (storedList === '' ? 0 : keyChars + storedList.length);
+        let freed = 0;
+        const order = [...fresh.keys()];
+        while (order.length > 0 && freed < room()) freed += dropFresh(order.pop()!);
+        listWritten = ids.join(',') === storedList || writeList([]);
+        // Still refused: the new entries it does not name leave storage again.
+        if (!listWritten) for (const id of [...fresh.keys()]) dropFresh(id);
+      }
+      const written = [...fresh.values()].map((f) => f.record);
+      if (listWritten) {
+        for (const record of written) this.overflow?.delete(key, record.getIdText());
+        kept.push(...written, ...rewritten.values());
+      } else if (this.overflow) {
+        // Records the stored list entry names stand written.
+        kept.push(...rewritten.values());
+      } else {
+        failed.push(...rewritten.values());
       }
       for (const record of kept) {
         this.cache.set(record.getIdText(), record);
@@ -277,8 +396,8 @@ export class LocalStorageProxy {
       const removed: DataRecord[] = [];
       for (const record of ops.destroy) {
         const id = record.getIdText();
-        this.overflow?.delete(this.key, id);
-        if (!this.attempt(errors, this.recordKey(id), (s) => s.removeItem(this.recordKey(id)))) {
+        this.overflow?.delete(key, id);
+        if (!this.attempt(storage, errors, this.recordKey(id), (s) => s.removeItem(this.recordKey(id)))) {
           report.failed.destroy.push(record);
           continue;
         }
@@ -289,10 +408,10 @@ export class LocalStorageProxy {
       const kept = ids.filter((id) => listed.has(id));
       ids.length = 0;
       ids.push(...kept);
-      if (writeList()) report.destroyed.push(...removed);
+      if (writeList(errors)) report.destroyed.push(...removed);
       else report.failed.destroy.push(...removed);
     }
-    this.moveBackFromOverflow(ids, listed);
+    this.moveBackFromOverflow(storage, ids, listed);
     return report;
   }
 
@@ -301,14 +420,14 @@ export class LocalStorageProxy {
    * while the storage takes them; the overflow lets go of them once the list
    * entry names them. Refusals here are expected and not reported.
    */
-  private moveBackFromOverflow(ids: string[], listed: Set<string>): void {
+  private moveBackFromOverflow(storage: StorageLike, ids: string[], listed: Set<string>): void {
     const waiting = this.overflow?.ids(this.key) ?? [];
     if (!this.overflow || waiting.length === 0) return;
     const listedBefore = new Set(listed);
     const moved: string[] = [];
     for (const id of waiting) {
       const text = this.overflow.get(this.key, id);
-      if (text === undefined || !this.attempt([], this.recordKey(id), (s) => s.setItem(this.recordKey(id), text))) break;
+      if (text === undefined || !this.attempt(storage, [], this.recordKey(id), (s) => s.setItem(this.recordKey(id), text))) break;
       moved.push(id);
       if (!listed.has(id)) {
         listed.add(id);
@@ -316,23 +435,24 @@ export class LocalStorageProxy {
       }
     }
     if (moved.length === 0) return;
-    if (this.writeListEntry([], ids)) {
+    if (this.writeListEntry(storage, [], ids)) {
       for (const id of moved) this.overflow.delete(this.key, id);
       return;
     }
     // Still kept in the overflow: the entries the list entry does not name go again.
-    for (const id of moved) if (!listedBefore.has(id)) this.attempt([], this.recordKey(id), (s) => s.removeItem(this.recordKey(id)));
+    for (const id of moved) if (!listedBefore.has(id)) this.attempt(storage, [], this.recordKey(id), (s) => s.removeItem(this.recordKey(id)));
   }
 
   /** Deletes every record entry the list names, and the list entry; forgets those objects. */
   clearStorage(): StorageFailure[] {
     const errors: StorageFailure[] = [];
+    const storage = this.storage;
     for (const id of this.storedIds()) {
-      this.attempt(errors, this.recordKey(id), (s) => s.removeItem(this.recordKey(id)));
+      this.attempt(storage, errors, this.recordKey(id), (s) => s.removeItem(this.recordKey(id)));
       this.overflow?.delete(this.key, id);
       this.cache.delete(id);
     }
-    this.attempt(errors, this.key, (s) => s.removeItem(this.key));
+    this.attempt(storage, errors, this.key, (s) => s.removeItem(this.key));
     this.recovered = null;
     return errors;
   }
@@ -344,17 +464,18 @@ export class LocalStorageProxy {
    */
   writeBackListEntry(): StorageFailure[] {
     const errors: StorageFailure[] = [];
+    const storage = this.storage;
     // The first look at the list entry may take records back: the entry then names them.
     if (!this.listChecked) this.checkListEntry();
     const stored = this.getItem(this.key);
     const value = this.recovered ? this.recovered.join(',') : (stored ?? '');
     // An entry that already reads as the value is left as it is: writing it again changes nothing.
-    if (value === stored || this.attempt(errors, this.key, (s) => s.setItem(this.key, value))) {
+    if (value === stored || this.attempt(storage, errors, this.key, (s) => s.setItem(this.key, value))) {
       this.recovered = null;
       // The list entry is read only when the overflow keeps records of this key.
       if (this.overflow && this.overflow.ids(this.key).length > 0) {
         const ids = this.readIds();
-        this.moveBackFromOverflow(ids, new Set(ids));
+        this.moveBackFromOverflow(storage, ids, new Set(ids));
       }
     }
     return errors;

@@ -1,5 +1,6 @@
 /** The diets register's flow driver: the step engine's driver with the register's members and real screens. */
 import { DIETS_MEMBERS } from '../../../src/controllers/diets';
+import type { MemoryStorage } from '../../../src/framework/data';
 import type { DataView } from '../../../src/framework/list';
 import { registerDietScreens } from '../../../src/views/diets';
 import { advance, setUpFlow, type Call, type Flow } from '../checks/flow/harness';
@@ -11,8 +12,9 @@ export const FILES = { companies: 'elencomodellicontrollodiete.php', diets: 'ele
 export const ROOT = 'controlloDietePersoneServer';
 export const EVIL = '<img src=x onerror=alert(1)>';
 
-export function setUpDiets(): Flow {
-  const flow = setUpFlow(registerDietScreens);
+/** The register's flow; `storage` is the device's storage as the app finds it at start. */
+export function setUpDiets(storage?: MemoryStorage): Flow {
+  const flow = setUpFlow(registerDietScreens, storage);
   Object.assign(flow.host, DIETS_MEMBERS);
   return flow;
 }

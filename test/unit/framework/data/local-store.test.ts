@@ -324,6 +324,72 @@ describe('local store: refused writes', () => {
   });
 });
 
+describe('local store: a storage with limited room', () => {
+  const rows = (...ids: string[]) => ids.map((idmainlocal) => ({ idmainlocal, fsede: `Sede ${idmainlocal}` }));
+  /** Characters one row of `rows` takes in storage, key and entry. */
+  const rowSize = (id: string) => `checks-${id}`.length + encodeRecordJson(Check.create(rows(id)[0])).length;
+  /** The list entry's names, and whether every entry of the store in storage is one it names, and each it names is there. */
+  function consistent(): { listed: string[]; consistent: boolean } {
+    const listed = storage.getItem('checks')?.split(',') ?? [];
+    const entries = storage.keys().filter((k) => k.startsWith('checks-')).map((k) => k.slice('checks-'.length));
+    return { listed, consistent: JSON.stringify([...entries].sort()) === JSON.stringify([...listed].sort()) };
+  }
+  const reopen = () => {
+    storeManager.clear();
+    return new Store({ storeId: 'Checks', model: Check, proxy: { type: 'local', id: 'checks', storage }, autoLoad: true });
+  };
+
+  it('tries no new entry after the first refused one; the last written give way to the list entry, which names exactly what storage holds', () => {
+    // Room for four rows and a little more, not for the list entry beside them.
+    storage = new RecordingStorage(4 * rowSize('a') + 3);
+    const store = openStore();
+    store.add(rows('a', 'b', 'c', 'd', 'e', 'f'));
+    const report = store.sync();
+
+    expect(storage.refused).toEqual(['checks-e', 'checks']);
+    expect(consistent()).toEqual({ listed: ['a', 'b', 'c'], consistent: true });
+    expect(report.created.map((r) => r.getId())).toEqual(['a', 'b', 'c']);
+    expect(report.failed.create.map((r) => r.getId()).sort()).toEqual(['d', 'e', 'f']);
+    expect(report.errors.every((e) => e.quotaExceeded)).toBe(true);
+    expect(store.getCount()).toBe(6);
+    expect(reopen().getAllRecords().map((r) => r.getId())).toEqual(['a', 'b', 'c']);
+  });
+
+  it('when the list entry is refused even after giving way, the entries it does not name leave storage again', () => {
+    const store = openStore();
+    store.add(rows('a'));
+    store.sync();
+    storage.full = ['checks'];
+    store.add(rows('b', 'c'));
+    const report = store.sync();
+    expect(consistent()).toEqual({ listed: ['a'], consistent: true });
+    expect(report.failed.create.map((r) => r.getId()).sort()).toEqual(['b', 'c']);
+  });
+
+  it('a changed row is written over its own entry, the newest rows giving way when it no longer fits', () => {
+    storage = new RecordingStorage(4 * rowSize('a') + 3);
+    const store = openStore();
+    store.add(rows('a', 'b', 'c', 'd', 'e', 'f'));
+    store.sync();
+    // The mark grows the first row by more than the room left.
+    store.getById('a')!.set('nota', 'x'.repeat(rowSize('a')));
+    storage.refused.length = 0;
+    const report = store.sync();
+
+    expect(storage.refused).toEqual(['checks-d', 'checks-a']);
+    expect(consistent()).toEqual({ listed: ['a', 'b'], consistent: true });
+    expect(report.updated.map((r) => r.getId())).toEqual(['a']);
+    // The row that gave way is kept in memory and marked, to be stored again when there is room.
+    expect(report.failed.create.map((r) => r.getId()).sort()).toEqual(['c', 'd', 'e', 'f']);
+    const after = reopen().getAllRecords();
+    expect(after.map((r) => [r.getId(), r.get('nota')])).toEqual([['a', 'x'.repeat(rowSize('a'))], ['b', null]]);
+
+    storage.room = undefined;
+    store.sync();
+    expect(consistent()).toEqual({ listed: ['a', 'b', 'c', 'd', 'e', 'f'], consistent: true });
+  });
+});
+
 describe('local store: storage read on first use', () => {
   const deferred = () =>
     new Store({ storeId: 'Checks', model: Check, autoLoad: true, deferRead: true, proxy: { type: 'local', id: 'checks', storage } });

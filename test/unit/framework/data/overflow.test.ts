@@ -151,6 +151,27 @@ describe('local store with an overflow', () => {
     expect(sedi(await restart())).toEqual([]);
   });
 
+  it('an edit kept in the overflow never comes back over a newer entry written to local storage', async () => {
+    const store = openStore();
+    store.add({ idmainlocal: 'a', fsede: 'Uno' });
+    store.sync();
+    storage.full = ['checks-*'];
+    store.getById('a')!.set('fsede', 'Uno bis');
+    store.sync();
+    expect(overflow.get('checks', 'a')).toBe('{"fsede":"Uno bis","idmainlocal":"a"}');
+    // The next edit reaches local storage, though its list entry is refused.
+    storage.full = ['checks'];
+    store.getById('a')!.set('fsede', 'Uno ter');
+    store.sync();
+    expect(storage.getItem('checks-a')).toBe('{"fsede":"Uno ter","idmainlocal":"a"}');
+    storage.full = [];
+    const after = await restart();
+    after.writeBackListEntry();
+    expect(sedi(after)).toEqual(['Uno ter']);
+    expect(storage.getItem('checks-a')).toBe('{"fsede":"Uno ter","idmainlocal":"a"}');
+    expect(overflow.ids('checks')).toEqual([]);
+  });
+
   it('a refused list entry sends the newly listed records to the overflow and leaves no unlisted entry behind', async () => {
     const store = openStore();
     store.add({ idmainlocal: 'a', fsede: 'Uno' });
