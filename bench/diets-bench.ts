@@ -12,11 +12,24 @@ import { summariseTaps, type TapTimings } from './figures';
 import { pageBundle } from './page-bundle';
 import { lessOverhead, openProbe, tapOf, tapOverhead, type Probe, type TapCost } from './probe';
 
+/** What local storage holds after a merge. */
+export interface StoredFigures {
+  /** Characters in all, keys and values. */
+  chars: number;
+  /** Characters of a stored row on average. */
+  perRow: number;
+  /** Rows of the register in memory. */
+  rows: number;
+  /** Rows its list entry names, and its row entries in storage (the same when storage is consistent). */
+  listed: number;
+  entries: number;
+}
+
 interface DietsHarness {
   setUp(rows: Record<string, unknown>[]): void;
   prepareMerge(): void;
   merge(): number;
-  stored(): { chars: number; perRow: number; rows: number };
+  stored(): StoredFigures;
   showList(): number;
   hideList(): void;
 }
@@ -60,8 +73,8 @@ export interface DietFigures {
   rows: number;
   /** Rows the list drew at once (a long list draws the rest as it is scrolled). */
   drawn?: number;
-  /** What local storage holds after the merge: characters in all, per stored row. */
-  stored?: { chars: number; perRow: number };
+  /** What local storage holds after the merge. */
+  stored?: StoredFigures;
   timings: TapTimings;
 }
 

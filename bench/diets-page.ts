@@ -12,6 +12,10 @@ import { mergeDiets } from '../src/data/refresh/diets-merge';
 import { registerDietScreens } from '../src/views/diets';
 import { create } from '../src/framework/core';
 import type { Container } from '../src/framework/component';
+import type { StoredFigures } from './diets-bench';
+
+/** The register's storage key. */
+const REGISTER_KEY = 'controllodietelocale';
 
 
 let reply: Record<string, unknown>[] = [];
@@ -30,16 +34,20 @@ const harness = {
     diets.removeAll();
     diets.add(reply.map((row) => ({ ...row })));
   },
-  /** Characters of the register in local storage, and of its stored rows on average. */
-  stored(): { chars: number; perRow: number; rows: number } {
+  /** Characters of local storage, of the register's stored rows on average, and the rows it lists and holds. */
+  stored(): StoredFigures {
     let chars = 0;
+    let entries = 0;
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i)!;
       chars += key.length + (localStorage.getItem(key)?.length ?? 0);
+      if (key.startsWith(`${REGISTER_KEY}-`)) entries += 1;
     }
+    const list = localStorage.getItem(REGISTER_KEY);
+    const listed = list ? list.split(',').length : 0;
     const register = getStore('ControlloDietePersoneLocalStore')!.getAllRecords();
     const sample = register.slice(0, 100).map((r) => encodeRecordJson(r).length);
-    return { chars, perRow: sample.reduce((a, b) => a + b, 0) / Math.max(1, sample.length), rows: register.length };
+    return { chars, perRow: sample.reduce((a, b) => a + b, 0) / Math.max(1, sample.length), rows: register.length, listed, entries };
   },
   /** The merge of the reply into the register; returns the register's row count. */
   merge(): number {

@@ -100,7 +100,10 @@ async function browserFigures(server: RunningServer, browser: Browser): Promise<
     const merge = await byRates((rate) => benchDietsMergeInPage(browser, url, rate, RUNS));
     tapLine(`diets merge over ${DIET_BENCH_ROWS} rows, real local storage`, merge.map((m) => m.timings), 50);
     const stored = merge[0]?.stored;
-    if (stored) note(`(local storage then holds ${(stored.chars / 1e6).toFixed(2)} M characters, ${stored.perRow.toFixed(0)} a row)`);
+    if (stored) {
+      note(`(local storage then holds ${(stored.chars / 1e6).toFixed(2)} M characters, ${stored.perRow.toFixed(0)} a row;`);
+      note(` the register's list entry names ${stored.listed} rows, and ${stored.entries} row entries are stored)`);
+    }
     const list = await byRates((rate) => benchDietList(browser, url, rate, RUNS));
     tapLine(`grouped diet list of ${DIET_BENCH_ROWS} rows shown`, list.map((m) => m.timings), 100);
     if (list[0]?.drawn !== undefined) note(`(the list draws ${list[0].drawn} rows at once, the others as they are scrolled to)`);
