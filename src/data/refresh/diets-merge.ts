@@ -34,24 +34,39 @@ function marksByPerson(register: Store): Map<unknown, DataRecord> {
   return first;
 }
 
+/** A buffer row, and the values it was made from in the diet list's field order. */
+interface Staged {
+  record: DataRecord;
+  values: unknown[];
+}
+
 /**
  * The buffer's rows: one per reply row, read now and with the register's
  * mark of the same person, keeping the reply's local identifier unless it
- * is missing or taken.
+ * is missing or taken. Each is made from the reply row's values by field
+ * position: the list's fields are the diet row's, which name every field
+ * set here.
  */
-function bufferRows(buffer: Store, diets: Store, marks: Map<unknown, DataRecord>, readAt: string): Array<{ record: DataRecord; values: Record<string, unknown> }> {
+function bufferRows(buffer: Store, diets: Store, marks: Map<unknown, DataRecord>, readAt: string): Staged[] {
   const used = new Set<string>();
   const idField = buffer.model.idProperty;
+  const order = diets.model;
+  const at = (name: string): number => order.indexOf(name);
+  const code = at('codice');
+  const letta = at('letta');
+  const readStamp = at('datalettura');
+  const person = at(PERSON);
+  const markAt = DIET_MARK_FIELDS.map((field) => [field, at(field)] as const);
   return diets.getAllRecords().map((row) => {
-    const values = row.getData();
+    const values = row.valuesInOrder();
     // A row the list gave without `codice` holds the placeholder its record was made with; the
     // register keeps an empty code, so the placeholder never reaches storage or the server.
-    if (isPlaceholderId(values.codice)) values.codice = '';
-    values.letta = 1;
-    values.datalettura = readAt;
-    const marked = marks.get(values[PERSON]);
-    if (marked) for (const field of DIET_MARK_FIELDS) values[field] = marked.get(field);
-    const record = buffer.model.create(values);
+    if (isPlaceholderId(values[code])) values[code] = '';
+    values[letta] = 1;
+    values[readStamp] = readAt;
+    const marked = marks.get(values[person]);
+    if (marked) for (const [field, i] of markAt) values[i] = marked.get(field);
+    const record = buffer.model.fromValues(values, order);
     if (used.has(record.getIdText())) record.set(idField, newUuid());
     used.add(record.getIdText());
     return { record, values };
@@ -74,8 +89,10 @@ export function mergeDiets(diets: Store, ctx: DataContext): void {
   const sameModel = register.model === buffer.model && register.model.idKind === 'uuid';
   const rows = staged.map(({ record, values }) => {
     if (sameModel) return record.copy();
-    values[idField] = newUuid();
-    return register.model.create(values);
+    const named: Record<string, unknown> = {};
+    diets.model.fields.forEach((field, i) => (named[field.name] = values[i]));
+    named[idField] = newUuid();
+    return register.model.create(named);
   });
   emptyLocalStore(register);
   register.add(rows);

@@ -42,6 +42,8 @@ export class Model {
   readonly validations: readonly Validation[];
   readonly storageKey: string | undefined;
   private readonly positions = new Map<string, number>();
+  /** For each other model's field list, where each of this model's fields stands in it (-1: absent). */
+  private readonly orders = new WeakMap<readonly Field[], Int32Array>();
 
   constructor(config: ModelConfig) {
     this.name = config.name;
@@ -96,6 +98,36 @@ export class Model {
     const values = this.valuesFrom(source instanceof DataRecord ? source.getData() : source);
     if (isMissingId(values[this.idIndex])) values[this.idIndex] = this.newId();
     return new DataRecord(this, values);
+  }
+
+  /**
+   * A record from values listed in the field order of `order` (a model whose
+   * records they are, or this one), exactly as `create` builds it from the
+   * same named values: this model's fields that `order` lacks stay unset,
+   * defaults and conversions apply, and a missing identifier gets a new one.
+   * The positions are matched once per pair of models, so that a list of
+   * thousands of rows is built without a named copy of each.
+   */
+  fromValues(values: readonly unknown[], order: Model = this): DataRecord {
+    const at = this.positionsIn(order.fields);
+    const fields = this.fields;
+    const own = new Array<unknown>(fields.length);
+    for (let i = 0; i < fields.length; i++) {
+      const j = at[i];
+      own[i] = initialValue(fields[i], j < 0 ? undefined : values[j]);
+    }
+    if (isMissingId(own[this.idIndex])) own[this.idIndex] = this.newId();
+    return new DataRecord(this, own);
+  }
+
+  private positionsIn(fields: readonly Field[]): Int32Array {
+    let at = this.orders.get(fields);
+    if (!at) {
+      const names = new Map(fields.map((f, i) => [f.name, i]));
+      at = Int32Array.from(this.fields, (f) => names.get(f.name) ?? -1);
+      this.orders.set(fields, at);
+    }
+    return at;
   }
 
   /** A record read back from storage: it keeps the identifier it is stored under. */

@@ -45,7 +45,13 @@ export class RecordCollection {
   }
 
   sort(): void {
-    if (this.comparator) this.all.sort(this.comparator.forBatch?.(this.all) ?? this.comparator);
+    const comparator = this.comparator;
+    if (comparator?.sortBatch) {
+      // In place: the content array handed out stays the content.
+      const sorted = comparator.sortBatch(this.all);
+      for (let i = 0; i < sorted.length; i++) this.all[i] = sorted[i];
+    }
+    else if (comparator) this.all.sort(comparator.forBatch?.(this.all) ?? comparator);
     this.visibleCache = null;
   }
 
@@ -114,6 +120,13 @@ export class RecordCollection {
       ids.add(id);
     }
     const held = this.all;
+    if (held.length === 0 && comparator.sortBatch) {
+      // Nothing held: the records in order are the content.
+      this.all = comparator.sortBatch(records);
+      for (const record of records) this.byId.set(record.getIdText(), record);
+      this.visibleCache = null;
+      return true;
+    }
     const compare: Comparator = comparator.forBatch?.([...held, ...records]) ?? comparator;
     for (let i = 1; i < held.length; i++) if (compare(held[i - 1], held[i]) > 0) return false;
     const incoming = records.slice().sort(compare);

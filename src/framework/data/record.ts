@@ -75,6 +75,11 @@ export class DataRecord {
     return changed;
   }
 
+  /** A fresh array of the values in the model's field order (see `Model.fromValues`). */
+  valuesInOrder(): unknown[] {
+    return this.values.slice();
+  }
+
   /** A fresh object of every field in declared order. */
   getData(): Record<string, unknown> {
     const data: Record<string, unknown> = {};

@@ -36,6 +36,8 @@ export type Comparator = (a: DataRecord, b: DataRecord) => number;
  */
 export interface StoreComparator extends Comparator {
   forBatch?(records: readonly DataRecord[]): Comparator;
+  /** The records in order (stably, as a sort by this comparator), each one's keys read once and kept beside it. */
+  sortBatch?(records: readonly DataRecord[]): DataRecord[];
 }
 
 function kindRank(value: unknown): number {
@@ -117,6 +119,18 @@ export function buildComparator(sorters: readonly SorterConfig[], grouper: Group
   }
   if (keys.every((k) => k !== null)) {
     const readers = keys as Array<(r: DataRecord) => unknown>;
+    const compareKeys = (ka: readonly unknown[], kb: readonly unknown[]): number => {
+      for (let i = 0; i < ka.length; i++) {
+        const c = signs[i]! * compareValues(ka[i], kb[i]);
+        if (c !== 0) return c;
+      }
+      return 0;
+    };
+    compare.sortBatch = (records) =>
+      records
+        .map((record) => ({ record, keys: readers.map((read) => read(record)) }))
+        .sort((a, b) => compareKeys(a.keys, b.keys))
+        .map((keyed) => keyed.record);
     compare.forBatch = (records) => {
       const byRecord = new Map<DataRecord, unknown[]>();
       for (const record of records) byRecord.set(record, readers.map((read) => read(record)));
@@ -125,15 +139,7 @@ export function buildComparator(sorters: readonly SorterConfig[], grouper: Group
         if (!k) byRecord.set(r, (k = readers.map((read) => read(r))));
         return k;
       };
-      return (a, b) => {
-        const ka = keysOf(a);
-        const kb = keysOf(b);
-        for (let i = 0; i < ka.length; i++) {
-          const c = signs[i]! * compareValues(ka[i], kb[i]);
-          if (c !== 0) return c;
-        }
-        return 0;
-      };
+      return (a, b) => compareKeys(keysOf(a), keysOf(b));
     };
   }
   return compare;

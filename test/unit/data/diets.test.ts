@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { DIET_FIELDS } from '../../../src/data/models/diets';
 import { loadWith, setUpStores, storedRecords, tearDown, type Harness } from './harness';
 
 afterEach(tearDown);
@@ -97,6 +98,29 @@ describe('diets merge', () => {
     ]);
     await merge(h, [{ codice: 'n', codice_persona: 'P', persona: 'X' }]);
     expect(register(h).map((r) => r.get('conforme'))).toEqual(['first']);
+  });
+
+  it('stores every merged row, and the list entry, in the same text as the register ever did', async () => {
+    const h = setUpStores();
+    seedRegister(h, [{ codice_persona: 'A1', persona: 'Anna', conforme: 'no', descrizioneconforme: 'più "sale"', compilatore: 'mario', datanonconforme: '2015-03-11 12:00:00' }]);
+    await merge(h, [
+      { codice: 'c1', codice_persona: 'A1', persona: 'Anna', cliente: 'Città\tAlfa', id_cliente: 7, assente: false, peso_primo: 80.5, extra1: { a: [1, null] }, idmainlocaldietapersona: 'kept' },
+      { codice_persona: 'B2', persona: 'Bruno', data_vitto: '2015-03-12', conforme: 'si', nota_pane: '\u00e8 \u20ac' },
+    ]);
+    const list = h.storage.getItem('controllodietelocale')!.split(',');
+    expect(list).toEqual(register(h).map((r) => r.getIdText()));
+    const texts = list.map((id) => h.storage.getItem(`controllodietelocale-${id}`)!.replace(id, '<id>'));
+    /** A stored row's text: every field in the diet row's order, null but for those given as their literal JSON. */
+    const text = (set: Record<string, string>) => `{${DIET_FIELDS.map((f) => `"${f}":${set[f] ?? 'null'}`).join(',')}}`;
+    const read = { idmainlocaldietapersona: '"<id>"', letta: '1', datalettura: '"2015-03-12 14:05:09"' };
+    expect(texts).toEqual([
+      text({
+        ...read, codice: '"c1"', id_cliente: '7', codice_persona: '"A1"', cliente: '"Citt\\u00e0\\tAlfa"', persona: '"Anna"', assente: 'false',
+        extra1: '{"a":[1,null]}', peso_primo: '80.5',
+        conforme: '"no"', descrizioneconforme: '"pi\\u00f9 \\"sale\\""', datanonconforme: '"2015-03-11 12:00:00"', compilatore: '"mario"',
+      }),
+      text({ ...read, codice: '""', data_vitto: '"2015-03-12"', codice_persona: '"B2"', persona: '"Bruno"', nota_pane: '"\\u00e8 \\u20ac"', conforme: '"si"' }),
+    ]);
   });
 
   it('keeps one row per reply row even when the reply repeats a local identifier', async () => {

@@ -26,6 +26,34 @@ describe('model registry', () => {
   });
 });
 
+describe('records from values in a known field order', () => {
+  const Source = new Model({ name: 'OrderSource', fields: ['a', 'n', 'id', 'd', 'dropped'], idProperty: 'id' });
+  const Target = new Model({
+    name: 'OrderTarget',
+    fields: [{ name: 'd', defaultValue: 'x' }, 'id', 'a', { name: 'n', type: 'int' }, 'unset'],
+    idProperty: 'id',
+  });
+
+  it.each([
+    ['every value set, one converted', { a: 'uno', n: '7', id: 'k1', d: 'due', dropped: 'z' }],
+    ['missing values taking the default or staying unset', { a: null, id: 'k2' }],
+    ['a date and an object kept as they are', { a: new Date(2015, 2, 12), n: 3, id: 4, d: { x: 1 } }],
+  ])('%s: the same record as one made from the named values', (_case, values) => {
+    const source = Source.create(values);
+    const made = Target.fromValues(source.valuesInOrder(), Source);
+    expect(made.model).toBe(Target);
+    expect(made.getData()).toEqual(Target.create(source.getData()).getData());
+    expect(Object.keys(made.getData())).toEqual(['d', 'id', 'a', 'n', 'unset']);
+    expect(Source.fromValues(source.valuesInOrder()).getData()).toEqual(source.getData());
+  });
+
+  it('gives a record without identifier a new one', () => {
+    const made = Target.fromValues(['uno', 1, undefined, 'due', null], Source);
+    expect(made.getIdText()).toMatch(/^[0-9a-f-]{36}$/);
+    expect(made.get('a')).toBe('uno');
+  });
+});
+
 describe('validations', () => {
   const loginForm = new Model({
     name: 'LoginForm',
