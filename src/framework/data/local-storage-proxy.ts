@@ -230,8 +230,8 @@ export class LocalStorageProxy {
    *   way (removed) until it fits, and is tried once more; refused again, the
    *   new entries it does not name leave storage again;
    * - a changed record is written over its own entry; when it no longer fits,
-   *   the newest listed entries give way to it (they stay in memory, marked
-   *   to be stored again, or go to the overflow).
+   *   the newest listed entries give way to it: they go to the overflow or,
+   *   for a store without one, stay in memory, marked to be stored again.
    */
   write(ops: WriteOperations): WriteReport {
     const report = emptyWriteReport();
@@ -314,10 +314,13 @@ export class LocalStorageProxy {
             const record = this.cache.get(id);
             if (!record) continue;
             const text = this.entryText(id);
+            // A store with an overflow gives way only what the overflow keeps (a waiting check
+            // held in memory alone would be lost at a restart); others keep it in memory, marked.
+            const overflow = this.overflow;
+            if (overflow && !(text !== null && overflow.persistent && overflow.put(key, id, text))) continue;
             remove(this.recordKey(id));
             unlist(id);
-            const overflow = this.overflow;
-            if (!(overflow?.persistent && text !== null && overflow.put(key, id, text))) report.failed.create.push(record);
+            if (!overflow) report.failed.create.push(record);
             freed += this.recordKey(id).length + (text?.length ?? 0);
           }
           gone += 1;

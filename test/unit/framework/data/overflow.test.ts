@@ -183,6 +183,34 @@ describe('local store with an overflow', () => {
     expect(sedi(await restart())).toEqual(['Uno', 'Due']);
   });
 
+  it('a changed record that no longer fits is written, the newest stored record moving to the overflow', async () => {
+    const store = openStore();
+    store.add([{ idmainlocal: 'a', fsede: 'Uno' }, { idmainlocal: 'b', fsede: 'Due' }, { idmainlocal: 'c', fsede: 'Tre' }]);
+    store.sync();
+    storage.room = storage.used();
+    store.getById('a')!.set('fsede', 'Uno, più lungo');
+    const report = store.sync();
+    expect(report.updated.map((r) => r.getId())).toEqual(['a']);
+    expect(report.failed).toEqual({ create: [], update: [], destroy: [] });
+    expect(storage.getItem('checks')).toBe('a,b');
+    expect(overflow.get('checks', 'c')).toBe('{"fsede":"Tre","idmainlocal":"c"}');
+    expect(sedi(await restart())).toEqual(['Uno, più lungo', 'Due', 'Tre']);
+  });
+
+  it('a changed record that no longer fits takes no stored record out while the overflow cannot keep it', async () => {
+    overflow = new RecordOverflow({ backend: null });
+    await overflow.open();
+    const store = openStore();
+    store.add([{ idmainlocal: 'a', fsede: 'Uno' }, { idmainlocal: 'b', fsede: 'Due' }, { idmainlocal: 'c', fsede: 'Tre' }]);
+    store.sync();
+    const before = storage.dump();
+    storage.room = storage.used();
+    store.getById('a')!.set('fsede', 'Uno, più lungo');
+    const report = store.sync();
+    expect(report.failed.update.map((r) => r.getId())).toEqual(['a']);
+    expect(storage.dump()).toEqual(before);
+  });
+
   it('clear storage empties the overflow of that store only', async () => {
     storage.full = ['checks-*'];
     const store = openStore();
