@@ -14,6 +14,25 @@ export default defineConfig({
     __APP_HOME_VARIANT__: JSON.stringify(settings.homeVariant),
   },
   plugins: [
+    {
+      // Chromium compiles every function of a script that starts with this
+      // comment eagerly, off the main thread while the file arrives, instead
+      // of lazily on the main thread at each first call. Almost all of the
+      // chunk of the app's entry (src/main.ts) runs at start-up, so it carries the hint.
+      // Added last, after minifying (which drops comments) and after Vite
+      // puts its own first line (the chunks' preload table) on the chunk.
+      name: 'entry-compile-hint',
+      enforce: 'post',
+      generateBundle: {
+        order: 'post',
+        handler(_options, bundle) {
+          const entry = resolve(import.meta.dirname, 'src/main.ts');
+          for (const item of Object.values(bundle)) {
+            if (item.type === 'chunk' && item.moduleIds.includes(entry)) item.code = `//# allFunctionsCalledOnLoad\n${item.code}`;
+          }
+        },
+      },
+    },
     serviceWorkerPlugin(),
     {
       // Vite rewrites the start page's script tag; this puts the page loader's
