@@ -80,6 +80,8 @@ export class Component extends Observable {
   readonly config: ComponentConfig;
   readonly el: HTMLElement;
   parent: Container | null = null;
+  /** Place among all components ever made, set by the living index when the component is made. */
+  declare creationOrder: number;
   private destroyed = false;
   /** Set while a container destroys its items: they leave the page with it. */
   protected tearingDown = false;
@@ -117,7 +119,8 @@ export class Component extends Observable {
     this.initialize();
     if (this.config.hidden) this.el.hidden = true;
     if (this.config.disabled) this.setDisabled(true);
-    for (const [event, fn] of Object.entries(this.config.listeners ?? {})) this.on(event, fn, this);
+    const listeners = this.config.listeners;
+    if (listeners) for (const event of Object.keys(listeners)) this.on(event, listeners[event]!, this);
     if (this.config.renderTo) this.config.renderTo.appendChild(this.el);
   }
 

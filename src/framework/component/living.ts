@@ -10,9 +10,27 @@ import type { Component } from './component';
 const living = new Set<Component>();
 const byType = new Map<string, Set<Component>>();
 const byName = new Map<string, Set<Component>>();
-/** Creation order: a component's place among all ever created. */
-const order = new WeakMap<Component, number>();
 let created = 0;
+
+/**
+ * The index's sets of a type chain's names, found once per chain (chains are
+ * shared by a class's instances). Type sets stay in the index when they
+ * empty, so that the sets found for a chain remain the index's own.
+ */
+const setsOfChain = new WeakMap<readonly string[], readonly Set<Component>[]>();
+
+function typeSets(chain: readonly string[]): readonly Set<Component>[] {
+  let sets = setsOfChain.get(chain);
+  if (!sets) {
+    sets = chain.map((t) => {
+      let set = byType.get(t);
+      if (!set) byType.set(t, (set = new Set()));
+      return set;
+    });
+    setsOfChain.set(chain, sets);
+  }
+  return sets;
+}
 
 function addTo(index: Map<string, Set<Component>>, key: string, c: Component): void {
   let set = index.get(key);
@@ -27,28 +45,33 @@ function removeFrom(index: Map<string, Set<Component>>, key: string, c: Componen
   if (set.size === 0) index.delete(key);
 }
 
-/** The names a component is found by with `#name`. */
-function namesOf(c: Component): string[] {
+/** Adds the component's names: its identifier, and its item identifier when that differs. */
+function addNames(c: Component): void {
   const id = c.getId();
   const itemId = c.getItemId();
-  const names: string[] = [];
-  if (typeof id === 'string' && id !== '') names.push(id);
-  if (typeof itemId === 'string' && itemId !== '' && itemId !== id) names.push(itemId);
-  return names;
+  if (typeof id === 'string' && id !== '') addTo(byName, id, c);
+  if (typeof itemId === 'string' && itemId !== '' && itemId !== id) addTo(byName, itemId, c);
+}
+
+function removeNames(c: Component): void {
+  const id = c.getId();
+  const itemId = c.getItemId();
+  if (typeof id === 'string' && id !== '') removeFrom(byName, id, c);
+  if (typeof itemId === 'string' && itemId !== '' && itemId !== id) removeFrom(byName, itemId, c);
 }
 
 export function track(c: Component): void {
   if (living.has(c)) return;
-  order.set(c, created++);
+  c.creationOrder = created++;
   living.add(c);
-  for (const t of c.getTypeChain()) addTo(byType, t, c);
-  for (const n of namesOf(c)) addTo(byName, n, c);
+  for (const set of typeSets(c.getTypeChain())) set.add(c);
+  addNames(c);
 }
 
 export function untrack(c: Component): void {
   if (!living.delete(c)) return;
-  for (const t of c.getTypeChain()) removeFrom(byType, t, c);
-  for (const n of namesOf(c)) removeFrom(byName, n, c);
+  for (const set of typeSets(c.getTypeChain())) set.delete(c);
+  removeNames(c);
 }
 
 /**
@@ -58,12 +81,12 @@ export function untrack(c: Component): void {
 export function renamed(c: Component, before: { id?: unknown; itemId?: unknown }): void {
   if (!living.has(c)) return;
   for (const n of [before.id, before.itemId]) if (typeof n === 'string' && n !== '') removeFrom(byName, n, c);
-  for (const n of namesOf(c)) addTo(byName, n, c);
+  addNames(c);
 }
 
 /** Creation order of two components: negative when `a` was made first. */
 export function compareCreation(a: Component, b: Component): number {
-  return (order.get(a) ?? 0) - (order.get(b) ?? 0);
+  return a.creationOrder - b.creationOrder;
 }
 
 export function livingComponents(): Iterable<Component> {
