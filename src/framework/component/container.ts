@@ -104,9 +104,9 @@ export class Container extends Component {
   protected makeItem(item: ItemLike): Component | undefined {
     if (item instanceof Component) return item;
     const { xtype, xclass, ...config } = item;
-    const merged = { ...(this.config.defaults ?? {}), ...config };
+    const defaults = this.config.defaults;
     const name = xclass ?? xtype ?? this.config.defaultType ?? 'component';
-    return create<Component>(name, merged);
+    return create<Component>(name, defaults ? { ...defaults, ...config } : config);
   }
 
   /** Appends one item or a list; returns the last component added. */
@@ -126,14 +126,23 @@ export class Container extends Component {
     const i = Math.max(0, Math.min(index, this.items.length));
     this.items.splice(i, 0, c);
     c.parent = this;
-    const before = this.items[i + 1]?.el ?? null;
-    this.bodyEl.insertBefore(c.el, before && before.parentNode === this.bodyEl ? before : null);
+    this.placeItem(c, i);
     if (this.isCard()) {
       if (this.activeItem) c.el.classList.add('x-card-inactive');
       else this.setActiveItem(c);
     }
     this.fire('add', this, c, i);
     return c;
+  }
+
+  /**
+   * Puts the element of the child just inserted at `index` into the page:
+   * into the body, before the next child's. Containers with several regions
+   * put it straight into its own, so that it moves once.
+   */
+  protected placeItem(c: Component, index: number): void {
+    const before = this.items[index + 1]?.el ?? null;
+    this.bodyEl.insertBefore(c.el, before && before.parentNode === this.bodyEl ? before : null);
   }
 
   /** Takes a child out; destroys it unless `destroy` is false. */

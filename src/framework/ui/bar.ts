@@ -1,5 +1,5 @@
 import type { Component } from '../component/component';
-import { Container, type ContainerConfig, type ItemLike } from '../component/container';
+import { Container, type ContainerConfig } from '../component/container';
 import { placeInOrder } from './placement';
 import { Title } from './title';
 
@@ -47,10 +47,8 @@ export class Bar extends Container {
     super.initialize();
   }
 
-  override insert(index: number, item: ItemLike): Component | undefined {
-    const c = super.insert(index, item);
-    if (c) placeInOrder(this.items, c, c.get('align') === 'right' ? this.rightEl : this.leftEl);
-    return c;
+  protected override placeItem(c: Component): void {
+    placeInOrder(this.items, c, c.get('align') === 'right' ? this.rightEl : this.leftEl);
   }
 
   override detachItem(item: Component): void {

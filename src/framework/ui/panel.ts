@@ -1,5 +1,5 @@
 import type { Component } from '../component/component';
-import { Container, type ContainerConfig, type ItemLike } from '../component/container';
+import { Container, type ContainerConfig } from '../component/container';
 import { ContentSlot } from './content';
 import { Mask } from './mask';
 import { ModalFocus } from './modal-focus';
@@ -95,10 +95,8 @@ export class Panel extends Container {
     if (c.fullscreen) getViewport().add(this);
   }
 
-  override insert(index: number, item: ItemLike): Component | undefined {
-    const c = super.insert(index, item);
-    if (c) placeInOrder(this.items, c, this.regionOf(c));
-    return c;
+  protected override placeItem(c: Component): void {
+    placeInOrder(this.items, c, this.regionOf(c));
   }
 
   override detachItem(item: Component): void {
