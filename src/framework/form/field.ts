@@ -45,6 +45,26 @@ function cssSize(v: number | string): string {
   return typeof v === 'number' ? `${v}px` : v;
 }
 
+/** The field of each input element, for the document's one pair of focus listeners. */
+const fieldOfInput = new WeakMap<EventTarget, Field>();
+let focusHeard = false;
+
+/**
+ * Hears focus and blur of every field's input through one pair of capture
+ * listeners on the document (focus events do not bubble, but they pass the
+ * document on their way in), instead of a pair on each input.
+ */
+function hearFocus(input: HTMLElement, field: Field): void {
+  fieldOfInput.set(input, field);
+  if (focusHeard) return;
+  focusHeard = true;
+  const relay = (e: Event) => {
+    if (e.target) fieldOfInput.get(e.target)?.relayFocus(e as FocusEvent);
+  };
+  document.addEventListener('focus', relay, true);
+  document.addEventListener('blur', relay, true);
+}
+
 /**
  * Base of the form fields: a label, an input area and one value in the
  * field's own kind (text, number, choice, …).
@@ -144,10 +164,7 @@ export class Field extends Component {
         this.labelEl.htmlFor = this.inputEl.id;
       }
     } else this.buildElementByElement();
-    if (this.inputEl) {
-      this.inputEl.addEventListener('focus', (e) => this.fire('focus', this, e));
-      this.inputEl.addEventListener('blur', (e) => this.fire('blur', this, e));
-    }
+    if (this.inputEl) hearFocus(this.inputEl, this);
     if (this.templated) {
       // The template shows them already; the config keeps them in the setters' form.
       c.label = textOrUndefined(c.label);
@@ -224,6 +241,11 @@ export class Field extends Component {
     if (sameFieldValue(old, next)) return false;
     if (!this.building) this.fire('change', this, next, old);
     return true;
+  }
+
+  /** The input took or lost the focus: the field fires `focus` or `blur` (field, event). Called by the document's listeners. */
+  relayFocus(event: FocusEvent): void {
+    this.fire(event.type, this, event);
   }
 
   /** Hook run after every store of a value (e.g. to show or hide a clear icon). */

@@ -64,14 +64,16 @@ export class TextField extends Field {
       this.keyDown = true;
       if (e instanceof KeyboardEvent && e.key === 'Enter' && !e.isComposing && input instanceof HTMLInputElement) this.fire('action', this, e);
     });
-    input.addEventListener('blur', () => {
-      this.keyDown = false;
-    });
     input.addEventListener('keyup', (e) => {
       this.keyDown = false;
       this.fire('keyup', this, e);
     });
     this.clearEl?.addEventListener('click', (e) => this.onClearTap(e));
+  }
+
+  override relayFocus(event: FocusEvent): void {
+    super.relayFocus(event);
+    if (event.type === 'blur') this.keyDown = false;
   }
 
   protected override buildDecorations(): void {

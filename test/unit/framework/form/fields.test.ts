@@ -130,6 +130,38 @@ describe('field change events', () => {
   });
 });
 
+describe('field focus events', () => {
+  it.each(['textfield', 'numberfield', 'textareafield', 'checkboxfield', 'togglefield', 'selectfield', 'searchfield'])(
+    '%s fires focus and blur (field, event) as its input takes and loses the focus, and stops once destroyed',
+    (xtype) => {
+      const field = create<Field>(xtype, { renderTo: document.body })!;
+      const other = new TextField({ renderTo: document.body });
+      const heard: string[] = [];
+      field.on('focus', (f: Field, e: Event) => heard.push(`focus ${f === field} ${e.type}`));
+      field.on('blur', (f: Field, e: Event) => heard.push(`blur ${f === field} ${e.type}`));
+      other.on('focus', () => heard.push('other focus'));
+      input(field).focus();
+      input(other).focus();
+      expect(heard).toEqual(['focus true focus', 'blur true blur', 'other focus']);
+      field.destroy();
+      heard.length = 0;
+      input(other).blur();
+      expect(heard).toEqual([]);
+    },
+  );
+
+  it('a key held when the input lost the focus does not swallow the next keyless entry', () => {
+    const field = new SearchField({ renderTo: document.body });
+    const keyup = vi.fn();
+    field.on('keyup', keyup);
+    input(field).focus();
+    input(field).dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+    input(field).blur();
+    type(field, 'pasted');
+    expect(keyup).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('search field', () => {
   it('fires keyup once per typed key and once for text entered without a key', () => {
     const field = new SearchField({ renderTo: document.body });
