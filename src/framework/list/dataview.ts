@@ -4,6 +4,7 @@ import { Container, type ContainerConfig } from '../component/container';
 import { getStore } from '../data/store-manager';
 import { toText } from '../template/text';
 import { CONTENT_EVENTS, type ListRecord, type ListStore } from './list-store';
+import { rowData } from './row-data';
 
 /**
  * Makes the content of one row from the record's fields. It returns an
@@ -64,6 +65,10 @@ export class DataView extends Container {
   declare private onStoreChange: () => void;
   declare private onBeforeLoad: () => void;
   declare private onLoad: () => void;
+  /** The rows of the last drawing by record, with the position and selection they were made for. */
+  declare private rows: Map<ListRecord, { index: number; selected: boolean; row: TemplateResult }>;
+  /** While drawing: the rows that may be taken again, or null. */
+  declare private earlierRows: Map<ListRecord, { index: number; selected: boolean; row: TemplateResult }> | null;
 
   constructor(config: DataViewConfig = {}) {
     super(config);
@@ -99,14 +104,18 @@ export class DataView extends Container {
     this.shown = [];
     this.selected = null;
     this.loading = false;
+    this.rows = new Map();
+    this.earlierRows = null;
     this.onStoreChange = () => this.refresh();
+    // The start and end of a load change no record: the rows already made are shown again, and
+    // only the loading text comes or goes (a load's content arrives with its own event in between).
     this.onBeforeLoad = () => {
       this.loading = true;
-      this.refresh();
+      this.draw(true);
     };
     this.onLoad = () => {
       this.loading = false;
-      this.refresh();
+      this.draw(true);
     };
     if (this.config.striped) this.el.classList.add('x-list-striped');
     this.scrollerEl.addEventListener('click', (e) => this.onRowTap(e));
@@ -141,7 +150,15 @@ export class DataView extends Container {
 
   /** Shows the store's records again (the store's events do this by themselves). */
   refresh(): void {
+    this.draw(false);
+  }
+
+  /** Draws the store's records; `keepRows` takes each row made last time for the same record, position and selection. */
+  private draw(keepRows: boolean): void {
     if (this.isDestroyed()) return;
+    const earlier = keepRows ? this.rows : null;
+    this.rows = new Map();
+    this.earlierRows = earlier;
     const records = this.store ? this.store.getRange() : [];
     this.shown = records;
     const positions = new Map<ListRecord, number>();
@@ -149,16 +166,20 @@ export class DataView extends Container {
     const dropped = this.selected && !positions.has(this.selected) ? this.selected : null;
     if (dropped) this.selected = null;
     const { emptyText, loadingText } = this.config;
-    render(
-      html`${this.loading && loadingText ? html`<div class="x-list-loading">${loadingText}</div>` : nothing}${
-        records.length === 0
-          ? emptyText !== undefined && emptyText !== ''
-            ? html`<div class="x-list-emptytext">${emptyText}</div>`
-            : nothing
-          : this.bodyTemplate(records, positions)
-      }`,
-      this.scrollerEl,
-    );
+    try {
+      render(
+        html`${this.loading && loadingText ? html`<div class="x-list-loading">${loadingText}</div>` : nothing}${
+          records.length === 0
+            ? emptyText !== undefined && emptyText !== ''
+              ? html`<div class="x-list-emptytext">${emptyText}</div>`
+              : nothing
+            : this.bodyTemplate(records, positions)
+        }`,
+        this.scrollerEl,
+      );
+    } finally {
+      this.earlierRows = null;
+    }
     this.applyListRole(records.length > 0);
     if (dropped) this.announceSelection(dropped, null);
   }
@@ -206,6 +227,13 @@ export class DataView extends Container {
 
   private rowTemplate(record: ListRecord, index: number): TemplateResult {
     const selected = record === this.selected;
+    const earlier = this.earlierRows?.get(record);
+    const row = earlier && earlier.index === index && earlier.selected === selected ? earlier.row : this.makeRow(record, index, selected);
+    this.rows.set(record, { index, selected, row });
+    return row;
+  }
+
+  private makeRow(record: ListRecord, index: number, selected: boolean): TemplateResult {
     let cls = 'x-list-item';
     if (this.config.itemCls) cls += ` ${this.config.itemCls}`;
     if (this.config.striped && index % 2 === 1) cls += ' x-list-item-odd';
@@ -216,7 +244,7 @@ export class DataView extends Container {
   private itemContent(record: ListRecord, index: number): unknown {
     const tpl = this.config.itemTpl ?? defaultItemTpl;
     try {
-      return tpl(record.getData(), record, index);
+      return tpl(rowData(record), record, index);
     } catch {
       // One malformed record must not take the whole list down.
       return nothing;

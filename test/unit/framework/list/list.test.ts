@@ -3,6 +3,7 @@ import { html } from 'lit-html';
 import { livingComponents } from '../../../../src/framework/component';
 import { Model, Store, storeManager, type DataRecord } from '../../../../src/framework/data';
 import { DataView, List, type ListRecord } from '../../../../src/framework/list';
+import { rowData } from '../../../../src/framework/list/row-data';
 
 const Diet = new Model({ name: 'ListTestDiet', fields: ['persona', 'classe', 'dieta'], idProperty: 'codice' });
 const EVIL = '<img src=x onerror=alert(1)>';
@@ -236,5 +237,63 @@ describe('redrawing', () => {
     expect(after.filter((row, i) => row !== before[i])).toEqual([]);
     expect(list.getItemElement(changed)!.textContent).toContain('y');
     expect(after.filter((row) => row.textContent!.trim().endsWith(' y'))).toHaveLength(1);
+  });
+});
+
+describe('rows made once per load', () => {
+  it('a load makes each row once, and the start and end of the load only bring and take the loading text', async () => {
+    const store = makeStore(rows);
+    const made = vi.fn(tpl);
+    const list = new List({ store, itemTpl: made, loadingText: 'carico' });
+    made.mockClear();
+    await store.load();
+    // The load's content is new records (read back from memory): each row is made for its record once.
+    expect(made).toHaveBeenCalledTimes(store.getCount());
+    expect(list.el.querySelector('.x-list-loading')).toBeNull();
+    expect(rowTexts(list)).toEqual(store.getRange().map((r) => `${String(r.get('persona'))} ${String(r.get('dieta'))}`));
+  });
+
+  it('a refresh, an update, a selection and a change of template still make the rows again', () => {
+    const store = makeStore(rows);
+    const made = vi.fn(tpl);
+    const list = new List({ store, itemTpl: made });
+    made.mockClear();
+    list.refresh();
+    expect(made).toHaveBeenCalledTimes(3);
+    store.getAt(1)!.set('dieta', 'Nuova');
+    expect(rowTexts(list)[1]).toBe('Bruno Nuova');
+    made.mockClear();
+    list.select(0);
+    expect(made).toHaveBeenCalledTimes(3);
+    list.setStore(store);
+    list.set('itemTpl', (d: Record<string, unknown>) => String(d.persona));
+    expect(rowTexts(list)).toEqual(['Anna', 'Bruno', 'Carla']);
+  });
+});
+
+describe('row data', () => {
+  const Wide = new Model({ name: 'ListTestWide', fields: ['a', 'b', 'constructor'], idProperty: 'key' });
+  const read: Array<[string, (d: Record<string, unknown>) => unknown]> = [
+    ['a field', (d) => d.a],
+    ['an empty field', (d) => d.b],
+    ['a field named like a prototype member', (d) => d.constructor],
+    ['a name that is no field', (d) => d.missing],
+    ['a prototype member', (d) => typeof d.toString],
+    ['the undeclared identifier', (d) => d.key],
+    ['own-ness', (d) => [Object.hasOwn(d, 'a'), Object.hasOwn(d, 'key'), Object.hasOwn(d, 'toString'), 'a' in d, 'toString' in d, 'zz' in d]],
+    ['keys and spread', (d) => [Object.keys(d), { ...d }]],
+    ['text', (d) => JSON.stringify(d)],
+    ['a write, then reads', (d) => { d.a = 'changed'; d.extra = 1; return [d.a, d.extra, Object.keys(d)]; }],
+    ['a delete, then reads', (d) => { delete d.a; return [d.a, 'a' in d]; }],
+  ];
+  it.each(read)('%s reads as in a copy of the fields', (_name, reader) => {
+    const make = () => Wide.create({ key: 'k1', a: 'uno', b: null, constructor: 'c' });
+    expect(reader(rowData(make()))).toEqual(reader(make().getData()));
+  });
+
+  it('a record written through the view is untouched', () => {
+    const record = Wide.create({ key: 'k1', a: 'uno' });
+    rowData(record).a = 'due';
+    expect(record.get('a')).toBe('uno');
   });
 });
