@@ -21,9 +21,11 @@ export function gatherValues(fields: Iterable<Field>): FormValues {
     if (name === undefined) continue;
     const { include, value } = field.getFormValue();
     if (!include) continue;
-    if (Object.hasOwn(values, name) && isEmptyValue(value)) continue;
-    // Defined, not assigned: a name such as "__proto__" stays an ordinary key.
-    Object.defineProperty(values, name, { value, writable: true, enumerable: true, configurable: true });
+    if (isEmptyValue(value) && Object.hasOwn(values, name)) continue;
+    // "__proto__" is the one name whose assignment does not make an own key: it is defined, so it stays an
+    // ordinary key. Every other name is assigned, which is far cheaper over a thousand fields.
+    if (name === '__proto__') Object.defineProperty(values, name, { value, writable: true, enumerable: true, configurable: true });
+    else values[name] = value;
   }
   return values;
 }

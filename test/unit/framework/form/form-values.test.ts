@@ -63,6 +63,16 @@ describe('form values', () => {
       { x: 'b' },
     ],
     ['a name such as __proto__ stays an ordinary key', [{ xtype: 'hiddenfield', name: '__proto__', value: 'p' }], { ['__proto__']: 'p' }],
+    [
+      'names of the object prototype\'s members are ordinary keys',
+      [
+        { xtype: 'hiddenfield', name: 'constructor', value: 'c' },
+        { xtype: 'hiddenfield', name: 'toString', value: '' },
+        { xtype: 'hiddenfield', name: 'hasOwnProperty', value: 'h' },
+        { xtype: 'hiddenfield', name: 'hasOwnProperty', value: '' },
+      ],
+      { constructor: 'c', toString: '', hasOwnProperty: 'h' },
+    ],
   ])('%s', (_name, items, expected) => {
     const values = formOf(items).getValues();
     expect(values).toEqual(expected);
