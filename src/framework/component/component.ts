@@ -60,6 +60,9 @@ function classesOf(chain: readonly string[]): { list: readonly string[]; text: s
   return classes;
 }
 
+/** The template key of a component without extra classes, style or size, as `templateKey` writes it. */
+const NO_LOOK_KEY = JSON.stringify([undefined, undefined, undefined, undefined, undefined]);
+
 function cssSize(v: number | string): string {
   return typeof v === 'number' ? `${v}px` : v;
 }
@@ -136,6 +139,8 @@ export class Component extends Observable {
    */
   protected templateKey(): string {
     const { cls, style, flex, width, height } = this.config;
+    // Most components give none of these: their key is known without writing it out.
+    if (cls === undefined && style === undefined && flex === undefined && width === undefined && height === undefined) return NO_LOOK_KEY;
     return JSON.stringify([cls, style, flex, width, height]);
   }
 
