@@ -2,7 +2,7 @@ import { Observable, type Listener } from '../core/observable';
 import { classNameOf, sharedTypeChainOf } from '../core/registry';
 import { renamed, track, untrack } from './living';
 import { dispatch } from './dispatch';
-import { keepTemplate, preparedTemplate, usesElementTemplate } from './element-template';
+import { asMember, asOwner, keepTemplate, preparedTemplate, templateOwner, usesElementTemplate } from './element-template';
 import type { Container } from './container';
 
 /** Config every component understands; subclasses read their own keys too. */
@@ -99,9 +99,12 @@ export class Component extends Observable {
     this.config = { ...collectDefaults(this), ...config };
     this.templated = usesElementTemplate(this);
     const key = this.templated ? this.templateKey() : '';
-    const prepared = this.templated ? preparedTemplate(this.typeEntry, key) : undefined;
-    if (prepared) this.el = prepared.cloneNode(true) as HTMLElement;
-    else {
+    const family = this.templated ? templateOwner(this, this.typeEntry) : null;
+    const prepared = family ? preparedTemplate(family.owner, key) : undefined;
+    if (prepared && family) {
+      this.el = prepared.cloneNode(true) as HTMLElement;
+      asMember(this.el, family, this.getType());
+    } else {
       this.el = this.createElement();
       const type = this.getType();
       if (type) this.el.setAttribute('data-type', type);
@@ -109,9 +112,9 @@ export class Component extends Observable {
       // A fresh element takes its classes in one write.
       if (this.el.classList.length === 0) this.el.className = classes.text;
       else this.el.classList.add(...classes.list);
-      if (this.templated) {
+      if (family) {
         this.buildStructure();
-        keepTemplate(this.typeEntry, key, this.el);
+        keepTemplate(family.owner, key, asOwner(this.el, family));
       }
     }
     if (this.templated) this.bindStructure();

@@ -10,7 +10,13 @@
  * `static elementTemplate = true`, and no class in between overrides one of
  * the hooks that build structure: such a subclass builds its own parts in
  * its own way and is built element by element, as before.
+ *
+ * The members of a family (classes that only preset config of one class,
+ * see `definePreset`) share that class's templates: their elements differ
+ * from it only by their own type names, which a clone takes on.
  */
+
+import { isPresetClass, sharedTypeChainOf } from '../core/registry';
 
 /** Hooks that build structure; a subclass overriding one of them opts out of its parent's template. */
 const STRUCTURE_HOOKS = ['createElement', 'createInput', 'buildDecorations', 'initBody', 'makeScrollable', 'bodyEl', 'buildStructure', 'bindStructure', 'templateKey'];
@@ -60,4 +66,52 @@ export function keepTemplate(owner: object, key: string, el: HTMLElement): void 
  */
 export function setElementTemplates(on: boolean): void {
   enabled = on;
+}
+
+type ChainEntry = { chain: readonly string[]; types: ReadonlySet<string> };
+
+/** Whose templates a class's instances take, and the type names they add to them. */
+export interface TemplateOwner {
+  /** The chain entry of the nearest class that is no family member: the templates' owner. */
+  owner: object;
+  /** The type names of the family member that the owner's elements lack, most derived first. */
+  extra: readonly string[];
+  /** The owner's own type name, which its elements carry as `data-type`. */
+  ownerType: string | undefined;
+}
+
+const owners = new WeakMap<object, TemplateOwner>();
+
+/** The template owner of `instance`, whose type chain entry is `entry` (one per class and definitions). */
+export function templateOwner(instance: object, entry: ChainEntry): TemplateOwner {
+  let known = owners.get(entry);
+  if (known) return known;
+  const own = instance.constructor;
+  let base: unknown = own;
+  while (isPresetClass(base)) base = Object.getPrototypeOf(base);
+  if (base === own) known = { owner: entry, extra: [], ownerType: entry.chain[0] };
+  else {
+    // The chain an instance of that class would have.
+    const baseEntry = sharedTypeChainOf(Object.create((base as { prototype: object }).prototype) as object);
+    known = { owner: baseEntry, extra: entry.chain.filter((t) => !baseEntry.types.has(t)), ownerType: baseEntry.chain[0] };
+  }
+  owners.set(entry, known);
+  return known;
+}
+
+/** A clone of the owner's element made into a family member's: its type and its type names' classes. */
+export function asMember(el: HTMLElement, family: TemplateOwner, type: string | undefined): void {
+  if (family.extra.length === 0) return;
+  if (type) el.setAttribute('data-type', type);
+  el.classList.add(...family.extra.map((t) => `x-${t}`));
+}
+
+/** A family member's freshly built element made into the owner's, as the template kept for the family. */
+export function asOwner(el: HTMLElement, family: TemplateOwner): HTMLElement {
+  if (family.extra.length === 0) return el;
+  const copy = el.cloneNode(true) as HTMLElement;
+  if (family.ownerType) copy.setAttribute('data-type', family.ownerType);
+  else copy.removeAttribute('data-type');
+  copy.classList.remove(...family.extra.map((t) => `x-${t}`));
+  return copy;
 }

@@ -42,6 +42,14 @@ export function define<C extends Creatable>(className: string, cls: C, typeName?
   return cls;
 }
 
+/** The classes made by `definePreset`. */
+const presetClasses = new WeakSet<object>();
+
+/** Whether `cls` was made by `definePreset`: it only presets config of the class it extends. */
+export function isPresetClass(cls: unknown): boolean {
+  return typeof cls === 'function' && presetClasses.has(cls);
+}
+
 /**
  * Defines a subclass of `base` whose instances start from `preset` config, merged
  * under the config passed to the constructor. This is how a family of views is
@@ -62,6 +70,7 @@ export function definePreset<C extends Creatable>(
       super({ ...preset, ...config });
     }
   };
+  presetClasses.add(sub);
   return define(className, sub as C, typeName);
 }
 
