@@ -37,18 +37,18 @@ function key(value: unknown): string {
  * fires `change` like any other change.
  */
 export class SelectField extends Field {
+  static override elementTemplate = true;
   declare readonly config: SelectFieldConfig;
   declare protected inputEl: HTMLSelectElement;
   declare private options: SelectOption[];
 
   protected override createInput(): HTMLSelectElement {
-    const select = document.createElement('select');
-    select.addEventListener('change', () => this.commitInput());
-    this.options = [];
-    return select;
+    return document.createElement('select');
   }
 
-  protected override buildDecorations(): void {
+  /** The options are the instance's own: the template holds an empty select. */
+  protected override wireParts(): void {
+    this.inputEl.addEventListener('change', () => this.commitInput());
     this.fillOptions(readOptions(this.config.options));
     // Without a configured value a given list of options brings its own choice.
     if (this.config.value === undefined && this.options.length > 0) this.config.value = this.defaultChoice()!.value;
