@@ -6,7 +6,8 @@ import { matches, parseSelector, type Selector } from '../component/query';
 export type ControlHandler = (...args: any[]) => unknown; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 interface Binding {
-  selector: Selector;
+  /** Parsed when its event first fires: most bindings wait long for theirs, many never see it. */
+  selector: Selector | null;
   source: string;
   handler: ControlHandler;
   owner: unknown;
@@ -19,6 +20,7 @@ addDispatchHook((component, event, args) => {
   if (!list) return;
   for (const b of [...list]) {
     if (component.isDestroyed()) return;
+    b.selector ??= parseSelector(b.source);
     if (matches(component, b.selector)) b.handler.apply(b.owner, args);
   }
 });
@@ -28,7 +30,7 @@ addDispatchHook((component, event, args) => {
  * made later included: the selector is tested each time an event fires.
  */
 export function bindControl(selector: string, event: string, handler: ControlHandler, owner: unknown): () => void {
-  const binding: Binding = { selector: parseSelector(selector), source: selector, handler, owner };
+  const binding: Binding = { selector: null, source: selector, handler, owner };
   const list = byEvent.get(event) ?? [];
   list.push(binding);
   byEvent.set(event, list);
