@@ -80,21 +80,26 @@ export class Component extends Observable {
   /** Elements come from a prepared template of the class (see element-template.ts). */
   static elementTemplate = true;
 
-  readonly config: ComponentConfig;
-  readonly el: HTMLElement;
-  parent: Container | null = null;
+  // Declared and assigned in the constructor, not initialised as class fields: a field is defined
+  // on every instance as a property of its own, which costs more than an assignment.
+  declare readonly config: ComponentConfig;
+  declare readonly el: HTMLElement;
+  declare parent: Container | null;
   /** Place among all components ever made, set by the living index when the component is made. */
   declare creationOrder: number;
-  private destroyed = false;
+  declare private destroyed: boolean;
   /** Set while a container destroys its items: they leave the page with it. */
-  protected tearingDown = false;
+  declare protected tearingDown: boolean;
   // The type chain is taken once, when the component is made; indexes rely on it staying.
-  private readonly typeEntry: { chain: readonly string[]; types: ReadonlySet<string> };
+  declare private readonly typeEntry: { chain: readonly string[]; types: ReadonlySet<string> };
   /** Whether the structure came from `buildStructure` (and a template) before `initialize`. */
-  protected readonly templated: boolean;
+  declare protected readonly templated: boolean;
 
   constructor(config: ComponentConfig = {}) {
     super();
+    this.parent = null;
+    this.destroyed = false;
+    this.tearingDown = false;
     this.typeEntry = sharedTypeChainOf(this);
     this.config = { ...collectDefaults(this), ...config };
     this.templated = usesElementTemplate(this);

@@ -160,8 +160,9 @@ export class Field extends Component {
     indexField(this, this.getName());
     if (this.templated) {
       if (this.inputEl) {
-        this.inputEl.id = newInputId();
-        this.labelEl.htmlFor = this.inputEl.id;
+        const id = newInputId();
+        this.inputEl.id = id;
+        this.labelEl.htmlFor = id;
       }
     } else this.buildElementByElement();
     if (this.inputEl) hearFocus(this.inputEl, this);
