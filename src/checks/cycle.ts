@@ -16,7 +16,7 @@ import { later } from '../framework/time';
 import { focusIntoWhenLost, hideLoadMask, showLoadMask } from '../framework/ui';
 import { setHiddenField } from './hidden-fields';
 import { ENGINE_DELAYS, ENGINE_TEXTS, type CheckKindCore, type CheckKindSpec, type KindMemberNames } from './kind-spec';
-import { planShow, sectionsOnScreen, type DishPlan, type SectionPlan } from './plan';
+import { planShow, runsOnOnePage, sectionsOnScreen, type DishPlan, type SectionPlan } from './plan';
 import type { CheckScreen } from './screen';
 import { kindState, nextButtonActs, type KindState } from './state';
 import { formOf } from './start';
@@ -64,14 +64,17 @@ function setDishTitle(view: Component, screen: CheckScreen, dish: DishPlan): voi
   else titled.setHtml?.(escapeHtml(dish.title.text));
 }
 
-function addSection(desc: CheckKindSpec, screen: CheckScreen, state: KindState, section: SectionPlan): void {
+/** Config of the dish views of a one-page form: a view may fill its content later (views that know no such key ignore it). */
+const ONE_PAGE_DISH = { contentLater: true } as const;
+
+function addSection(desc: CheckKindSpec, screen: CheckScreen, state: KindState, section: SectionPlan, onePage: boolean): void {
   const form = formOf(desc, screen);
   const view = screen.make<Container>(section.view);
   if (!form || !view) return;
   form.add(view);
   sectionsAdded(state).set(section.counter, view);
   for (const dish of section.dishes) {
-    const dishView = screen.make(dish.view);
+    const dishView = onePage ? screen.make(dish.view, ONE_PAGE_DISH) : screen.make(dish.view);
     if (dishView) view.add(dishView);
     for (const [name, value] of dish.hidden) setHiddenField(form, name, value, view);
     if (dishView) setDishTitle(dishView, screen, dish);
@@ -81,13 +84,15 @@ function addSection(desc: CheckKindSpec, screen: CheckScreen, state: KindState, 
 /** The showing pass: adds what is pending, or completes the check. */
 export function showPass(desc: CheckKindSpec, screen: CheckScreen, owner: object): void {
   if (!desc.sections) return;
-  const plan = planShow(desc.sections, draftOf(desc));
+  const draft = draftOf(desc);
+  const plan = planShow(desc.sections, draft);
   if (plan.tag === 'completion') {
     completeCheck(desc, screen, owner);
     return;
   }
   const state = kindState(owner, desc.kind);
-  for (const section of plan.sections) addSection(desc, screen, state, section);
+  const onePage = draft !== undefined && runsOnOnePage(desc.sections, draft);
+  for (const section of plan.sections) addSection(desc, screen, state, section, onePage);
 }
 
 /** The hiding pass: hides the sections on screen and zeroes their counters in the draft. */

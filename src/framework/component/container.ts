@@ -1,6 +1,7 @@
 import { create } from '../core/registry';
 import { Component, type ComponentConfig } from './component';
-import { matches, parseSelector, type Selector } from './query';
+import { buildPendingFor, matches, parseSelector, type Selector } from './query';
+import { buildPending, runPendingBuild } from './pending-builds';
 
 /** A description of a child: its type (`xtype`) or class (`xclass`) and config. */
 export interface ItemDescription extends ComponentConfig {
@@ -29,6 +30,9 @@ export interface ContainerConfig extends ComponentConfig {
   scrollable?: boolean | 'vertical' | 'horizontal';
   activeItem?: number;
 }
+
+/** Set while a container's query walks its descendants, whose pending builds it has run already. */
+let answeringQuery = false;
 
 /**
  * A component holding child components in order. Layouts are CSS classes on
@@ -172,10 +176,12 @@ export class Container extends Component {
   }
 
   getItems(): readonly Component[] {
+    runPendingBuild(this);
     return this.items;
   }
 
   getAt(index: number): Component | undefined {
+    runPendingBuild(this);
     return this.items[index];
   }
 
@@ -203,11 +209,13 @@ export class Container extends Component {
   /** Direct children matching `selector`, the first one. */
   child(selector: string | Selector): Component | undefined {
     const sel = typeof selector === 'string' ? parseSelector(selector) : selector;
+    runPendingBuild(this);
     return this.items.find((c) => matches(c, sel));
   }
 
-  /** All descendants in tree order. */
+  /** All descendants in tree order, what is pending below built first. */
   descendants(): Component[] {
+    if (!answeringQuery) buildPending(this);
     const out: Component[] = [];
     const walk = (c: Container) => {
       for (const item of c.items) {
@@ -222,7 +230,14 @@ export class Container extends Component {
   /** Descendants matching `selector`, in tree order. */
   query(selector: string): Component[] {
     const sel = parseSelector(selector);
-    return this.descendants().filter((c) => matches(c, sel, this));
+    buildPendingFor(sel, this);
+    // What the selector needs is built: the walk builds nothing more.
+    answeringQuery = true;
+    try {
+      return this.descendants().filter((c) => matches(c, sel, this));
+    } finally {
+      answeringQuery = false;
+    }
   }
 
   /** First descendant matching `selector`. */

@@ -11,6 +11,50 @@ const living = new Set<Component>();
 const byType = new Map<string, Set<Component>>();
 const byName = new Map<string, Set<Component>>();
 let created = 0;
+/**
+ * While a build runs in a place kept for it (see `inOrderSlot`), the
+ * creation order of what it makes: the slot's number, then fractions of it.
+ */
+let slot: { base: number; made: number } | null = null;
+const SLOT_STEP = 2 ** -24;
+/** Indexes that hold components out of creation order since a build in a kept place; sorted on the next read. */
+const unsorted = new WeakSet<Set<Component>>();
+let latest = -1;
+/** Whether the component being tracked comes before one tracked earlier. */
+let late = false;
+
+/** A place in the creation order, kept now for components made later (see `inOrderSlot`). */
+export function keepOrderSlot(): number {
+  return created++;
+}
+
+/** Runs `build` so that what it makes takes the place in the creation order that `keepOrderSlot` kept. */
+export function inOrderSlot<T>(place: number, build: () => T): T {
+  const outer = slot;
+  slot = { base: place, made: 0 };
+  try {
+    return build();
+  } finally {
+    slot = outer;
+  }
+}
+
+function nextOrder(): number {
+  if (!slot) return created++;
+  slot.made += 1;
+  return slot.base + slot.made * SLOT_STEP;
+}
+
+/** `set` in creation order again, if a build in a kept place left it out of order. */
+function sorted(set: Set<Component>): Set<Component> {
+  if (unsorted.delete(set)) {
+    const list = [...set].sort(compareCreation);
+    set.clear();
+    for (const c of list) set.add(c);
+  }
+  return set;
+}
+
 
 /**
  * The index's sets of a type chain's names, found once per chain (chains are
@@ -36,6 +80,7 @@ function addTo(index: Map<string, Set<Component>>, key: string, c: Component): v
   let set = index.get(key);
   if (!set) index.set(key, (set = new Set()));
   set.add(c);
+  if (late) unsorted.add(set);
 }
 
 function removeFrom(index: Map<string, Set<Component>>, key: string, c: Component): void {
@@ -62,10 +107,18 @@ function removeNames(c: Component): void {
 
 export function track(c: Component): void {
   if (living.has(c)) return;
-  c.creationOrder = created++;
+  const o = nextOrder();
+  c.creationOrder = o;
+  late = o < latest;
+  if (!late) latest = o;
   living.add(c);
-  for (const set of typeSets(c.getTypeChain())) set.add(c);
+  if (late) unsorted.add(living);
+  for (const set of typeSets(c.getTypeChain())) {
+    set.add(c);
+    if (late) unsorted.add(set);
+  }
   addNames(c);
+  late = false;
 }
 
 export function untrack(c: Component): void {
@@ -90,7 +143,7 @@ export function compareCreation(a: Component, b: Component): number {
 }
 
 export function livingComponents(): Iterable<Component> {
-  return living;
+  return sorted(living);
 }
 
 export function livingCount(): number {
@@ -101,7 +154,8 @@ const NONE: readonly Component[] = [];
 
 /** Living components of a type (derived types included), in creation order. */
 export function livingOfType(type: string): Iterable<Component> {
-  return byType.get(type) ?? NONE;
+  const set = byType.get(type);
+  return set ? sorted(set) : NONE;
 }
 
 /** Living components whose identifier or item identifier is `name`, in creation order. */

@@ -1,5 +1,7 @@
 import type { Component } from './component';
+import type { Container } from './container';
 import { compareCreation, livingComponents, livingNamed, livingOfType } from './living';
+import { buildPending, hasPendingBuilds } from './pending-builds';
 
 /**
  * Component query. Selector forms:
@@ -146,9 +148,24 @@ function narrow(sel: Selector): boolean {
   return sel.every((chain) => chain.parts[0]!.id !== undefined || chain.parts[0]!.type !== undefined);
 }
 
+/**
+ * Builds what is pending under `scope` (the whole app when null) before `sel`
+ * is answered: when every chain ends in an identifier, only the builds that
+ * make one of them.
+ */
+export function buildPendingFor(sel: Selector, scope: Container | null): void {
+  if (!hasPendingBuilds()) return;
+  if (!sel.every((chain) => chain.parts[0]!.id !== undefined)) {
+    buildPending(scope);
+    return;
+  }
+  for (const chain of sel) buildPending(scope, chain.parts[0]!.id);
+}
+
 /** Living components matching `selector`, in creation order. */
 export function query(selector: string): Component[] {
   const sel = parseSelector(selector);
+  buildPendingFor(sel, null);
   const out: Component[] = [];
   if (sel.length === 1 && narrow(sel)) {
     for (const c of candidates(sel[0]!)) if (matchFrom(c, sel[0]!, 0)) out.push(c);
@@ -166,6 +183,7 @@ export function query(selector: string): Component[] {
 /** The earliest-created living component matching `selector`. */
 export function queryFirst(selector: string): Component | undefined {
   const sel = parseSelector(selector);
+  buildPendingFor(sel, null);
   if (!narrow(sel)) {
     for (const c of livingComponents()) if (matches(c, sel)) return c;
     return undefined;

@@ -5,8 +5,10 @@
  * and its values are read through the enclosing form.
  */
 import '../../../framework/form';
+import type { Container, ItemDescription } from '../../../framework/component';
 import { Panel, type PanelConfig } from '../../../framework/ui';
 import './dishes.css';
+import { contentWaits, fillLater } from './later';
 import { dishViewNames } from './names';
 import type { TemperatureShape } from './shapes';
 import { dishViewContent } from './template';
@@ -21,17 +23,23 @@ export interface DishCheckViewConfig extends PanelConfig {
   slot?: number;
   /** Temperature shape, preset by the registered class; '' is the unshaped view. */
   shape?: TemperatureShape;
+  /** The view may fill its fieldset later (see later.ts): one of many dishes on one page. */
+  contentLater?: boolean;
 }
 
 /** The template class that every registered dish view class presets. */
 export class DishCheckView extends Panel {
   declare readonly config: DishCheckViewConfig;
 
-  constructor(config: DishCheckViewConfig = {}) {
+  constructor({ contentLater, ...config }: DishCheckViewConfig = {}) {
     const names = dishViewNames(config.course, config.slot, config.shape);
     // The content is fixed by the preset; a view made without it is an empty panel.
-    super({ ...config, items: names ? dishViewContent(names) : [] });
+    const content = names ? dishViewContent(names) : [];
+    const fieldset = content[0];
+    const waits = contentLater === true && fieldset !== undefined && contentWaits();
+    const inner = waits ? ((fieldset.items ?? []) as ItemDescription[]) : [];
+    super({ ...config, items: waits ? [{ ...fieldset, items: [] }] : content });
     this.addCls(DISH_VIEW_CLS);
+    if (waits) fillLater(this, this.getItems()[0] as Container, inner, names?.readings.length ?? 0);
   }
 }
-
