@@ -23,6 +23,18 @@ interface PendingBuild {
 
 /** By owner, in the order the builds were set aside (which is creation order). */
 const pending = new Map<Container, PendingBuild>();
+/** The builds by each name they make. */
+const byName = new Map<string, Set<PendingBuild>>();
+
+function forget(entry: PendingBuild): void {
+  if (pending.get(entry.owner) !== entry) return;
+  pending.delete(entry.owner);
+  for (const name of entry.names) {
+    const set = byName.get(name);
+    set?.delete(entry);
+    if (set?.size === 0) byName.delete(name);
+  }
+}
 
 /**
  * Sets aside `build`, which fills `owner`, until it is read or
@@ -30,7 +42,14 @@ const pending = new Map<Container, PendingBuild>();
  * and field name that the build makes.
  */
 export function buildLater(owner: Container, names: Iterable<string>, build: () => void): void {
-  pending.set(owner, { owner, names: new Set(names), place: keepOrderSlot(), build });
+  const entry: PendingBuild = { owner, names: new Set(names), place: keepOrderSlot(), build };
+  pending.set(owner, entry);
+  for (const name of entry.names) {
+    let set = byName.get(name);
+    if (!set) byName.set(name, (set = new Set()));
+    set.add(entry);
+  }
+  owner.on('destroy', () => forget(entry));
 }
 
 /** Whether `owner` has a build set aside. */
@@ -42,7 +61,7 @@ export function isBuildPending(owner: Container): boolean {
 export function runPendingBuild(owner: Container): boolean {
   const entry = pending.get(owner);
   if (!entry) return false;
-  pending.delete(owner);
+  forget(entry);
   if (owner.isDestroyed()) return false;
   inOrderSlot(entry.place, entry.build);
   return true;
@@ -59,10 +78,11 @@ function isWithin(owner: Container, scope: Container): boolean {
  */
 export function buildPending(scope: Container | null, name?: string): void {
   if (pending.size === 0) return;
-  for (const entry of [...pending.values()]) {
-    if (entry.owner.isDestroyed()) pending.delete(entry.owner);
-    else if ((name === undefined || entry.names.has(name)) && (scope === null || isWithin(entry.owner, scope))) runPendingBuild(entry.owner);
-  }
+  const named = name === undefined ? pending.values() : byName.get(name);
+  if (!named) return;
+  const entries = [...named];
+  if (name !== undefined && entries.length > 1) entries.sort((a, b) => a.place - b.place);
+  for (const entry of entries) if (scope === null || isWithin(entry.owner, scope)) runPendingBuild(entry.owner);
 }
 
 /** Whether any build is set aside. */

@@ -26,7 +26,6 @@ interface Waiting {
 const queue: Waiting[] = [];
 const byElement = new WeakMap<Element, Waiting>();
 let madeThisTask = 0;
-let taskPosted = false;
 let focusWatched = false;
 const observers = new Map<Element, IntersectionObserver>();
 
@@ -63,20 +62,13 @@ function build(entry: Waiting | undefined): void {
 }
 
 function fillSome(): void {
-  taskPosted = false;
   const start = performance.now();
   let built = 0;
   while (queue.length > 0 && (built === 0 || performance.now() - start < SLICE_MS)) {
     const entry = queue.shift()!;
     if (isBuildPending(entry.fieldset) && runPendingBuild(entry.fieldset)) built += 1;
   }
-  schedule();
-}
-
-function schedule(): void {
-  if (taskPosted || queue.length === 0) return;
-  taskPosted = true;
-  postBackground(fillSome);
+  if (queue.length > 0) postBackground(fillSome);
 }
 
 function onNearView(entries: IntersectionObserverEntry[]): void {
@@ -93,6 +85,13 @@ function observe(entry: Waiting): void {
     observers.set(root, (observer = new IntersectionObserver(onNearView, options)));
   }
   observer.observe(entry.view.el);
+}
+
+/** The dishes made in this task, watched once it is over. */
+const toObserve: Waiting[] = [];
+
+function observeMade(): void {
+  for (const entry of toObserve.splice(0)) observe(entry);
 }
 
 function unobserve(entry: Waiting): void {
@@ -138,6 +137,7 @@ export function fillLater(view: Container, fieldset: Container, items: ItemDescr
     document.addEventListener('focusin', onFocus, true);
   }
   // In the page once the task that made it is over.
-  queueMicrotask(() => observe(entry));
-  schedule();
+  if (toObserve.push(entry) === 1) queueMicrotask(observeMade);
+  // One run of background tasks for the dishes of this task; a run goes on while any dish waits.
+  if (madeThisTask === AT_ONCE + 1) postBackground(fillSome);
 }
