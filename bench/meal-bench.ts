@@ -44,7 +44,7 @@ function tapRowInPage(text: string): boolean {
 }
 
 /** Taps the form's "continua" on show, in the page; false when there is none. */
-function tapNextInPage(): boolean {
+export function tapNextInPage(): boolean {
   const next = [...document.querySelectorAll<HTMLElement>('[data-type="controllopasti"] button')].find(
     (b) => b.offsetParent !== null && (b.textContent ?? '').includes('continua'),
   );
@@ -57,7 +57,7 @@ const visibleDishes = (page: Page) =>
   page.evaluate((sel) => [...document.querySelectorAll<HTMLElement>(sel)].filter((d) => d.offsetParent !== null).length, DISHES);
 
 /** Fills the arrival section and judges the dishes on show, as an operator would. */
-async function fillShown(page: Page): Promise<void> {
+export async function fillShown(page: Page): Promise<void> {
   const section = page.locator('[data-type="controllopastistep0"]');
   if (await section.isVisible()) {
     for (const [label, sign] of [['Temp. Scaldavivande', '+'], ['Temp. Frigo', '-']] as const) {

@@ -1,7 +1,8 @@
 /**
  * `npx tsx bench/profile.ts [start|first|check|meal|merge|dietlist] [rate]`: a
  * CPU profile of the app's start-up or of one hygiene check (long steps) or of
- * the one-page meal form with every dish, or of the diets merge or the grouped
+ * the one-page meal form with every dish (`mealstep`: a "continua" of step
+ * mode bringing nine dishes), or of the diets merge or the grouped
  * diet list over 5,000 rows in real local storage, summarised as the
  * functions with the most self time and the most total time. Build first
  * without minifying so that the names read: `APP_OUT_DIR=dist-prof npx vite
@@ -15,7 +16,7 @@ import { openProbe, until, untilIdle, networkQuiet } from './probe';
 import { pageBundle } from './page-bundle';
 import { DIET_BENCH_ROWS, benchDietRows } from './diets-bench';
 import { startUp } from './page-bench';
-import { ALL_DISHES_ONE_PAGE } from './meal-bench';
+import { ALL_DISHES_ONE_PAGE, fillShown, tapNextInPage } from './meal-bench';
 
 interface Node {
   id: number;
@@ -140,6 +141,21 @@ if (diets) {
     [...document.querySelectorAll<HTMLElement>('#listoverlaycontrollopasti [role="option"]')].find((r) => (r.textContent ?? '').includes(text))?.click();
     void document.body.offsetHeight;
   }, ALL_DISHES_ONE_PAGE);
+} else if (what === 'mealstep') {
+  // The "continua" of step mode that brings the second course's nine dishes.
+  await startUp(probe, server.url);
+  await networkQuiet(probe);
+  await page.locator('[data-type="homeaction"]', { hasText: 'Controllo pasti in arrivo' }).getByRole('button').click();
+  await page.clock.runFor(2000);
+  await page.locator('#listoverlaycontrollopasti').getByRole('option', { name: /menu completo/ }).click();
+  await networkQuiet(probe);
+  for (let step = 0; step < 2; step++) {
+    await fillShown(page);
+    await networkQuiet(probe);
+    if (step === 1) await cdp.send('Profiler.start');
+    await page.evaluate(tapNextInPage);
+    await page.evaluate(() => void document.body.offsetHeight);
+  }
 } else if (what === 'start' || what === 'first') {
   await cdp.send('Profiler.start');
   await startUp(probe, server.url);
