@@ -31,8 +31,22 @@ export interface ContainerConfig extends ComponentConfig {
   activeItem?: number;
 }
 
-/** Set while a container's query walks its descendants, whose pending builds it has run already. */
+/** Set while a read walks descendants whose pending builds it has run already. */
 let answeringQuery = false;
+
+/**
+ * The descendants of `container` as made so far, building nothing: for a
+ * read that has built what it needs itself (see pending-builds.ts).
+ */
+export function descendantsBuilt(container: Container): Component[] {
+  const outer = answeringQuery;
+  answeringQuery = true;
+  try {
+    return container.descendants();
+  } finally {
+    answeringQuery = outer;
+  }
+}
 
 /**
  * A component holding child components in order. Layouts are CSS classes on
@@ -232,12 +246,7 @@ export class Container extends Component {
     const sel = parseSelector(selector);
     buildPendingFor(sel, this);
     // What the selector needs is built: the walk builds nothing more.
-    answeringQuery = true;
-    try {
-      return this.descendants().filter((c) => matches(c, sel, this));
-    } finally {
-      answeringQuery = false;
-    }
+    return descendantsBuilt(this).filter((c) => matches(c, sel, this));
   }
 
   /** First descendant matching `selector`. */

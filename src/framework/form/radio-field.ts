@@ -1,5 +1,6 @@
 import type { Component } from '../component/component';
-import { Container } from '../component/container';
+import { Container, descendantsBuilt } from '../component/container';
+import { buildPending } from '../component/pending-builds';
 import { CheckboxField } from './checkbox-field';
 
 /**
@@ -44,8 +45,9 @@ export class RadioField extends CheckboxField {
     const name = this.getName();
     const scope = this.groupScope();
     if (name === undefined || !scope) return [];
-    return scope
-      .descendants()
+    // Only what is pending that makes radios of this name is built.
+    buildPending(scope, name);
+    return descendantsBuilt(scope)
       .filter((c: Component): c is RadioField => c instanceof RadioField && c !== this && c.getName() === name);
   }
 

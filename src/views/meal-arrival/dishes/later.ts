@@ -27,7 +27,9 @@ const queue: Waiting[] = [];
 const byElement = new WeakMap<Element, Waiting>();
 let madeThisTask = 0;
 let focusWatched = false;
-const observers = new Map<Element, IntersectionObserver>();
+/** An observer per scroller, with the dishes it watches. */
+const observers = new Map<Element, { readonly observer: IntersectionObserver; readonly watched: Set<Waiting> }>();
+const watchedIn = new WeakMap<Waiting, Element>();
 
 type PostTask = (task: () => void, options: { priority: 'background' }) => Promise<unknown>;
 
@@ -67,6 +69,7 @@ function fillSome(): void {
   while (queue.length > 0 && (built === 0 || performance.now() - start < SLICE_MS)) {
     const entry = queue.shift()!;
     if (isBuildPending(entry.fieldset) && runPendingBuild(entry.fieldset)) built += 1;
+    else unobserve(entry);
   }
   if (queue.length > 0) postBackground(fillSome);
 }
@@ -79,12 +82,14 @@ function onNearView(entries: IntersectionObserverEntry[]): void {
 function observe(entry: Waiting): void {
   if (typeof IntersectionObserver !== 'function' || !isBuildPending(entry.fieldset) || !entry.view.el.isConnected) return;
   const root = entry.view.el.parentElement?.closest('.x-scroll-v, .x-scroll-h') ?? document.documentElement;
-  let observer = observers.get(root);
-  if (!observer) {
+  let watch = observers.get(root);
+  if (!watch) {
     const options = { root: root === document.documentElement ? null : root, rootMargin: '50% 0px 50% 0px' };
-    observers.set(root, (observer = new IntersectionObserver(onNearView, options)));
+    observers.set(root, (watch = { observer: new IntersectionObserver(onNearView, options), watched: new Set() }));
   }
-  observer.observe(entry.view.el);
+  watch.observer.observe(entry.view.el);
+  watch.watched.add(entry);
+  watchedIn.set(entry, root);
 }
 
 /** The dishes made in this task, watched once it is over. */
@@ -94,8 +99,17 @@ function observeMade(): void {
   for (const entry of toObserve.splice(0)) observe(entry);
 }
 
+/** Stops watching `entry`; a scroller with nothing left to watch lets its observer go. */
 function unobserve(entry: Waiting): void {
-  for (const observer of observers.values()) observer.unobserve(entry.view.el);
+  const root = watchedIn.get(entry);
+  const watch = root && observers.get(root);
+  if (!root || !watch) return;
+  watchedIn.delete(entry);
+  watch.observer.unobserve(entry.view.el);
+  watch.watched.delete(entry);
+  if (watch.watched.size > 0) return;
+  watch.observer.disconnect();
+  observers.delete(root);
 }
 
 /** The dish views next to the focus, with no whole dish between: the nearest before and after it. */
@@ -132,6 +146,7 @@ export function fillLater(view: Container, fieldset: Container, items: ItemDescr
   });
   queue.push(entry);
   byElement.set(view.el, entry);
+  view.on('destroy', () => unobserve(entry));
   if (!focusWatched && typeof document !== 'undefined') {
     focusWatched = true;
     document.addEventListener('focusin', onFocus, true);

@@ -138,6 +138,11 @@ describe('reads of a one-page form whose dishes wait', () => {
     expect(query('#UNVAR9Note')).toHaveLength(1);
     expect(form().query('#f2PVAR6t1inf')).toHaveLength(1);
     expect(form().getFields('fCOVAR3Gusto')).toHaveLength(2);
+    // A tick reads its radio group: the radios of its name, no other dish.
+    const [positive, negative] = form().getFields('f1PVAR1PresVisiva') as RadioField[];
+    positive!.check();
+    negative!.check();
+    expect(positive!.isChecked()).toBe(false);
     // The dish names and hidden fields were there from the start: naming them builds nothing.
     expect(form().getFields('fCOVAR5ricetta')).toHaveLength(1);
     expect(queryFirst('#fieldsetcontrollopastistepCOVAR8id')).toBeDefined();
