@@ -5,13 +5,13 @@
  * and its values are read through the enclosing form.
  */
 import '../../../framework/form';
-import type { Container, ItemDescription } from '../../../framework/component';
+import type { Container } from '../../../framework/component';
 import { Panel, type PanelConfig } from '../../../framework/ui';
 import './dishes.css';
 import { contentWaits, fillLater } from './later';
 import { dishViewNames } from './names';
 import type { TemperatureShape } from './shapes';
-import { dishViewContent } from './template';
+import { dishFieldset, dishFieldsetItems, dishFieldsetNames, dishViewContent } from './template';
 
 /** Style class of every dish view. */
 export const DISH_VIEW_CLS = 'x-dish-view';
@@ -33,13 +33,10 @@ export class DishCheckView extends Panel {
 
   constructor({ contentLater, ...config }: DishCheckViewConfig = {}) {
     const names = dishViewNames(config.course, config.slot, config.shape);
+    const waits = contentLater === true && names !== null && contentWaits();
     // The content is fixed by the preset; a view made without it is an empty panel.
-    const content = names ? dishViewContent(names) : [];
-    const fieldset = content[0];
-    const waits = contentLater === true && fieldset !== undefined && contentWaits();
-    const inner = waits ? ((fieldset.items ?? []) as ItemDescription[]) : [];
-    super({ ...config, items: waits ? [{ ...fieldset, items: [] }] : content });
+    super({ ...config, items: names === null ? [] : waits ? [dishFieldset(names)] : dishViewContent(names) });
     this.addCls(DISH_VIEW_CLS);
-    if (waits) fillLater(this, this.getItems()[0] as Container, inner, names?.readings.length ?? 0);
+    if (waits) fillLater(this, this.getItems()[0] as Container, () => dishFieldsetItems(names), dishFieldsetNames(names), names.readings.length);
   }
 }

@@ -46,19 +46,6 @@ export function contentWaits(): boolean {
   return madeThisTask > AT_ONCE;
 }
 
-/** Every identifier, item identifier and field name that `items` make, at any depth. */
-function namesMade(items: readonly ItemDescription[], out: string[] = []): string[] {
-  for (const item of items) {
-    for (const key of ['id', 'itemId', 'name'] as const) {
-      const v = item[key];
-      if (typeof v === 'string' && v !== '') out.push(v);
-    }
-    const inner = item.items;
-    if (inner) namesMade((Array.isArray(inner) ? inner : [inner]) as ItemDescription[], out);
-  }
-  return out;
-}
-
 function build(entry: Waiting | undefined): void {
   if (entry) runPendingBuild(entry.fieldset);
 }
@@ -131,15 +118,16 @@ function onFocus(event: FocusEvent): void {
 }
 
 /**
- * Sets aside the content `items` of `fieldset`, the one part of dish view
- * `view`, to be built later.
+ * Sets aside the content of `fieldset`, the one part of dish view `view`, to
+ * be built later: the items that `items` gives, which make the fields and
+ * items called `names`. A dish of `readings` readings keeps that height.
  */
-export function fillLater(view: Container, fieldset: Container, items: ItemDescription[], readings: number): void {
+export function fillLater(view: Container, fieldset: Container, items: () => ItemDescription[], names: readonly string[], readings: number): void {
   const entry: Waiting = { view, fieldset };
   view.el.classList.add(WAITING_CLS);
   view.el.dataset.readings = String(readings);
-  buildLater(fieldset, namesMade(items), () => {
-    fieldset.add(items);
+  buildLater(fieldset, names, () => {
+    fieldset.add(items());
     view.el.classList.remove(WAITING_CLS);
     delete view.el.dataset.readings;
     unobserve(entry);

@@ -111,8 +111,13 @@ function noteField(names: DishViewNames): ItemDescription {
   };
 }
 
-/** The content of the dish view that `names` describes. */
-export function dishViewContent(names: DishViewNames): ItemDescription[] {
+/** The fieldset of the dish view that `names` describes, without its content. */
+export function dishFieldset(names: DishViewNames): ItemDescription {
+  return { xtype: 'fieldset', itemId: names.fieldsetId, title: DISH_TEXTS.placeholderTitle, width: FIELDSET_WIDTH, items: [] };
+}
+
+/** What the fieldset of the dish view that `names` describes holds. */
+export function dishFieldsetItems(names: DishViewNames): ItemDescription[] {
   const judgements: ItemDescription = {
     xtype: 'container',
     layout: 'vbox',
@@ -122,13 +127,21 @@ export function dishViewContent(names: DishViewNames): ItemDescription[] {
   };
   const column = { ...COLUMN, width: READING_COLUMN_WIDTH, items: names.readings.flatMap((r) => reading(names, r)) };
   const readings = names.readings.length === 0 ? [] : [column];
+  return [{ ...ROW, items: [judgements, ...readings] }, noteField(names)];
+}
+
+/** Every field name and item id that `dishFieldsetItems(names)` makes. */
+export function dishFieldsetNames(names: DishViewNames): string[] {
   return [
-    {
-      xtype: 'fieldset',
-      itemId: names.fieldsetId,
-      title: DISH_TEXTS.placeholderTitle,
-      width: FIELDSET_WIDTH,
-      items: [{ ...ROW, items: [judgements, ...readings] }, noteField(names)],
-    },
+    ...JUDGEMENT_ROWS.map((row) => names[row.field]),
+    ...names.lookChoiceIds,
+    ...names.readings.flatMap((r) => [r.name, r.hintId]),
+    names.note,
+    names.noteItemId,
   ];
+}
+
+/** The content of the dish view that `names` describes. */
+export function dishViewContent(names: DishViewNames): ItemDescription[] {
+  return [{ ...dishFieldset(names), items: dishFieldsetItems(names) }];
 }

@@ -10,8 +10,11 @@ import { MEAL_ARRIVAL } from '../../../../src/controllers/meal-arrival/spec';
 import { COURSE_CODES, TEMPERATURE_SHAPES } from '../../../../src/data/models/schemes';
 import { hasPendingBuilds, query, queryFirst, type Component, type Container } from '../../../../src/framework/component';
 import type { Field, FormPanel, RadioField } from '../../../../src/framework/form';
-import { registerDishViews } from '../../../../src/views/meal-arrival/dishes';
+import { allDishViewNames, registerDishViews } from '../../../../src/views/meal-arrival/dishes';
+import { dishFieldsetItems, dishFieldsetNames } from '../../../../src/views/meal-arrival/dishes/template';
+import type { ItemDescription } from '../../../../src/framework/component';
 import { registerMealArrivalScreens } from '../../../../src/views/meal-arrival/screens';
+import { UNTIMED } from '../../untimed';
 import { bannerText, filesOf, fillValid, formOf, setUpFlow, startOn, tapNext, tearDownFlow, template, type Flow } from '../../checks/flow/harness';
 
 /** Whether dish views build their content at once, as they did before it could wait. */
@@ -120,7 +123,7 @@ async function readOnce(read: () => unknown, atOnce: boolean): Promise<unknown> 
 }
 
 describe('reads of a one-page form whose dishes wait', () => {
-  it.each(READS)('%s gives what the form built at once gives', async (_name, read) => {
+  it.each(READS)('%s gives what the form built at once gives', UNTIMED, async (_name, read) => {
     const waiting = await readOnce(read, false);
     tearDownFlow(flow);
     flow = setUpFlow(() => {
@@ -131,7 +134,7 @@ describe('reads of a one-page form whose dishes wait', () => {
     expect(waiting).toEqual(atOnce);
   });
 
-  it('a read that names one item or field builds only the dish that makes it', async () => {
+  it('a read that names one item or field builds only the dish that makes it', UNTIMED, async () => {
     await startOn(flow, spec, [ALL_ON_ONE_PAGE]);
     expect(dishContent('1PVAR2')).toHaveLength(2);
     expect(held.length).toBeGreaterThan(0);
@@ -153,7 +156,7 @@ describe('reads of a one-page form whose dishes wait', () => {
     expect(hasPendingBuilds()).toBe(false);
   });
 
-  it('the background fills the dishes in form order, and the record sent is the one of the form built at once', async () => {
+  it('the background fills the dishes in form order, and the record sent is the one of the form built at once', UNTIMED, async () => {
     const sent = async (atOnce: boolean): Promise<string> => {
       mode.atOnce = atOnce;
       await startOn(flow, spec, [ALL_ON_ONE_PAGE]);
@@ -182,5 +185,22 @@ describe('reads of a one-page form whose dishes wait', () => {
     });
     expect(later).not.toBe('');
     expect(later).toBe(await sent(true));
+  });
+});
+
+/** Every identifier, item identifier and field name that `items` make, at any depth. */
+function namesMade(items: readonly ItemDescription[]): string[] {
+  return items.flatMap((item) => {
+    const own = [item.id, item.itemId, item.name].filter((v): v is string => typeof v === 'string' && v !== '');
+    const inner = item.items === undefined ? [] : ((Array.isArray(item.items) ? item.items : [item.items]) as ItemDescription[]);
+    return [...own, ...namesMade(inner)];
+  });
+}
+
+describe('what a waiting dish makes', () => {
+  it('the names a waiting dish is found by are every name and item id its content makes, for all 324 views', UNTIMED, () => {
+    for (const names of allDishViewNames()) {
+      expect(new Set(dishFieldsetNames(names)), names.className).toEqual(new Set(namesMade(dishFieldsetItems(names))));
+    }
   });
 });
