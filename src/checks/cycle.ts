@@ -64,17 +64,17 @@ function setDishTitle(view: Component, screen: CheckScreen, dish: DishPlan): voi
   else titled.setHtml?.(escapeHtml(dish.title.text));
 }
 
-/** Config of the dish views of a one-page form: a view may fill its content later (views that know no such key ignore it). */
+/** Config of the dish views of a one-page form of a kind whose views may fill their content later. */
 const ONE_PAGE_DISH = { contentLater: true } as const;
 
-function addSection(desc: CheckKindSpec, screen: CheckScreen, state: KindState, section: SectionPlan, onePage: boolean): void {
+function addSection(desc: CheckKindSpec, screen: CheckScreen, state: KindState, section: SectionPlan, contentLater: boolean): void {
   const form = formOf(desc, screen);
   const view = screen.make<Container>(section.view);
   if (!form || !view) return;
   form.add(view);
   sectionsAdded(state).set(section.counter, view);
   for (const dish of section.dishes) {
-    const dishView = onePage ? screen.make(dish.view, ONE_PAGE_DISH) : screen.make(dish.view);
+    const dishView = contentLater ? screen.make(dish.view, ONE_PAGE_DISH) : screen.make(dish.view);
     if (dishView) view.add(dishView);
     for (const [name, value] of dish.hidden) setHiddenField(form, name, value, view);
     if (dishView) setDishTitle(dishView, screen, dish);
@@ -91,8 +91,8 @@ export function showPass(desc: CheckKindSpec, screen: CheckScreen, owner: object
     return;
   }
   const state = kindState(owner, desc.kind);
-  const onePage = draft !== undefined && runsOnOnePage(desc.sections, draft);
-  for (const section of plan.sections) addSection(desc, screen, state, section, onePage);
+  const later = desc.sections.dishContentLater === true && draft !== undefined && runsOnOnePage(desc.sections, draft);
+  for (const section of plan.sections) addSection(desc, screen, state, section, later);
 }
 
 /** The hiding pass: hides the sections on screen and zeroes their counters in the draft. */

@@ -171,6 +171,8 @@ export interface SectionsSpec {
   readonly dishHiddenFor?: Partial<Record<Course, readonly string[]>>;
   /** Where the dish name goes: a fieldset's title, or a label's content. */
   readonly dishTitle: { readonly ref: string; readonly as: 'title' | 'text' };
+  /** On one page the dish views are made with `contentLater`: they may fill their content in idle time. */
+  readonly dishContentLater?: boolean;
 }
 
 /** Validation of a kind. */

@@ -27,6 +27,8 @@ export const MEAL_ARRIVAL = Object.freeze({
     dishVariants: TEMPERATURE_SHAPES.filter((shape) => shape !== ''),
     dishHidden: ['idricetta', 'ricetta', 'tipotemp'],
     dishTitle: { ref: checkNames('Pasti').dish.fieldsetPrefix, as: 'title' },
+    // A one-page form of up to 36 dishes fills those out of sight in idle time.
+    dishContentLater: true,
   },
   // The arrival rules, then per dish look, taste, quantity and temperatures.
   validation: {
