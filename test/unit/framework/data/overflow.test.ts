@@ -197,6 +197,46 @@ describe('local store with an overflow', () => {
     expect(sedi(await restart())).toEqual(['Uno, più lungo', 'Due', 'Tre']);
   });
 
+  it('checks added beyond the room left go to the overflow, the list entry naming exactly what storage holds', async () => {
+    const rows = ['a', 'b', 'c', 'd', 'e', 'f'].map((id) => ({ idmainlocal: id, fsede: `Sede ${id}` }));
+    const rowSize = `checks-a`.length + '{"fsede":"Sede a","idmainlocal":"a"}'.length;
+    // Room for four rows and a little more, not for the list entry beside them.
+    storage.room = 4 * rowSize + 3;
+    const store = openStore();
+    store.add(rows);
+    const report = store.sync();
+    expect(report.created.map((r) => r.getId()).sort()).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+    expect(report.failed.create).toEqual([]);
+    expect(storage.getItem('checks')).toBe('a,b,c');
+    expect(storage.keys().filter((k) => k.startsWith('checks-')).sort()).toEqual(['checks-a', 'checks-b', 'checks-c']);
+    expect(overflow.ids('checks').sort()).toEqual(['d', 'e', 'f']);
+    const after = await restart();
+    expect(after.getAllRecords().map((r) => r.getId()).sort()).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+  });
+
+  it('a record that gave way while the list entry was refused is read from the overflow, and once sent never comes back', async () => {
+    const store = openStore();
+    store.add([{ idmainlocal: 'a', fsede: 'Uno' }, { idmainlocal: 'b', fsede: 'Due' }, { idmainlocal: 'c', fsede: 'Tre' }]);
+    store.sync();
+    storage.room = storage.used();
+    storage.full = ['checks'];
+    store.getById('a')!.set('fsede', 'Uno, più lungo');
+    expect(store.sync().failed).toEqual({ create: [], update: [], destroy: [] });
+    // The stored list entry still names the record that gave way; its text is in the overflow only.
+    expect(storage.getItem('checks')).toBe('a,b,c');
+    expect(storage.getItem('checks-c')).toBeNull();
+    expect(overflow.get('checks', 'c')).toBe('{"fsede":"Tre","idmainlocal":"c"}');
+
+    storage.full = [];
+    const after = await restart();
+    expect(sedi(after)).toEqual(['Uno, più lungo', 'Due', 'Tre']);
+    after.remove(after.getById('c')!);
+    expect(after.sync().destroyed.map((r) => r.getId())).toEqual(['c']);
+    expect(storage.getItem('checks')).toBe('a,b');
+    expect(sedi(await restart())).toEqual(['Uno, più lungo', 'Due']);
+    expect(backend.rows.size).toBe(0);
+  });
+
   it('a changed record that no longer fits takes no stored record out while the overflow cannot keep it', async () => {
     overflow = new RecordOverflow({ backend: null });
     await overflow.open();
