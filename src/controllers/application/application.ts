@@ -10,7 +10,7 @@
  */
 import { Controller, type Application as AppObject, type ControlHandler } from '../../framework/app';
 import { substituteRowTap, substituteSearch, type HygieneHost } from '../hygiene';
-import { WORKFLOW_MEMBERS, WORKFLOW_REFS, toControlMap, type InlineAction, type MemberName } from '../workflow-tables';
+import { WORKFLOW_MEMBERS, toControlMap, workflowRefIndex, type InlineAction, type MemberName } from '../workflow-tables';
 import { callMember, storedCredentials } from '../workflow-host/calls';
 import { callWhenReady } from './chunk-gates';
 import type { WorkflowHost } from '../workflow-host/host';
@@ -73,7 +73,7 @@ export interface Application extends WorkflowHost, HygieneHost, WorkflowMemberCa
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Application extends Controller {
   constructor(application: AppObject | null) {
-    super(application, { refs: WORKFLOW_REFS, control: toControlMap(resolveInline) });
+    super(application, { refs: workflowRefIndex(), control: toControlMap(resolveInline) });
   }
 }
 

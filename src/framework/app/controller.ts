@@ -2,6 +2,7 @@ import type { Component } from '../component/component';
 import { queryFirst } from '../component/query';
 import { bindControl, type ControlHandler } from './control-bus';
 import type { Application } from './application';
+import { RefIndex } from './ref-index';
 
 /** Component references: name and selector, in table order. Names may repeat. */
 export type RefTable = ReadonlyArray<readonly [name: string, selector: string]>;
@@ -12,7 +13,8 @@ export type ControlMap = ReadonlyArray<
 >;
 
 export interface ControllerConfig {
-  refs?: RefTable;
+  /** The references, as a table or as an index whose families are made when first looked up. */
+  refs?: RefTable | RefIndex;
   control?: ControlMap;
 }
 
@@ -29,13 +31,15 @@ export function getterName(ref: string): string {
  */
 export class Controller {
   readonly application: Application | null;
-  private readonly refSelectors = new Map<string, string>();
+  private readonly refs: RefIndex;
   private readonly remembered = new Map<string, Component>();
   private readonly unbinders: Array<() => void> = [];
 
   constructor(application: Application | null, config: ControllerConfig = {}) {
     this.application = application;
-    this.installRefs(config.refs ?? []);
+    const refs = config.refs ?? [];
+    this.refs = refs instanceof RefIndex ? refs : new RefIndex([refs]);
+    this.installRefs();
     this.installControl(config.control ?? []);
   }
 
@@ -49,12 +53,10 @@ export class Controller {
    * a reference name and keeps it on the instance. Members and the base's
    * methods win over a getter of the same name, as they always did.
    */
-  private installRefs(refs: RefTable): void {
-    // A repeated name keeps the selector of its later occurrence.
-    for (const [name, selector] of refs) this.refSelectors.set(name, selector);
-    if (refs.length === 0) return;
+  private installRefs(): void {
+    if (this.refs.isEmpty()) return;
     const proto = Object.getPrototypeOf(this) as object;
-    const refName = (prop: string | symbol): string | undefined => (typeof prop === 'string' ? this.refOfGetter(refs, prop) : undefined);
+    const refName = (prop: string | symbol): string | undefined => (typeof prop === 'string' ? this.refOfGetter(prop) : undefined);
     Object.setPrototypeOf(
       this,
       new Proxy(proto, {
@@ -74,32 +76,32 @@ export class Controller {
   }
 
   /** The reference whose getter is `getter`; of two names with one getter, the earlier in the table. */
-  private refOfGetter(refs: RefTable, getter: string): string | undefined {
+  private refOfGetter(getter: string): string | undefined {
     if (!getter.startsWith('get') || getter.length < 4) return undefined;
     const rest = getter.slice(3);
     const lower = rest.charAt(0).toLowerCase() + rest.slice(1);
-    const asLower = lower !== rest && this.refSelectors.has(lower);
-    const asIs = this.refSelectors.has(rest) && getterName(rest) === getter;
-    if (asLower && asIs) return refs.find(([name]) => name === lower || name === rest)?.[0];
+    const asLower = lower !== rest && this.refs.has(lower);
+    const asIs = getterName(rest) === getter && this.refs.has(rest);
+    if (asLower && asIs) return this.refs.earlier(lower, rest);
     if (asLower) return lower;
     return asIs ? rest : undefined;
   }
 
   /** The selector a reference name stands for. */
   refSelector(name: string): string | undefined {
-    return this.refSelectors.get(name);
+    return this.refs.selector(name);
   }
 
   /** Number of distinct reference names. */
   refCount(): number {
-    return this.refSelectors.size;
+    return this.refs.size();
   }
 
   /** The component a reference gives: the remembered one, or the first living match. */
   getRef<T extends Component = Component>(name: string): T | undefined {
     const known = this.remembered.get(name);
     if (known) return known as T;
-    const selector = this.refSelectors.get(name);
+    const selector = this.refs.selector(name);
     if (selector === undefined) return undefined;
     const found = queryFirst(selector);
     if (!found) return undefined;
@@ -113,7 +115,7 @@ export class Controller {
   private installControl(map: ControlMap): void {
     const self = this as unknown as Record<string, unknown>;
     for (const [key, bindings] of map) {
-      const selector = this.refSelectors.get(key) ?? key;
+      const selector = this.refs.selector(key) ?? key;
       for (const [event, handler] of Object.entries(bindings)) {
         const fn: ControlHandler | undefined =
           typeof handler === 'string'

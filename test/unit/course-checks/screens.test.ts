@@ -9,7 +9,8 @@ import { query, type Component, type Container } from '../../../src/framework/co
 import { create, lookup } from '../../../src/framework/core';
 import { FormPanel, type Field, type FieldSet } from '../../../src/framework/form';
 import { NavigationView, getViewport } from '../../../src/framework/ui';
-import { WORKFLOW_CONTROL, WORKFLOW_REFS } from '../../../src/controllers/workflow-tables';
+import { WORKFLOW_CONTROL } from '../../../src/controllers/workflow-tables';
+import { WORKFLOW_REFS } from '../../../src/controllers/workflow-tables/refs-table';
 import { allRatingPanelNames, ratingPanelNames } from '../../../src/views/survey/panels';
 import { allLeftoversDishNames } from '../../../src/views/leftovers/dishes';
 import { SURVEY_NAMES, registerSurveyScreens, surveyDetailRows } from '../../../src/views/survey/screens';

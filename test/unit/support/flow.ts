@@ -14,7 +14,7 @@ import { setTransport, type TransportRequest } from '../../../src/framework/net'
 import { cancelAll } from '../../../src/framework/time';
 import { NavigationView, Panel, clearMessageBoxes, destroyViewport, getViewport } from '../../../src/framework/ui';
 import { createAppStores, type DataContext } from '../../../src/data';
-import { WORKFLOW_REFS } from '../../../src/controllers/workflow-tables';
+import { WORKFLOW_REFS } from '../../../src/controllers/workflow-tables/refs-table';
 import { Global, type GlobalKey } from '../../../src/shell/global';
 
 /** One request the fake server holds until the test answers it. */

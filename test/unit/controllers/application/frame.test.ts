@@ -8,7 +8,8 @@ import { Button, Panel } from '../../../../src/framework/ui';
 import { Application } from '../../../../src/controllers/application/application';
 import { APPLICATION_MEMBERS } from '../../../../src/controllers/application/members';
 import { HYGIENE_MEMBERS } from '../../../../src/controllers/hygiene';
-import { WORKFLOW_MEMBERS, WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables';
+import { WORKFLOW_MEMBERS } from '../../../../src/controllers/workflow-tables';
+import { WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables/refs-table';
 import { app, requestsTo, startApp, stopApp, tapEntry, workflow } from './harness';
 
 afterEach(stopApp);

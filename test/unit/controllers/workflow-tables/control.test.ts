@@ -9,7 +9,7 @@ import {
   type WorkflowHandler,
 } from '../../../../src/controllers/workflow-tables/control';
 import { WORKFLOW_MEMBERS } from '../../../../src/controllers/workflow-tables/members';
-import { WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables/refs';
+import { WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables/refs-table';
 
 /** Reference name → selector, the later occurrence winning as in the controller. */
 const refSelector = new Map(WORKFLOW_REFS.map(([n, s]) => [n, s] as const));

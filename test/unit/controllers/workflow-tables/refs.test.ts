@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Application, Controller, getterName } from '../../../../src/framework/app';
+import { Application, Controller, RefIndex, getterName, type RefFamily } from '../../../../src/framework/app';
 import { parseSelector } from '../../../../src/framework/component/query';
 import { COURSE_CODES, TEMPERATURE_SHAPES } from '../../../../src/data/models/schemes';
 import { WORKFLOW_MEMBERS } from '../../../../src/controllers/workflow-tables/members';
-import { WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables/refs';
+import { WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables/refs-table';
+import { WORKFLOW_REF_RUNS } from '../../../../src/controllers/workflow-tables/refs';
+import { toControlMap } from '../../../../src/controllers/workflow-tables/control';
 
 /** The entry at a 1-based table position. */
 const at = (entry: number) => WORKFLOW_REFS[entry - 1];
@@ -244,5 +246,31 @@ describe('getters on the controller', () => {
   ])('%s gives %s', (name, getter) => {
     expect(names).toContain(name);
     expect(getterName(name)).toBe(getter);
+  });
+});
+
+describe('families made when first looked up', () => {
+  const families = WORKFLOW_REF_RUNS.filter((run): run is RefFamily => 'make' in run);
+
+  it('every generated name is one its family may hold, and the runs lay out the table', () => {
+    expect(families).toHaveLength(6);
+    for (const f of families) expect(f.make().filter(([n]) => !f.mayHold(n))).toEqual([]);
+    expect(RefIndex.flat(WORKFLOW_REF_RUNS)).toEqual(WORKFLOW_REFS);
+  });
+
+  it('a cold index answers every name as the flat table does', () => {
+    const flat = new Map(WORKFLOW_REFS.map(([n, s]) => [n, s]));
+    const wrong = [...flat].filter(([n, s]) => new RefIndex(WORKFLOW_REF_RUNS).selector(n) !== s);
+    expect(wrong).toEqual([]);
+  });
+
+  it('the start\u2019s lookups and the event map make only the substitute search family', () => {
+    const made: number[] = [];
+    const runs = WORKFLOW_REF_RUNS.map((run, i) => ('make' in run ? { ...run, make: () => (made.push(i), run.make()) } : run));
+    const c = new Controller(new Application('T'), { refs: new RefIndex(runs), control: toControlMap(() => () => undefined) });
+    const self = c as unknown as Record<string, unknown>;
+    expect(['getMainmenu', 'getMenuup', 'getMain', 'getHome', 'getLogin'].map((g) => typeof self[g])).toEqual(Array(5).fill('function'));
+    c.release();
+    expect(made).toEqual([1]);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, Container, livingComponents } from '../../../../src/framework/component';
-import { Application, Controller, getterName } from '../../../../src/framework/app';
+import { Application, Controller, RefIndex, getterName, type RefFamily } from '../../../../src/framework/app';
 import { define } from '../../../../src/framework/core';
 
 class Btn extends Component {
@@ -77,6 +77,54 @@ describe('controller references', () => {
     expect((c.getCaps as () => unknown)()).toBe(caps);
     expect(c).toBeInstanceOf(Sub);
     expect(c).toBeInstanceOf(Controller);
+  });
+});
+
+describe('references from an index with families made when first looked up', () => {
+  /** A family of `names` (each selecting `#<name>`) that counts how often it is made. */
+  function counted(names: string[]): RefFamily & { made: number } {
+    const f = {
+      made: 0,
+      mayHold: (n: string) => names.includes(n),
+      make: () => {
+        f.made++;
+        return names.map((n) => [n, `#${n}`] as const);
+      },
+    };
+    return f;
+  }
+
+  it('answers as the table laid out flat, making only the family a looked-up name may be in, once', () => {
+    const dish = counted(['dishA', 'dishB', 'Caps']);
+    const item = counted(['itemA', 'itemX', 'caps']);
+    // `shared` is written twice; `itemX` is written before the family that repeats it; `Caps`/`caps` share a getter.
+    const runs = [[['shared', '#w1'], ['main', 'mainview']], dish, [['shared', '#w2'], ['itemX', '#early']], item, [['fine', 'fine']]] as const;
+    const c = new Controller(null, { refs: new RefIndex(runs as never) }) as Controller & Record<string, unknown>;
+    controllers.push(c);
+    expect(c.refSelector('main')).toBe('mainview');
+    expect(c.refSelector('shared')).toBe('#w2');
+    expect([dish.made, item.made]).toEqual([0, 0]);
+    expect(c.refSelector('dishB')).toBe('#dishB');
+    expect(c.refSelector('dishZ')).toBeUndefined();
+    expect([dish.made, item.made]).toEqual([1, 0]);
+    expect(c.refSelector('itemX')).toBe('#itemX');
+    expect(c.refSelector('dishA')).toBe('#dishA');
+    expect([dish.made, item.made]).toEqual([1, 1]);
+    // `Caps` (the earlier family) comes before `caps`, so it gives `getCaps`.
+    const caps = new Btn({ itemId: 'Caps' });
+    new Btn({ itemId: 'caps' });
+    expect((c.getCaps as () => unknown)()).toBe(caps);
+    expect(c.refCount()).toBe(9);
+    expect(RefIndex.flat(runs as never).map(([n]) => n)).toEqual(['shared', 'main', 'dishA', 'dishB', 'Caps', 'shared', 'itemX', 'itemA', 'itemX', 'caps', 'fine']);
+  });
+
+  it('binds an event map key to the selector of the family that holds it', () => {
+    const tapped = vi.fn();
+    const dish = counted(['dishGo']);
+    makeController({ refs: new RefIndex([dish]), control: [['dishGo', { tap: tapped }]] });
+    expect(dish.made).toBe(1);
+    new Btn({ itemId: 'dishGo' }).tap();
+    expect(tapped).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -4,7 +4,8 @@ import { query } from '../../../../src/framework/component';
 import { create } from '../../../../src/framework/core';
 import { FormPanel } from '../../../../src/framework/form';
 import type { Panel } from '../../../../src/framework/ui';
-import { WORKFLOW_CONTROL, WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables';
+import { WORKFLOW_CONTROL } from '../../../../src/controllers/workflow-tables';
+import { WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables/refs-table';
 import { allDishViewNames, registerDishViews } from '../../../../src/views/meal-arrival/dishes';
 import { UNTIMED } from '../../untimed';
 

@@ -5,7 +5,7 @@ import { create } from '../../../../src/framework/core';
 import { NavigationView, getViewport } from '../../../../src/framework/ui';
 import { courseContainerRefs, fixedCheckRefs } from '../../../../src/controllers/workflow-tables/check-refs';
 import { WORKFLOW_CONTROL } from '../../../../src/controllers/workflow-tables/control';
-import { WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables/refs';
+import { WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables/refs-table';
 import { COURSE_CONTAINERS, MEAL_VIEWS, showMealChooser } from '../../../../src/views/meal-arrival/screens';
 import { cleanUp, memoryStore } from './setup';
 
