@@ -3,7 +3,7 @@
  * layer. `MODEL_CONFIGS` lists them in the order the application definition
  * registers them, followed by `Setting`, which the `Settings` store brings in.
  */
-import { defineModel, type Model, type ModelConfig } from '../../framework/data';
+import { declareModel, resolveModel, type Model, type ModelConfig } from '../../framework/data';
 import { ControlliDietaPersonaServer, ModelliControlloDiete, ModelliControlloDieteServer, ModelloDietaPersona } from './diets';
 import { ControlliIgienicoSanitariInBozza, ControlliIgienicoSanitariInseriti, ModelloControlli } from './hygiene';
 import { ControlliRimanenzeServer, ModelliControlloRimanenze } from './leftovers';
@@ -66,14 +66,23 @@ export function fieldNamesOf(def: ModelConfig): string[] {
   return def.fields.map((f) => (typeof f === 'string' ? f : f.name));
 }
 
+let declared = false;
 let defined: Model[] | null = null;
 
 /**
- * Registers every record type with the data layer, once; stores made later
- * find their model by name. Returns the models in `MODEL_CONFIGS` order.
+ * Registers every record type with the data layer, once; each is made when
+ * a store or a lookup first asks for it by name.
  */
+export function declareAppModels(): void {
+  if (declared) return;
+  declared = true;
+  for (const def of MODEL_CONFIGS) declareModel(def);
+}
+
+/** Registers every record type (see `declareAppModels`) and makes them all; the models in `MODEL_CONFIGS` order. */
 export function defineAppModels(): Model[] {
-  defined ??= MODEL_CONFIGS.map((def) => defineModel(def));
+  declareAppModels();
+  defined ??= MODEL_CONFIGS.map((def) => resolveModel(def.name));
   return defined;
 }
 

@@ -20,7 +20,7 @@ import {
   type StoreConfig,
 } from '../../framework/data';
 import { credentialVault } from '../../framework/device';
-import { defineAppModels } from '../models';
+import { declareAppModels } from '../models';
 import type { DataContext } from '../refresh/context';
 import { bindListener } from '../refresh/listeners';
 import { STORE_CATALOGUE } from './catalogue';
@@ -98,16 +98,16 @@ export function storeConfigOf(entry: StoreEntry, setup: StoreSetup): StoreConfig
 }
 
 /**
- * Registers the record types, then sets up every store in catalogue order. A
- * store that reads or loads when made is made now; any other is made when
- * first asked for (`getStore`). A local store with a key of its own rewrites
+ * Registers the record types (each made when first asked for), then sets up
+ * every store in catalogue order. A store that reads or loads when made is
+ * made now; any other is made when first asked for (`getStore`). A local store with a key of its own rewrites
  * its list entry as it stands now either way, so an empty store's entry reads
  * as the empty text after the first start: on a proxy made ahead, which the
  * store then takes over; a refused rewrite makes the store at once to report
  * it. Returns what gives every store in catalogue order, made if not yet.
  */
 export function createAppStores(setup: StoreSetup): () => Store[] {
-  defineAppModels();
+  declareAppModels();
   for (const entry of STORE_CATALOGUE) {
     const writesBack = entry.proxy.kind === 'localstorage' && entry.proxy.keySource !== 'className';
     if (entry.autoLoad && !defersRead(entry)) {

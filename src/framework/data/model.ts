@@ -28,6 +28,11 @@ export interface ModelConfig {
   storageKey?: string;
 }
 
+/** The full class name of a model: "MyApp.model.LocalSostituto", or the short name without a namespace. */
+export function modelClassName(config: Pick<ModelConfig, 'name' | 'namespace'>): string {
+  return config.namespace ? `${config.namespace}.model.${config.name}` : config.name;
+}
+
 type Values = Readonly<Record<string, unknown>>;
 
 const hasOwn = (o: object, key: string): boolean => Object.prototype.hasOwnProperty.call(o, key);
@@ -47,7 +52,7 @@ export class Model {
 
   constructor(config: ModelConfig) {
     this.name = config.name;
-    this.className = config.namespace ? `${config.namespace}.model.${config.name}` : config.name;
+    this.className = modelClassName(config);
     const fields = config.fields.map(compileField);
     this.idProperty = config.idProperty ?? 'id';
     fields.forEach((field, i) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineModel, getModel, Model, resolveModel } from '../../../../src/framework/data';
+import { declareModel, defineModel, getModel, Model, resolveModel } from '../../../../src/framework/data';
 
 describe('model registry', () => {
   it('finds a model by short name and by full class name', () => {
@@ -9,6 +9,24 @@ describe('model registry', () => {
     expect(getModel('MyApp.model.LocalSostituto')).toBe(model);
     expect(resolveModel('LocalSostituto')).toBe(model);
     expect(() => resolveModel('Nope')).toThrow(/Nope/);
+  });
+
+  it('makes a declared model when either name is first looked up, once; a later declaration or definition replaces it', () => {
+    const config = { name: 'Declared', namespace: 'MyApp', fields: ['a'] };
+    declareModel(config);
+    const made = getModel('MyApp.model.Declared')!;
+    expect(made).toBeInstanceOf(Model);
+    expect(made.fields.map((f) => f.name)).toEqual(['a', 'id']);
+    expect([getModel('Declared'), resolveModel('Declared')]).toEqual([made, made]);
+    declareModel({ ...config, fields: ['b'] });
+    const again = resolveModel('Declared');
+    expect(again).not.toBe(made);
+    expect(again.indexOf('b')).toBe(0);
+    const defined = defineModel({ ...config, fields: ['c'] });
+    expect(getModel('MyApp.model.Declared')).toBe(defined);
+    // A bad declaration fails where it is first looked up.
+    declareModel({ name: 'BadLater', fields: ['x', 'x'] });
+    expect(() => getModel('BadLater')).toThrow(/twice/);
   });
 
   it('refuses a field declared twice', () => {
