@@ -10,9 +10,11 @@ import {
   createProxy,
   createStore,
   getStore,
+  modelClassName,
   recordOverflow,
   resolveModel,
   storeManager,
+  type Model,
   type ParamList,
   type ProxyConfig,
   type RecordOverflow,
@@ -20,7 +22,7 @@ import {
   type StoreConfig,
 } from '../../framework/data';
 import { credentialVault } from '../../framework/device';
-import { declareAppModels } from '../models';
+import { declareAppModels, getModelConfig } from '../models';
 import type { DataContext } from '../refresh/context';
 import { bindListener } from '../refresh/listeners';
 import { STORE_CATALOGUE } from './catalogue';
@@ -97,6 +99,12 @@ export function storeConfigOf(entry: StoreEntry, setup: StoreSetup): StoreConfig
   };
 }
 
+/** What a proxy reads of a store's record type, from its declaration, so that the model is made only with its store. */
+function proxyModelOf(name: string): Pick<Model, 'storageKey' | 'className'> {
+  const config = getModelConfig(name);
+  return config ? { storageKey: config.storageKey, className: modelClassName(config) } : resolveModel(name);
+}
+
 /**
  * Registers the record types (each made when first asked for), then sets up
  * every store in catalogue order. A store that reads or loads when made is
@@ -119,7 +127,7 @@ export function createAppStores(setup: StoreSetup): () => Store[] {
       storeManager.provide(entry.storeId, () => createStore(storeConfigOf(entry, setup)));
       continue;
     }
-    const proxy = createProxy(proxyConfig(entry.proxy, setup), resolveModel(entry.model));
+    const proxy = createProxy(proxyConfig(entry.proxy, setup), proxyModelOf(entry.model));
     const errors = proxy instanceof LocalStorageProxy ? proxy.writeBackListEntry() : [];
     const make = () => createStore({ ...storeConfigOf(entry, setup), madeProxy: proxy });
     if (errors.length > 0) make().reportStorageErrors(errors);

@@ -1,5 +1,5 @@
 /** Entry module of the data layer: models, records, stores and their proxies. */
-export { Model, type ModelConfig, type IdKind } from './model';
+export { Model, modelClassName, type ModelConfig, type IdKind } from './model';
 export { declareModel, defineModel, registerModel, getModel, resolveModel } from './model-registry';
 export type { FieldDef, FieldInput, FieldType, Field } from './field';
 export { toText, toWholeNumber, toDateValue } from './conversions';

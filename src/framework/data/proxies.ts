@@ -14,7 +14,7 @@ export type StoreProxy = LocalStorageProxy | HttpProxy | ScriptProxy;
  * storage key, or holds records in memory only; a local setting without a
  * key uses the model's storage key, else its full class name.
  */
-export function createProxy(config: ProxyConfig | undefined, model: Model): StoreProxy | null {
+export function createProxy(config: ProxyConfig | undefined, model: Pick<Model, 'storageKey' | 'className'>): StoreProxy | null {
   const setting: ProxyConfig | undefined = config ?? (model.storageKey ? { type: 'local' } : undefined);
   if (!setting) return null;
   switch (setting.type) {
