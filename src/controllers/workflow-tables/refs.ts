@@ -15,9 +15,10 @@ import { courseContainerRefs, dishTripleRefs, fixedCheckRefs, mealDishRefs } fro
 import { FORM_REFS, HEADER_REFS, itemViewRefs, registryItemRefs, substituteRefs } from './hygiene-refs';
 import { OVERLAY_AND_DIET_REFS, SHELL_REFS } from './shell-refs';
 
-/** A family whose names all begin with one of `prefixes`. */
+/** A family whose names all begin with one of `prefixes` (identifiers, so read literally by the pattern). */
 function family(make: RefFamily['make'], prefixes: readonly string[]): RefFamily {
-  return { make, mayHold: (name) => prefixes.some((p) => name.startsWith(p)) };
+  const starts = new RegExp(`^(?:${prefixes.join('|')})`);
+  return { make, mayHold: (name) => starts.test(name) };
 }
 
 /** The starts of a check kind's dish names: view type name, fieldset id and dish-name element. */
