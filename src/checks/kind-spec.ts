@@ -4,7 +4,7 @@
  * rules and texts); the engine itself names no kind.
  */
 
-/** A course code, as the kind's spec lists them. */
+/** A course code, as the kind's description lists them. */
 export type Course = string;
 
 /** A section of the form: the initial section (null) or the container of one course. */

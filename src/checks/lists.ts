@@ -25,24 +25,24 @@ export const DETAIL_CONTENT_ID = 'content';
  * store; a kind may instead reload its sent list at once, as it is set up,
  * with no mask. Every reply acts on this kind's waiting store only.
  */
-export function sendWaiting(spec: CheckKindCore, screen: CheckScreen, owner: object): void {
-  const waiting = getStore(spec.stores.waiting);
+export function sendWaiting(desc: CheckKindCore, screen: CheckScreen, owner: object): void {
+  const waiting = getStore(desc.stores.waiting);
   if (waiting) {
     saveAndReload(waiting);
     postWaiting(
       waiting,
-      { url: screen.address(spec.addresses.send), param: spec.sendParam, localIdField: spec.localIdField, echoField: spec.echoField, credentials: screen.credentials() },
-      kindState(owner, spec.kind).inFlight,
+      { url: screen.address(desc.addresses.send), param: desc.sendParam, localIdField: desc.localIdField, echoField: desc.echoField, credentials: screen.credentials() },
+      kindState(owner, desc.kind).inFlight,
     );
   }
-  if (spec.sendReloadsAtOnce) {
-    void getStore(spec.stores.sent)?.load();
+  if (desc.sendReloadsAtOnce) {
+    void getStore(desc.stores.sent)?.load();
     return;
   }
   showLoadMask(ENGINE_TEXTS.checking);
   later(ENGINE_DELAYS.sendReloadMs, () => {
     hideLoadMask();
-    loadFromServer(getStore(spec.stores.sent), screen.address(spec.addresses.sent), screen.credentials());
+    loadFromServer(getStore(desc.stores.sent), screen.address(desc.addresses.sent), screen.credentials());
     waiting?.sync();
   });
 }
@@ -70,11 +70,11 @@ export function openListsScreen(
 }
 
 /** The kind's lists screen: opened on `Main` (for some kinds after a reload of the sent list), then the waiting checks are sent once. */
-export function openLists(spec: CheckKindCore, screen: CheckScreen, owner: object): void {
+export function openLists(desc: CheckKindCore, screen: CheckScreen, owner: object): void {
   const main = screen.main();
   if (!main) return;
-  if (spec.listsReloadFirst) loadFromServer(getStore(spec.stores.sent), screen.address(spec.addresses.sent), screen.credentials());
-  const { refs, views } = spec;
+  if (desc.listsReloadFirst) loadFromServer(getStore(desc.stores.sent), screen.address(desc.addresses.sent), screen.credentials());
+  const { refs, views } = desc;
   const opened = openListsScreen(
     main,
     {
@@ -82,10 +82,10 @@ export function openLists(spec: CheckKindCore, screen: CheckScreen, owner: objec
       sent: screen.find(refs.sentList) ?? screen.make(views.sentList),
       waiting: screen.find(refs.waitingList) ?? screen.make(views.waitingList),
     },
-    kindState(owner, spec.kind),
-    () => void screen.call(spec.members.send),
+    kindState(owner, desc.kind),
+    () => void screen.call(desc.members.send),
   );
-  if (opened) screen.call(spec.members.send);
+  if (opened) screen.call(desc.members.send);
 }
 
 /**

@@ -1,5 +1,5 @@
 /**
- * What a pass of the step cycle does, worked out from the kind's spec and
+ * What a pass of the step cycle does, worked out from the kind's description and
  * the draft alone: which sections to show (with their dishes), which are on
  * screen to validate and hide, or that the check is complete. The engine
  * carries the plan out on the form.
@@ -52,89 +52,89 @@ export interface Completion {
 export { dishField };
 
 /** The form's sections in pass order: the initial section, then one per course. */
-export function sectionsOf(spec: SectionsSpec): SectionRef[] {
+export function sectionsOf(desc: SectionsSpec): SectionRef[] {
   const initial: SectionRef = {
     key: null,
-    counter: counterField(spec.counterPrefix, null),
-    view: spec.initialView,
-    ref: spec.initialRef,
+    counter: counterField(desc.counterPrefix, null),
+    view: desc.initialView,
+    ref: desc.initialRef,
   };
   return [
     initial,
-    ...spec.courses.map(
+    ...desc.courses.map(
       (course): SectionRef => ({
         key: course,
-        counter: counterField(spec.counterPrefix, course),
-        view: `${spec.containerViewPrefix}${course}0`,
-        ref: `${spec.containerRefPrefix}${course.toLowerCase()}0`,
+        counter: counterField(desc.counterPrefix, course),
+        view: `${desc.containerViewPrefix}${course}0`,
+        ref: `${desc.containerRefPrefix}${course.toLowerCase()}0`,
       }),
     ),
   ];
 }
 
 /** Whether the draft runs with every section on one page. */
-export function runsOnOnePage(spec: SectionsSpec, draft: FieldSource): boolean {
-  return spec.alwaysOnePage || isOnePage(fieldValue(draft, 'formunico'));
+export function runsOnOnePage(desc: SectionsSpec, draft: FieldSource): boolean {
+  return desc.alwaysOnePage || isOnePage(fieldValue(draft, 'formunico'));
 }
 
 /** The sections whose counters are pending, in pass order. */
-export function pendingSections(spec: SectionsSpec, draft: FieldSource): SectionRef[] {
-  return sectionsOf(spec).filter((s) => isPendingCounter(fieldValue(draft, s.counter)));
+export function pendingSections(desc: SectionsSpec, draft: FieldSource): SectionRef[] {
+  return sectionsOf(desc).filter((s) => isPendingCounter(fieldValue(draft, s.counter)));
 }
 
 /** The slots of `course` whose presence flag the draft sets, in rising order. */
-export function presentSlots(spec: SectionsSpec, draft: FieldSource, course: Course): number[] {
+export function presentSlots(desc: SectionsSpec, draft: FieldSource, course: Course): number[] {
   const slots: number[] = [];
-  for (let n = 1; n <= spec.dishSlots; n++) if (isFlagSet(fieldValue(draft, dishField(course, n, '')))) slots.push(n);
+  for (let n = 1; n <= desc.dishSlots; n++) if (isFlagSet(fieldValue(draft, dishField(course, n, '')))) slots.push(n);
   return slots;
 }
 
 /** The dish view for a variant: its own when the kind has one, else the plain view. */
-export function dishViewName(spec: SectionsSpec, course: Course, slot: number, variant: unknown): string {
+export function dishViewName(desc: SectionsSpec, course: Course, slot: number, variant: unknown): string {
   const text = valueText(variant);
-  const known = text !== '' && spec.dishVariants.includes(text);
-  return `${spec.dishViewPrefix}${course}${slot}${known ? text : ''}`;
+  const known = text !== '' && desc.dishVariants.includes(text);
+  return `${desc.dishViewPrefix}${course}${slot}${known ? text : ''}`;
 }
 
-function dishPlan(spec: SectionsSpec, draft: FieldSource, course: Course, slot: number): DishPlan {
-  const attributes = spec.dishHiddenFor?.[course] ?? spec.dishHidden;
+function dishPlan(desc: SectionsSpec, draft: FieldSource, course: Course, slot: number): DishPlan {
+  const attributes = desc.dishHiddenFor?.[course] ?? desc.dishHidden;
   return {
     course,
     slot,
-    view: dishViewName(spec, course, slot, fieldValue(draft, dishField(course, slot, spec.dishVariantAttribute))),
+    view: dishViewName(desc, course, slot, fieldValue(draft, dishField(course, slot, desc.dishVariantAttribute))),
     hidden: attributes.map((a) => [dishField(course, slot, a), fieldValue(draft, dishField(course, slot, a))] as const),
-    title: { ref: `${spec.dishTitle.ref}${course}${slot}id`, as: spec.dishTitle.as, text: valueText(fieldValue(draft, dishField(course, slot, spec.dishNameAttribute))) },
+    title: { ref: `${desc.dishTitle.ref}${course}${slot}id`, as: desc.dishTitle.as, text: valueText(fieldValue(draft, dishField(course, slot, desc.dishNameAttribute))) },
   };
 }
 
-function withDishes(spec: SectionsSpec, draft: FieldSource, section: SectionRef): SectionPlan {
-  const dishes = section.key === null ? [] : presentSlots(spec, draft, section.key).map((n) => dishPlan(spec, draft, section.key as Course, n));
+function withDishes(desc: SectionsSpec, draft: FieldSource, section: SectionRef): SectionPlan {
+  const dishes = section.key === null ? [] : presentSlots(desc, draft, section.key).map((n) => dishPlan(desc, draft, section.key as Course, n));
   return { ...section, dishes };
 }
 
 /** Whether the pending sections still hold the check open. */
-function holdsOpen(spec: SectionsSpec, pending: readonly SectionRef[]): boolean {
-  return pending.some((s) => s.key !== null || spec.initialHoldsCompletion);
+function holdsOpen(desc: SectionsSpec, pending: readonly SectionRef[]): boolean {
+  return pending.some((s) => s.key !== null || desc.initialHoldsCompletion);
 }
 
 /**
  * The sections on screen now, which validation checks and the hiding pass
  * hides: every pending one on one page, else the first pending one.
  */
-export function sectionsOnScreen(spec: SectionsSpec, draft: FieldSource | undefined): SectionRef[] {
+export function sectionsOnScreen(desc: SectionsSpec, draft: FieldSource | undefined): SectionRef[] {
   if (!draft) return [];
-  const pending = pendingSections(spec, draft);
-  return runsOnOnePage(spec, draft) ? pending : pending.slice(0, 1);
+  const pending = pendingSections(desc, draft);
+  return runsOnOnePage(desc, draft) ? pending : pending.slice(0, 1);
 }
 
 /**
  * The showing pass. Without a draft nothing is shown and nothing completes.
  * On one page every pending section is added; in step mode the first one.
  */
-export function planShow(spec: SectionsSpec, draft: FieldSource | undefined): Step | Completion {
+export function planShow(desc: SectionsSpec, draft: FieldSource | undefined): Step | Completion {
   if (!draft) return { tag: 'step', sections: [] };
-  const pending = pendingSections(spec, draft);
-  if (!holdsOpen(spec, pending)) return { tag: 'completion' };
-  const shown = runsOnOnePage(spec, draft) ? pending : pending.slice(0, 1);
-  return { tag: 'step', sections: shown.map((s) => withDishes(spec, draft, s)) };
+  const pending = pendingSections(desc, draft);
+  if (!holdsOpen(desc, pending)) return { tag: 'completion' };
+  const shown = runsOnOnePage(desc, draft) ? pending : pending.slice(0, 1);
+  return { tag: 'step', sections: shown.map((s) => withDishes(desc, draft, s)) };
 }

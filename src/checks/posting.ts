@@ -35,10 +35,10 @@ function localIdOf(record: DataRecord, field: string): string {
  * began (a new object for the same check): then its record of that local
  * identifier goes. A reply can never remove any other waiting check.
  */
-function onReply(waiting: Store, spec: PostingSpec, sent: DataRecord, sentId: string, result: HttpResult): void {
-  if (!result.ok || !acceptsSent(result.text, sentId, spec.echoField ?? ECHO_FIELD)) return;
+function onReply(waiting: Store, desc: PostingSpec, sent: DataRecord, sentId: string, result: HttpResult): void {
+  if (!result.ok || !acceptsSent(result.text, sentId, desc.echoField ?? ECHO_FIELD)) return;
   const records = waiting.getAllRecords();
-  const record = records.includes(sent) ? sent : records.find((r) => localIdOf(r, spec.localIdField) === sentId);
+  const record = records.includes(sent) ? sent : records.find((r) => localIdOf(r, desc.localIdField) === sentId);
   if (!record) return;
   waiting.remove(record);
   waiting.sync();
@@ -49,21 +49,21 @@ function onReply(waiting: Store, spec: PostingSpec, sent: DataRecord, sentId: st
  * holds their local identifiers, one set per kind). Returns the posts
  * started; each settles once its reply has been handled.
  */
-export function postWaiting(waiting: Store, spec: PostingSpec, inFlight: Set<string>): Promise<void>[] {
+export function postWaiting(waiting: Store, desc: PostingSpec, inFlight: Set<string>): Promise<void>[] {
   const posts: Promise<void>[] = [];
   for (const record of waiting.getRange()) {
-    const id = localIdOf(record, spec.localIdField);
+    const id = localIdOf(record, desc.localIdField);
     if (id !== '' && inFlight.has(id)) continue;
     const params: [string, string][] = [
-      [spec.param, encodeRecordJson(record)],
-      ['username', spec.credentials.username],
-      ['password', spec.credentials.password],
+      [desc.param, encodeRecordJson(record)],
+      ['username', desc.credentials.username],
+      ['password', desc.credentials.password],
     ];
     if (id !== '') inFlight.add(id);
     posts.push(
-      postForm(spec.url, params).then((result) => {
+      postForm(desc.url, params).then((result) => {
         inFlight.delete(id);
-        onReply(waiting, spec, record, id, result);
+        onReply(waiting, desc, record, id, result);
       }),
     );
   }

@@ -17,31 +17,31 @@ function sameStamp(a: unknown, b: unknown): boolean {
 }
 
 /** Reads the device's template copy back from storage. */
-export function readTemplateCopy(spec: CheckKindCore): void {
-  void getStore(spec.stores.templateCopy)?.load();
+export function readTemplateCopy(desc: CheckKindCore): void {
+  void getStore(desc.stores.templateCopy)?.load();
 }
 
 /** The stamp reply: the templates reload when the server's stamp is not the one the last load kept. */
-function onStampReply(spec: CheckKindCore, stamp: StampSpec, screen: CheckScreen, sentUser: string, result: HttpResult): void {
+function onStampReply(desc: CheckKindCore, stamp: StampSpec, screen: CheckScreen, sentUser: string, result: HttpResult): void {
   // A reply for an operator who has logged out or changed since acts on nothing.
   if (screen.credentials().username !== sentUser) return;
   const parsed = result.ok ? parseJsonText(result.text) : null;
   // A failed request and a reply that is not JSON alike: the form opens on the device's copy.
   if (!parsed?.ok) {
-    readTemplateCopy(spec);
+    readTemplateCopy(desc);
     return;
   }
   const reply = isJsonObject(parsed.value) ? parsed.value[stamp.field] : undefined;
   const kept = getStore(stamp.store)?.getAt(0)?.get(stamp.field);
   if (sameStamp(kept, reply)) return;
-  loadFromServer(getStore(spec.stores.templates), screen.address(spec.addresses.templates), screen.credentials());
-  readTemplateCopy(spec);
+  loadFromServer(getStore(desc.stores.templates), screen.address(desc.addresses.templates), screen.credentials());
+  readTemplateCopy(desc);
 }
 
 /** Asks the kind's template stamp with the stored credentials. */
-export function askStamp(spec: CheckKindCore, stamp: StampSpec, screen: CheckScreen): void {
+export function askStamp(desc: CheckKindCore, stamp: StampSpec, screen: CheckScreen): void {
   const { username, password } = screen.credentials();
   void postForm(screen.address(stamp.address), { username, password }, { timeout: stamp.timeoutMs }).then((result) =>
-    onStampReply(spec, stamp, screen, username, result),
+    onStampReply(desc, stamp, screen, username, result),
   );
 }

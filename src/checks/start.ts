@@ -37,22 +37,22 @@ export function make<T extends Component>(name: string, config?: Record<string, 
 }
 
 /** The kind's form, when it is one that gives values (a stand-in for a screen not built is none). */
-export function formOf(spec: { readonly refs: { readonly form: string } }, screen: CheckScreen): FormPanel | undefined {
-  const form = screen.find(spec.refs.form);
+export function formOf(desc: { readonly refs: { readonly form: string } }, screen: CheckScreen): FormPanel | undefined {
+  const form = screen.find(desc.refs.form);
   return form instanceof FormPanel && !form.isDestroyed() ? form : undefined;
 }
 
 /** A new form of the kind; nothing when its class makes no form. */
-function makeForm(spec: CheckKindCore, screen: CheckScreen): FormPanel | undefined {
-  const made = screen.make(spec.views.form);
+function makeForm(desc: CheckKindCore, screen: CheckScreen): FormPanel | undefined {
+  const made = screen.make(desc.views.form);
   if (made instanceof FormPanel) return made;
   made?.destroy();
   return undefined;
 }
 
 /** Whether the kind's form stands on `Main`. */
-export function formOnMain(spec: CheckKindCore, screen: CheckScreen): boolean {
-  const form = formOf(spec, screen);
+export function formOnMain(desc: CheckKindCore, screen: CheckScreen): boolean {
+  const form = formOf(desc, screen);
   const main = screen.main();
   return !!form && !!main && main.getInnerItems().includes(form);
 }
@@ -62,26 +62,26 @@ function countOf(id: string): number {
 }
 
 /** Loads the kind's template store with its address and the stored credentials. */
-function loadTemplates(spec: CheckKindCore, screen: CheckScreen): void {
-  loadFromServer(getStore(spec.stores.templates), screen.address(spec.addresses.templates), screen.credentials());
+function loadTemplates(desc: CheckKindCore, screen: CheckScreen): void {
+  loadFromServer(getStore(desc.stores.templates), screen.address(desc.addresses.templates), screen.credentials());
 }
 
-function noticeNothing(spec: CheckKindCore, screen: CheckScreen, lasting = false): void {
-  screen.notice(spec.texts.noTemplates, ENGINE_DELAYS.noticeMs, { lasting });
-  if (spec.start.unmaskAfterNotice) hideLoadMask();
+function noticeNothing(desc: CheckKindCore, screen: CheckScreen, lasting = false): void {
+  screen.notice(desc.texts.noTemplates, ENGINE_DELAYS.noticeMs, { lasting });
+  if (desc.start.unmaskAfterNotice) hideLoadMask();
 }
 
 /** The template fields of the header: the kind's own names, or the standard ones with its prefix. */
-function headerFieldsOf(spec: CheckKindCore): HeaderFieldNames {
-  if (spec.headerFields) return spec.headerFields;
-  const p = spec.prefix ?? '';
+function headerFieldsOf(desc: CheckKindCore): HeaderFieldNames {
+  if (desc.headerFields) return desc.headerFields;
+  const p = desc.prefix ?? '';
   return { site: `fsede${p}`, description: `fdescrizione${p}`, mainId: `fid${p}` };
 }
 
 /** The template as a record of the draft's type; a plain set of values is made into one. */
-function asTemplate(spec: CheckKindCore, template: unknown): DataRecord | null {
+function asTemplate(desc: CheckKindCore, template: unknown): DataRecord | null {
   if (template instanceof DataRecord) return template;
-  const drafts = getStore(spec.stores.draft);
+  const drafts = getStore(desc.stores.draft);
   if (!drafts || template === null || typeof template !== 'object') return null;
   return drafts.model.create(template as Record<string, unknown>);
 }
@@ -92,63 +92,63 @@ function asTemplate(spec: CheckKindCore, template: unknown): DataRecord | null {
  * copy of the template under a new local identifier. False when there is no
  * form or no template.
  */
-export function applyTemplate(spec: CheckKindCore, screen: CheckScreen, template: unknown): boolean {
-  const form = formOf(spec, screen);
-  const record = asTemplate(spec, template);
+export function applyTemplate(desc: CheckKindCore, screen: CheckScreen, template: unknown): boolean {
+  const form = formOf(desc, screen);
+  const record = asTemplate(desc, template);
   if (!form || !record) return false;
-  const names = headerFieldsOf(spec);
+  const names = headerFieldsOf(desc);
   const setField = (ref: string, value: unknown) => (screen.find(ref) as { setValue?(v: unknown): void } | undefined)?.setValue?.(value);
-  setField(spec.refs.site, record.get(names.site));
-  setField(spec.refs.description, record.get(names.description));
-  setField(spec.refs.day, formatDayTime(new Date()));
-  setField(spec.refs.mainId, record.get(names.mainId));
+  setField(desc.refs.site, record.get(names.site));
+  setField(desc.refs.description, record.get(names.description));
+  setField(desc.refs.day, formatDayTime(new Date()));
+  setField(desc.refs.mainId, record.get(names.mainId));
   for (const name of HEADER_IDENTIFIERS) setHiddenField(form, name, record.get(name));
-  if (!spec.start.compilerAtOpen) setHiddenField(form, 'compilatore', screen.credentials().username);
-  const drafts = getStore(spec.stores.draft);
+  if (!desc.start.compilerAtOpen) setHiddenField(form, 'compilatore', screen.credentials().username);
+  const drafts = getStore(desc.stores.draft);
   if (drafts) replaceWith(drafts, record.copy());
   return true;
 }
 
 /** Applies the first template of the local copy and runs the first step, at once or after the kind's pause. */
-export function applyOnlyTemplate(spec: CheckKindCore, screen: CheckScreen): void {
-  if (!applyTemplate(spec, screen, getStore(spec.stores.templateCopy)?.getAt(0))) return;
-  const delay = spec.start.firstStepDelayMs;
+export function applyOnlyTemplate(desc: CheckKindCore, screen: CheckScreen): void {
+  if (!applyTemplate(desc, screen, getStore(desc.stores.templateCopy)?.getAt(0))) return;
+  const delay = desc.start.firstStepDelayMs;
   if (delay === undefined) {
-    screen.call(spec.members.step);
+    screen.call(desc.members.step);
     return;
   }
-  const form = formOf(spec, screen);
+  const form = formOf(desc, screen);
   later(delay, () => {
     // A form left meanwhile, or replaced by a later start's, gets no step from this timer.
-    if (form && formOf(spec, screen) === form) screen.call(spec.members.step);
+    if (form && formOf(desc, screen) === form) screen.call(desc.members.step);
   });
 }
 
 /** A chooser row tap: apply that template and build the first step under "Un attimo …". */
-function onChoice(spec: CheckKindCore, screen: CheckScreen, state: KindState, template: unknown): void {
+function onChoice(desc: CheckKindCore, screen: CheckScreen, state: KindState, template: unknown): void {
   if (!state.choosing) return;
   state.choosing = false;
-  screen.find(spec.refs.overlay)?.hide();
-  if (!applyTemplate(spec, screen, template)) return;
+  screen.find(desc.refs.overlay)?.hide();
+  if (!applyTemplate(desc, screen, template)) return;
   showLoadMask(ENGINE_TEXTS.oneMoment);
   try {
-    screen.call(spec.members.step);
+    screen.call(desc.members.step);
   } finally {
     hideLoadMask();
   }
 }
 
 /** Shows the chooser over the form; a row tap applies the tapped template. */
-export function showChooser(spec: CheckKindCore, screen: CheckScreen, state: KindState): void {
+export function showChooser(desc: CheckKindCore, screen: CheckScreen, state: KindState): void {
   // In use from before it shows: a list that empties as it is shown leaves no dead end either.
   state.choosing = true;
-  const overlay = screen.showChooser(spec.overlayId, spec.views.chooserList);
+  const overlay = screen.showChooser(desc.overlayId, desc.views.chooserList);
   if (!overlay) {
     state.choosing = false;
     return;
   }
   // The chooser floats over the form: when the form goes, the chooser goes with it.
-  formOf(spec, screen)?.once('destroy', () => {
+  formOf(desc, screen)?.once('destroy', () => {
     if (!state.choosing) return;
     state.choosing = false;
     overlay.hide();
@@ -157,19 +157,19 @@ export function showChooser(spec: CheckKindCore, screen: CheckScreen, state: Kin
   if (!list) return;
   wireOnce(state, list, (l) => {
     l.on('itemtap', (_list: unknown, _index: unknown, _target: unknown, record: unknown) => {
-      onChoice(spec, screen, state, record);
+      onChoice(desc, screen, state, record);
       return false;
     });
     l.on('emptied', () =>
       onChooserEmptied({
         state,
-        formOnMain: () => formOnMain(spec, screen),
-        templateCount: () => countOf(spec.stores.templateCopy),
-        showAgain: () => void screen.showChooser(spec.overlayId, spec.views.chooserList),
-        hide: () => screen.find(spec.refs.overlay)?.hide(),
-        leaveForm: () => leaveForm(screen.main(), formOf(spec, screen)),
+        formOnMain: () => formOnMain(desc, screen),
+        templateCount: () => countOf(desc.stores.templateCopy),
+        showAgain: () => void screen.showChooser(desc.overlayId, desc.views.chooserList),
+        hide: () => screen.find(desc.refs.overlay)?.hide(),
+        leaveForm: () => leaveForm(screen.main(), formOf(desc, screen)),
         // The form went from under the operator: the notice says why, for its full time.
-        notice: () => noticeNothing(spec, screen, true),
+        notice: () => noticeNothing(desc, screen, true),
       }),
     );
   });
@@ -182,106 +182,106 @@ interface Opening {
 }
 
 /** Pushes the form with its header on `Main` and applies or offers the templates of the copy. */
-function openForm(spec: CheckKindCore, screen: CheckScreen, state: KindState, opening: Opening): void {
-  const copy = getStore(spec.stores.templateCopy);
+function openForm(desc: CheckKindCore, screen: CheckScreen, state: KindState, opening: Opening): void {
+  const copy = getStore(desc.stores.templateCopy);
   // A stamp reply still awaited has not read the device's copy yet: read it rather than say there is none.
-  if (spec.stamp && copy?.getCount() === 0) void copy.load();
+  if (desc.stamp && copy?.getCount() === 0) void copy.load();
   const count = copy?.getCount() ?? 0;
   if (count === 0) {
-    noticeNothing(spec, screen);
+    noticeNothing(desc, screen);
     return;
   }
   const main = screen.main();
-  const form = formOf(spec, screen) ?? makeForm(spec, screen);
+  const form = formOf(desc, screen) ?? makeForm(desc, screen);
   if (!main || !form) return;
   main.push(form);
-  if (!screen.find(spec.refs.headerFieldset)) {
-    const header = screen.make<Container>(spec.views.header);
+  if (!screen.find(desc.refs.headerFieldset)) {
+    const header = screen.make<Container>(desc.views.header);
     if (header) form.add(header);
   }
-  screen.find(spec.refs.headerFieldset)?.show();
-  if (spec.start.compilerAtOpen) setHiddenField(form, 'compilatore', opening.compiler);
-  if (spec.variant) {
+  screen.find(desc.refs.headerFieldset)?.show();
+  if (desc.start.compilerAtOpen) setHiddenField(form, 'compilatore', opening.compiler);
+  if (desc.variant) {
     state.variant = opening.variant;
-    setHiddenField(form, spec.variant.field, opening.variant);
+    setHiddenField(form, desc.variant.field, opening.variant);
   }
   // Asked once more; the answer serves later starts and an open chooser. A stamp was asked instead.
-  if (!spec.stamp) loadTemplates(spec, screen);
-  if (count === 1) screen.call(spec.members.applyDraft);
-  else showChooser(spec, screen, state);
+  if (!desc.stamp) loadTemplates(desc, screen);
+  if (count === 1) screen.call(desc.members.applyDraft);
+  else showChooser(desc, screen, state);
 }
 
 /** The variant as the start was given it; "" for a kind without variants. */
-function variantOf(spec: CheckKindCore, given: unknown): string {
-  return spec.variant ? toText(given) : '';
+function variantOf(desc: CheckKindCore, given: unknown): string {
+  return desc.variant ? toText(given) : '';
 }
 
 /**
  * Starts a check of the kind (see the module comment); `variant` is the
  * check's variant, for a kind that has them.
  */
-export function startCheck(spec: CheckKindCore, screen: CheckScreen, owner: object, variant?: unknown): void {
-  const state = kindState(owner, spec.kind);
-  const { start } = spec;
+export function startCheck(desc: CheckKindCore, screen: CheckScreen, owner: object, variant?: unknown): void {
+  const state = kindState(owner, desc.kind);
+  const { start } = desc;
   if (start.needsLogin && screen.credentials().username === '') return;
-  if (!beginStart(state, formOnMain(spec, screen))) return;
-  const kept = variantOf(spec, variant);
-  if (spec.variant) screen.remember(spec.variant.globalKey, kept);
-  if (spec.stamp) askStamp(spec, spec.stamp, screen);
-  else if (!start.firstLoadOnlineOnly || screen.isOnline()) loadTemplates(spec, screen);
-  if (start.readsCopy) void getStore(spec.stores.templateCopy)?.load();
-  if (start.emptyTest === 'copyAtOnce' && countOf(spec.stores.templateCopy) === 0) {
+  if (!beginStart(state, formOnMain(desc, screen))) return;
+  const kept = variantOf(desc, variant);
+  if (desc.variant) screen.remember(desc.variant.globalKey, kept);
+  if (desc.stamp) askStamp(desc, desc.stamp, screen);
+  else if (!start.firstLoadOnlineOnly || screen.isOnline()) loadTemplates(desc, screen);
+  if (start.readsCopy) void getStore(desc.stores.templateCopy)?.load();
+  if (start.emptyTest === 'copyAtOnce' && countOf(desc.stores.templateCopy) === 0) {
     endStart(state);
-    noticeNothing(spec, screen);
+    noticeNothing(desc, screen);
     return;
   }
   // The screens load alongside the delay; only when they are still missing at its end is the form held back.
-  void screen.screensReady?.(spec.kind);
-  const open = spec.members.open;
+  void screen.screensReady?.(desc.kind);
+  const open = desc.members.open;
   if (open !== undefined) {
     later(start.delayMs, () => screen.call(open, kept));
     return;
   }
-  later(start.delayMs, () => openWhenScreensReady(spec, screen, state, { variant: kept, compiler: screen.credentials().username }));
+  later(start.delayMs, () => openWhenScreensReady(desc, screen, state, { variant: kept, compiler: screen.credentials().username }));
 }
 
 /**
  * The kind's `open` member: the form opens after the kind's own delay, on
  * the variant given and with the operator logged in at the call.
  */
-export function openCheck(spec: CheckKindCore, screen: CheckScreen, owner: object, variant?: unknown): void {
-  const state = kindState(owner, spec.kind);
-  const opening = { variant: variantOf(spec, variant), compiler: screen.credentials().username };
-  later(spec.start.openDelayMs ?? 0, () => openWhenScreensReady(spec, screen, state, opening));
+export function openCheck(desc: CheckKindCore, screen: CheckScreen, owner: object, variant?: unknown): void {
+  const state = kindState(owner, desc.kind);
+  const opening = { variant: variantOf(desc, variant), compiler: screen.credentials().username };
+  later(desc.start.openDelayMs ?? 0, () => openWhenScreensReady(desc, screen, state, opening));
 }
 
 /** Opens the form once the kind's screens are there; when they cannot be loaded, the start ends with the notice. */
-function openWhenScreensReady(spec: CheckKindCore, screen: CheckScreen, state: KindState, opening: Opening): void {
-  const screens = screen.screensReady?.(spec.kind) ?? null;
+function openWhenScreensReady(desc: CheckKindCore, screen: CheckScreen, state: KindState, opening: Opening): void {
+  const screens = screen.screensReady?.(desc.kind) ?? null;
   if (!screens) {
-    openAfterDelay(spec, screen, state, opening);
+    openAfterDelay(desc, screen, state, opening);
     return;
   }
   void screens.then((ok) => {
     if (ok) {
-      openAfterDelay(spec, screen, state, opening);
+      openAfterDelay(desc, screen, state, opening);
       return;
     }
     // Nothing was taken from the stores: a later start tries again.
     endStart(state);
-    if (spec.start.unmaskAtEnd) hideLoadMask();
+    if (desc.start.unmaskAtEnd) hideLoadMask();
     screen.screensFailed?.();
   });
 }
 
 /** The end of a start's delay: the form on the templates the device holds, or the kind's notice. */
-function openAfterDelay(spec: CheckKindCore, screen: CheckScreen, state: KindState, opening: Opening): void {
-  const { start } = spec;
+function openAfterDelay(desc: CheckKindCore, screen: CheckScreen, state: KindState, opening: Opening): void {
+  const { start } = desc;
   endStart(state);
   if (start.unmaskAtEnd) hideLoadMask();
-  if (start.emptyTest === 'serverAtEnd' && countOf(spec.stores.templates) === 0) {
-    noticeNothing(spec, screen);
+  if (start.emptyTest === 'serverAtEnd' && countOf(desc.stores.templates) === 0) {
+    noticeNothing(desc, screen);
     return;
   }
-  openForm(spec, screen, state, opening);
+  openForm(desc, screen, state, opening);
 }

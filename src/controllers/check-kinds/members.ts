@@ -40,7 +40,7 @@ type OpenName<D extends CheckKindCore> = D['members'] extends { readonly open: i
 /** The member names of a kind's core members. */
 export type CoreMemberName<D extends CheckKindCore> = D['members'][CoreSingle] | D['members']['select'][number] | OpenName<D>;
 
-/** The member names a spec gives. */
+/** The member names a description gives. */
 export type KindMemberName<S extends CheckKindSpec> = CoreMemberName<S> | S['members'][PassSingle];
 
 type Member = (this: WorkflowHost, ...args: unknown[]) => unknown;
@@ -91,21 +91,21 @@ export function checkKindCoreMembers<const D extends CoreDescription>(desc: D): 
 }
 
 /** Every member of a kind whose steps the engine plans from its sections and rules. */
-export function checkKindMembers<const S extends CheckKindSpec>(spec: S): Readonly<Record<KindMemberName<S>, Member>> {
+export function checkKindMembers<const S extends CheckKindSpec>(desc: S): Readonly<Record<KindMemberName<S>, Member>> {
   const passes: Record<PassSingle, Member> = {
     show() {
-      showPass(spec, screenOf(this), this);
+      showPass(desc, screenOf(this), this);
       // A kind without sections has its page in place already: its pass only names its button.
-      return spec.sections ? undefined : ENGINE_TEXTS.next;
+      return desc.sections ? undefined : ENGINE_TEXTS.next;
     },
     check() {
-      return checkPass(spec, screenOf(this), this);
+      return checkPass(desc, screenOf(this), this);
     },
     hide() {
-      hidePass(spec, screenOf(this), this);
+      hidePass(desc, screenOf(this), this);
     },
   };
-  const members = coreMembersOf(spec);
-  byName(spec.members, passes, members);
+  const members = coreMembersOf(desc);
+  byName(desc.members, passes, members);
   return Object.freeze(members) as Record<KindMemberName<S>, Member>;
 }

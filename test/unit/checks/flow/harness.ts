@@ -59,7 +59,7 @@ export function setUpFlow(registerFirst: () => void = () => undefined, storage?:
       registerHygieneItemViews();
       registerHygieneScreens();
       registerFirst();
-      for (const spec of CHECK_KINDS) registerKindScreens(spec);
+      for (const desc of CHECK_KINDS) registerKindScreens(desc);
     },
     members: [HYGIENE_MEMBERS, MEAL_ARRIVAL_MEMBERS, LEFTOVERS_MEMBERS, SURVEY_MEMBERS, NONCONFORMITY_MEMBERS],
     control: toControlMap(inlineHandler),
@@ -74,18 +74,18 @@ export function tearDownFlow(flow: Flow): void {
 }
 
 /** The endpoint files of a kind. */
-export function filesOf(spec: CheckKindCore): { templates: string; sent: string; send: string } {
+export function filesOf(desc: CheckKindCore): { templates: string; sent: string; send: string } {
   const file = (key: string) => String(Global.get(key as GlobalKey) ?? '').split('/').pop() ?? '';
-  return { templates: file(spec.addresses.templates), sent: file(spec.addresses.sent), send: file(spec.addresses.send) };
+  return { templates: file(desc.addresses.templates), sent: file(desc.addresses.sent), send: file(desc.addresses.send) };
 }
 
-/** A template of `spec` named `name`: counters (initial, courses…), one dish per listed course and slot, `extra` last. */
+/** A template of `desc` named `name`: counters (initial, courses…), one dish per listed course and slot, `extra` last. */
 export function template(
-  spec: CheckKindSpec,
+  desc: CheckKindSpec,
   name: string,
   options: { counters?: readonly unknown[]; dishes?: ReadonlyArray<readonly [course: string, slot: number, tipotemp?: string]>; extra?: Record<string, unknown> } = {},
 ): Record<string, unknown> {
-  const p = spec.prefix;
+  const p = desc.prefix;
   const row: Record<string, unknown> = {
     idmainservercontrolloservizio: `S-${name}`,
     [`fid${p}`]: `T-${name}`,
@@ -99,7 +99,7 @@ export function template(
     id_menubase: null,
     formunico: 0,
   };
-  const s = spec.sections;
+  const s = desc.sections;
   if (s) {
     const [initial = 0, ...courses] = options.counters ?? [];
     row[`${s.counterPrefix}VerificaIniziale`] = initial;
@@ -115,69 +115,69 @@ export function template(
 }
 
 /** Puts templates into the device's copy (and, for a kind that counts it, the server store). */
-export function putTemplates(flow: Flow, spec: CheckKindCore, rows: Record<string, unknown>[]): DataRecord[] {
-  const copy = flow.store(spec.stores.templateCopy);
+export function putTemplates(flow: Flow, desc: CheckKindCore, rows: Record<string, unknown>[]): DataRecord[] {
+  const copy = flow.store(desc.stores.templateCopy);
   const added = copy.add(rows);
   copy.sync();
-  flow.store(spec.stores.templates).add(rows);
+  flow.store(desc.stores.templates).add(rows);
   return added;
 }
 
-/** Starts a check of `spec` on these templates and lets the start's delay pass. */
-export async function startOn(flow: Flow, spec: CheckKindCore, rows: Record<string, unknown>[]): Promise<void> {
-  putTemplates(flow, spec, rows);
-  flow.host[spec.members.start]();
-  await advance(spec.start.delayMs);
+/** Starts a check of `desc` on these templates and lets the start's delay pass. */
+export async function startOn(flow: Flow, desc: CheckKindCore, rows: Record<string, unknown>[]): Promise<void> {
+  putTemplates(flow, desc, rows);
+  flow.host[desc.members.start]();
+  await advance(desc.start.delayMs);
 }
 
-export function formOf(flow: Flow, spec: CheckKindCore): FormPanel | undefined {
-  return flow.host.getRef<FormPanel>(spec.refs.form);
+export function formOf(flow: Flow, desc: CheckKindCore): FormPanel | undefined {
+  return flow.host.getRef<FormPanel>(desc.refs.form);
 }
 
 /** The visible "continua" buttons of the kind's form. */
-export function nextButtons(flow: Flow, spec: CheckKindCore): Component[] {
-  return (formOf(flow, spec)?.query('button') ?? []).filter((b) => !b.isHidden() && b.el.textContent === 'continua');
+export function nextButtons(flow: Flow, desc: CheckKindCore): Component[] {
+  return (formOf(flow, desc)?.query('button') ?? []).filter((b) => !b.isHidden() && b.el.textContent === 'continua');
 }
 
 /** Taps the one visible "continua". */
-export async function tapNext(flow: Flow, spec: CheckKindCore): Promise<void> {
-  const buttons = nextButtons(flow, spec);
+export async function tapNext(flow: Flow, desc: CheckKindCore): Promise<void> {
+  const buttons = nextButtons(flow, desc);
   if (buttons.length !== 1) throw new Error(`${buttons.length} continua buttons`);
   click(buttons[0].el);
   await advance(0);
 }
 
 /** Fields of the form by name. */
-export function fields(flow: Flow, spec: CheckKindCore, name: string): Field[] {
-  return formOf(flow, spec)?.getFields(name) ?? [];
+export function fields(flow: Flow, desc: CheckKindCore, name: string): Field[] {
+  return formOf(flow, desc)?.getFields(name) ?? [];
 }
 
 /** Chooses the radio of `name` whose value is `value`, or its first. */
-export function choose(flow: Flow, spec: CheckKindCore, name: string, value?: string): void {
-  const radios = fields(flow, spec, name) as (Field & { check(): unknown })[];
+export function choose(flow: Flow, desc: CheckKindCore, name: string, value?: string): void {
+  const radios = fields(flow, desc, name) as (Field & { check(): unknown })[];
   const radio = value === undefined ? radios[0] : radios.find((r) => r.config.value === value);
   if (!radio) throw new Error(`no radio ${name} ${value ?? ''}`);
   radio.check();
 }
 
-export function setField(flow: Flow, spec: CheckKindCore, name: string, value: unknown): void {
-  const [field] = fields(flow, spec, name);
+export function setField(flow: Flow, desc: CheckKindCore, name: string, value: unknown): void {
+  const [field] = fields(flow, desc, name);
   if (!field) throw new Error(`no field ${name}`);
   field.setValue(value);
 }
 
 /** Fills every shown section of the form so that it passes. */
-export function fillValid(flow: Flow, spec: CheckKindCore): void {
-  const form = formOf(flow, spec);
+export function fillValid(flow: Flow, desc: CheckKindCore): void {
+  const form = formOf(flow, desc);
   if (!form) throw new Error('no form');
   const seen = new Set<string>();
   for (const field of form.getFields()) {
     const name = field.getName() ?? '';
     if (seen.has(name) || field.isType('hiddenfield')) continue;
     seen.add(name);
-    if (field.isType('radiofield')) choose(flow, spec, name);
+    if (field.isType('radiofield')) choose(flow, desc, name);
   }
-  const set = (name: string, value: unknown) => fields(flow, spec, name).forEach((f) => f.setValue(value));
+  const set = (name: string, value: unknown) => fields(flow, desc, name).forEach((f) => f.setValue(value));
   set('TemperaturaScaldavivande', 65);
   set('TemperaturaFrigo', 4);
   set('Tipo', 'Altro');
@@ -192,14 +192,14 @@ export const maskShown = (): boolean => isLoadMaskShown();
 export const pages = (flow: Flow): readonly Component[] => flow.main.getInnerItems();
 
 /** The type names of the kind's sections that stand shown in its form, in section order. */
-export function shownSections(flow: Flow, spec: CheckKindSpec): string[] {
-  const s = spec.sections;
+export function shownSections(flow: Flow, desc: CheckKindSpec): string[] {
+  const s = desc.sections;
   if (!s) return [];
   const types = [s.initialRef, ...s.courses.map((c) => `${s.containerRefPrefix}${c.toLowerCase()}0`)];
-  return types.filter((type) => (formOf(flow, spec)?.query(type) ?? []).some((c) => !c.isHidden()));
+  return types.filter((type) => (formOf(flow, desc)?.query(type) ?? []).some((c) => !c.isHidden()));
 }
 
 /** What the kind's step check returns now: its messages with their markup (the banner shows them rendered). */
-export function checkText(flow: Flow, spec: CheckKindSpec): string {
-  return flow.host[spec.members.check]() as string;
+export function checkText(flow: Flow, desc: CheckKindSpec): string {
+  return flow.host[desc.members.check]() as string;
 }

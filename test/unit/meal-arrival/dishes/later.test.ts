@@ -24,9 +24,9 @@ vi.mock('../../../../src/views/meal-arrival/dishes/later', async (importOriginal
   return { ...later, contentWaits: () => !mode.atOnce && later.contentWaits() };
 });
 
-const spec = MEAL_ARRIVAL;
+const desc = MEAL_ARRIVAL;
 const DISHES = COURSE_CODES.flatMap((course) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((slot, i) => [course, slot, TEMPERATURE_SHAPES[i % TEMPERATURE_SHAPES.length]!] as const));
-const ALL_ON_ONE_PAGE = template(spec, 'A', { counters: [1, 1, 1, 1, 1], dishes: DISHES, extra: { formunico: '1' } });
+const ALL_ON_ONE_PAGE = template(desc, 'A', { counters: [1, 1, 1, 1, 1], dishes: DISHES, extra: { formunico: '1' } });
 
 /** Background tasks, held until the test runs them. */
 let held: Array<() => void> = [];
@@ -55,7 +55,7 @@ function runHeld(): void {
   while (held.length > 0) held.shift()!();
 }
 
-const form = (): FormPanel => formOf(flow, spec)!;
+const form = (): FormPanel => formOf(flow, desc)!;
 /** The content of a dish's fieldset: empty while it waits. */
 const dishContent = (key: string): readonly Component[] =>
   (queryFirst(`#fieldsetcontrollopastistep${key}id`) as Container).getItems();
@@ -77,7 +77,7 @@ const describeAll = (list: readonly Component[]): string[] => list.map(describeC
 const READS: ReadonlyArray<readonly [name: string, read: () => unknown]> = [
   ['getValues', () => form().getValues()],
   ['the validation of "continua"', async () => {
-    await tapNext(flow, spec);
+    await tapNext(flow, desc);
     return bannerText(flow);
   }],
   ['an app query by item id', () => describeAll(query('#UNVAR9Note'))],
@@ -116,7 +116,7 @@ const READS: ReadonlyArray<readonly [name: string, read: () => unknown]> = [
 
 async function readOnce(read: () => unknown, atOnce: boolean): Promise<unknown> {
   mode.atOnce = atOnce;
-  await startOn(flow, spec, [ALL_ON_ONE_PAGE]);
+  await startOn(flow, desc, [ALL_ON_ONE_PAGE]);
   if (atOnce) expect(waitingDishes()).toBe(0);
   else expect(waitingDishes()).toBe(34);
   return read();
@@ -135,7 +135,7 @@ describe('reads of a one-page form whose dishes wait', () => {
   });
 
   it('a read that names one item or field builds only the dish that makes it', UNTIMED, async () => {
-    await startOn(flow, spec, [ALL_ON_ONE_PAGE]);
+    await startOn(flow, desc, [ALL_ON_ONE_PAGE]);
     expect(dishContent('1PVAR2')).toHaveLength(2);
     expect(held.length).toBeGreaterThan(0);
     expect(query('#UNVAR9Note')).toHaveLength(1);
@@ -159,7 +159,7 @@ describe('reads of a one-page form whose dishes wait', () => {
   it('the background fills the dishes in form order, and the record sent is the one of the form built at once', UNTIMED, async () => {
     const sent = async (atOnce: boolean): Promise<string> => {
       mode.atOnce = atOnce;
-      await startOn(flow, spec, [ALL_ON_ONE_PAGE]);
+      await startOn(flow, desc, [ALL_ON_ONE_PAGE]);
       if (!atOnce) {
         // Each reading of the clock 3 ms later: a task fills dishes until 8 ms have gone by.
         let now = 0;
@@ -171,11 +171,11 @@ describe('reads of a one-page form whose dishes wait', () => {
         expect(built.slice(0, 5).every(Boolean)).toBe(true);
         expect(held).toHaveLength(1);
       }
-      fillValid(flow, spec);
-      await tapNext(flow, spec);
-      const [post] = flow.server.to(filesOf(spec).send);
+      fillValid(flow, desc);
+      await tapNext(flow, desc);
+      const [post] = flow.server.to(filesOf(desc).send);
       // The local identifier is new in every check.
-      return (post?.param(spec.sendParam) ?? '').replace(/"idmainlocalcontrollopasti":"[^"]*"/, '"idmainlocalcontrollopasti":""');
+      return (post?.param(desc.sendParam) ?? '').replace(/"idmainlocalcontrollopasti":"[^"]*"/, '"idmainlocalcontrollopasti":""');
     };
     const later = await sent(false);
     tearDownFlow(flow);
