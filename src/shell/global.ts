@@ -33,7 +33,6 @@ export function resolveServerBase(setting: string, origin: string): string {
   return `${url.origin}${path}`;
 }
 
-/** An absolute address as it stands, a relative one against the page origin. */
 /** Whether `text` reads as an address; asked first, so the usual relative base costs no thrown error at start-up. */
 function canParse(text: string, base?: string): boolean {
   if (typeof URL.canParse === 'function') return URL.canParse(text, base);
@@ -45,6 +44,7 @@ function canParse(text: string, base?: string): boolean {
   }
 }
 
+/** An absolute address as it stands, a relative one against the page origin. */
 function parseAddress(text: string, origin: string): URL | null {
   if (canParse(text)) return new URL(text);
   const base = `${origin}/`;

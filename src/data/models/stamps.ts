@@ -8,7 +8,6 @@ import { APP_NAMESPACE } from './schemes';
 /** The meal-arrival stamps' record type, and its store. */
 export const MEAL_STAMP_STORE = 'UpdateInfoControlloPastiInArrivo';
 
-/** The four meal-arrival stamp fields, with the defaults a writer that passes no value leaves. */
 /** The stamp fields by what they hold: the server's and the device's stamp, and two info fields nothing fills. */
 export const MEAL_STAMP_FIELDS = {
   server: 'ultimoaggiornamentodataControlliPastiInArrivoServer',
@@ -17,6 +16,7 @@ export const MEAL_STAMP_FIELDS = {
   infoLocal: 'ultimoaggiornamentoinfoControlliPastiInArrivoLocale',
 } as const;
 
+/** The meal-arrival stamps' record type: the four fields, with the defaults a writer that passes no value leaves. */
 export const UpdateInfoControlloPastiInArrivo: ModelConfig = {
   name: MEAL_STAMP_STORE,
   namespace: APP_NAMESPACE,
