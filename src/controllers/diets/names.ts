@@ -1,5 +1,4 @@
 /** What the diets register reaches by name: references, views, stores, addresses, texts and delays. */
-import { DIET_ADDRESS_KEYS } from '../../data/models/address-keys';
 import { DIET_OVERLAY_ID, DIET_SCREEN_NAMES as N, DIET_SEND, DIET_STORE_IDS } from '../../data/models/diet-names';
 import { VIEW_NAMESPACE } from '../../data/models/view-names';
 
@@ -21,9 +20,6 @@ export const DIET_VIEWS = {
 } as const;
 
 export { DIET_SEND, DIET_STORE_IDS };
-
-/** `Global` keys of the company list and the diet list. */
-export const DIET_ADDRESSES = DIET_ADDRESS_KEYS;
 
 /** File of the diet send after the server base address (no key of `Global`). */
 export const DIET_SEND_FILE = 'insertdietapersona.php';

@@ -1,7 +1,8 @@
 /** The register's loads: the company list and one company's diets, each with the stored credentials. */
 import { getStore, isPlaceholderId } from '../../framework/data';
 import { globalAddress } from '../../shell/global';
-import { DIET_ADDRESSES, DIET_STORE_IDS } from './names';
+import { DIET_ADDRESS_KEYS } from '../../data/models/address-keys';
+import { DIET_STORE_IDS } from './names';
 
 type Credentials = { readonly username: string; readonly password: string };
 
@@ -16,7 +17,7 @@ function loadWith(storeId: string, key: string, params: [string, string][]): voi
 }
 
 export function loadCompanies(credentials: Credentials): void {
-  loadWith(DIET_STORE_IDS.companyServer, DIET_ADDRESSES.companies, [
+  loadWith(DIET_STORE_IDS.companyServer, DIET_ADDRESS_KEYS.companies, [
     ['username', credentials.username],
     ['password', credentials.password],
   ]);
@@ -27,7 +28,7 @@ export function loadCompanies(credentials: Credentials): void {
  * none, or only a device's placeholder); the store pages on by itself.
  */
 export function loadDiets(credentials: Credentials, company: unknown): void {
-  loadWith(DIET_STORE_IDS.diets, DIET_ADDRESSES.diets, [
+  loadWith(DIET_STORE_IDS.diets, DIET_ADDRESS_KEYS.diets, [
     ['username', credentials.username],
     ['password', credentials.password],
     ['azienda', company === null || company === undefined || isPlaceholderId(company) ? '' : String(company)],
