@@ -15,7 +15,7 @@ import { escapeHtml } from '../framework/template';
 import { later } from '../framework/time';
 import { focusIntoWhenLost, hideLoadMask, showLoadMask } from '../framework/ui';
 import { setHiddenField } from './hidden-fields';
-import { ENGINE_DELAYS, ENGINE_TEXTS, type CheckKindCore, type CheckKindSpec, type KindMemberNames } from './kind-spec';
+import { ENGINE_DELAYS, ENGINE_TEXTS, type CheckKindCore, type CheckKindDescription, type KindMemberNames } from './kind-description';
 import { planShow, runsOnOnePage, sectionsOnScreen, type DishPlan, type SectionPlan } from './plan';
 import type { CheckScreen } from './screen';
 import { kindState, nextButtonActs, type KindState } from './state';
@@ -67,7 +67,7 @@ function setDishTitle(view: Component, screen: CheckScreen, dish: DishPlan): voi
 /** Config of the dish views of a one-page form of a kind whose views may fill their content later. */
 const ONE_PAGE_DISH = { contentLater: true } as const;
 
-function addSection(desc: CheckKindSpec, screen: CheckScreen, state: KindState, section: SectionPlan, contentLater: boolean): void {
+function addSection(desc: CheckKindDescription, screen: CheckScreen, state: KindState, section: SectionPlan, contentLater: boolean): void {
   const form = formOf(desc, screen);
   const view = screen.make<Container>(section.view);
   if (!form || !view) return;
@@ -82,7 +82,7 @@ function addSection(desc: CheckKindSpec, screen: CheckScreen, state: KindState, 
 }
 
 /** The showing pass: adds what is pending, or completes the check. */
-export function showPass(desc: CheckKindSpec, screen: CheckScreen, owner: object): void {
+export function showPass(desc: CheckKindDescription, screen: CheckScreen, owner: object): void {
   if (!desc.sections) return;
   const draft = draftOf(desc);
   const plan = planShow(desc.sections, draft);
@@ -96,7 +96,7 @@ export function showPass(desc: CheckKindSpec, screen: CheckScreen, owner: object
 }
 
 /** The hiding pass: hides the sections on screen and zeroes their counters in the draft. */
-export function hidePass(desc: CheckKindSpec, screen: CheckScreen, owner: object): void {
+export function hidePass(desc: CheckKindDescription, screen: CheckScreen, owner: object): void {
   const draft = draftOf(desc);
   if (!desc.sections || !draft) return;
   const added = sectionsAdded(kindState(owner, desc.kind));
@@ -113,7 +113,7 @@ export function hidePass(desc: CheckKindSpec, screen: CheckScreen, owner: object
  * they pass) after showing them in the banner. A kind without sections validates
  * its one page and, when it passes, completes the check; it returns nothing.
  */
-export function checkPass(desc: CheckKindSpec, screen: CheckScreen, owner: object): string | undefined {
+export function checkPass(desc: CheckKindDescription, screen: CheckScreen, owner: object): string | undefined {
   const form = formOf(desc, screen);
   const values = form?.getValues() ?? {};
   const draft = draftOf(desc);

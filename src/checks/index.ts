@@ -1,17 +1,17 @@
 /**
  * The check step engine: starting, stepping, validating, completing,
- * listing and sending the checks of any kind described by a `CheckKindSpec`
+ * listing and sending the checks of any kind described by a `CheckKindDescription`
  * (or, for a kind that plans its steps itself, a `CheckKindCore`),
  * and the pieces the hygiene flow shares with it (send acceptance, posting
  * with one post in flight, one start at a time, the banner's messages, the
  * readers of template values, hidden fields by name).
  */
 export * from './values';
-export * from './kind-spec';
+export * from './kind-description';
 export { ECHO_FIELD, isAcceptingSuccess, replyObject, acceptsSent } from './send-reply';
 export { MESSAGE_SEPARATOR, stepCheckText, bannerTemplate, bannerHtml } from './banner';
 export { setHiddenField, hiddenValueText } from './hidden-fields';
-export { postWaiting, type PostingSpec } from './posting';
+export { postWaiting, type PostingDescription } from './posting';
 export { saveAndReload, replaceWith, loadFromServer, recordValues } from './stores';
 export { kindState, wireOnce, beginStart, endStart, isRepeatClick, nextButtonActs, type KindState } from './state';
 export type { CheckScreen } from './screen';

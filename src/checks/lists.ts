@@ -8,7 +8,7 @@ import type { Component, Container } from '../framework/component';
 import { getStore } from '../framework/data';
 import { later } from '../framework/time';
 import { hideLoadMask, showLoadMask, type NavigationView, type Panel } from '../framework/ui';
-import { ENGINE_DELAYS, ENGINE_TEXTS, type CheckKindCore } from './kind-spec';
+import { ENGINE_DELAYS, ENGINE_TEXTS, type CheckKindCore } from './kind-description';
 import { postWaiting } from './posting';
 import type { CheckScreen } from './screen';
 import { kindState, wireOnce } from './state';

@@ -5,7 +5,7 @@
  * carries the plan out on the form.
  */
 import { counterField, dishField } from '../data/models/schemes';
-import type { Course, SectionKey, SectionsSpec } from './kind-spec';
+import type { Course, SectionKey, SectionsDescription } from './kind-description';
 import { fieldValue, isFlagSet, isOnePage, isPendingCounter, valueText, type FieldSource } from './values';
 
 /** A section of the form and how to find it. */
@@ -52,7 +52,7 @@ export interface Completion {
 export { dishField };
 
 /** The form's sections in pass order: the initial section, then one per course. */
-export function sectionsOf(desc: SectionsSpec): SectionRef[] {
+export function sectionsOf(desc: SectionsDescription): SectionRef[] {
   const initial: SectionRef = {
     key: null,
     counter: counterField(desc.counterPrefix, null),
@@ -73,30 +73,30 @@ export function sectionsOf(desc: SectionsSpec): SectionRef[] {
 }
 
 /** Whether the draft runs with every section on one page. */
-export function runsOnOnePage(desc: SectionsSpec, draft: FieldSource): boolean {
+export function runsOnOnePage(desc: SectionsDescription, draft: FieldSource): boolean {
   return desc.alwaysOnePage || isOnePage(fieldValue(draft, 'formunico'));
 }
 
 /** The sections whose counters are pending, in pass order. */
-export function pendingSections(desc: SectionsSpec, draft: FieldSource): SectionRef[] {
+export function pendingSections(desc: SectionsDescription, draft: FieldSource): SectionRef[] {
   return sectionsOf(desc).filter((s) => isPendingCounter(fieldValue(draft, s.counter)));
 }
 
 /** The slots of `course` whose presence flag the draft sets, in rising order. */
-export function presentSlots(desc: SectionsSpec, draft: FieldSource, course: Course): number[] {
+export function presentSlots(desc: SectionsDescription, draft: FieldSource, course: Course): number[] {
   const slots: number[] = [];
   for (let n = 1; n <= desc.dishSlots; n++) if (isFlagSet(fieldValue(draft, dishField(course, n, '')))) slots.push(n);
   return slots;
 }
 
 /** The dish view for a variant: its own when the kind has one, else the plain view. */
-export function dishViewName(desc: SectionsSpec, course: Course, slot: number, variant: unknown): string {
+export function dishViewName(desc: SectionsDescription, course: Course, slot: number, variant: unknown): string {
   const text = valueText(variant);
   const known = text !== '' && desc.dishVariants.includes(text);
   return `${desc.dishViewPrefix}${course}${slot}${known ? text : ''}`;
 }
 
-function dishPlan(desc: SectionsSpec, draft: FieldSource, course: Course, slot: number): DishPlan {
+function dishPlan(desc: SectionsDescription, draft: FieldSource, course: Course, slot: number): DishPlan {
   const attributes = desc.dishHiddenFor?.[course] ?? desc.dishHidden;
   return {
     course,
@@ -107,13 +107,13 @@ function dishPlan(desc: SectionsSpec, draft: FieldSource, course: Course, slot: 
   };
 }
 
-function withDishes(desc: SectionsSpec, draft: FieldSource, section: SectionRef): SectionPlan {
+function withDishes(desc: SectionsDescription, draft: FieldSource, section: SectionRef): SectionPlan {
   const dishes = section.key === null ? [] : presentSlots(desc, draft, section.key).map((n) => dishPlan(desc, draft, section.key as Course, n));
   return { ...section, dishes };
 }
 
 /** Whether the pending sections still hold the check open. */
-function holdsOpen(desc: SectionsSpec, pending: readonly SectionRef[]): boolean {
+function holdsOpen(desc: SectionsDescription, pending: readonly SectionRef[]): boolean {
   return pending.some((s) => s.key !== null || desc.initialHoldsCompletion);
 }
 
@@ -121,7 +121,7 @@ function holdsOpen(desc: SectionsSpec, pending: readonly SectionRef[]): boolean 
  * The sections on screen now, which validation checks and the hiding pass
  * hides: every pending one on one page, else the first pending one.
  */
-export function sectionsOnScreen(desc: SectionsSpec, draft: FieldSource | undefined): SectionRef[] {
+export function sectionsOnScreen(desc: SectionsDescription, draft: FieldSource | undefined): SectionRef[] {
   if (!draft) return [];
   const pending = pendingSections(desc, draft);
   return runsOnOnePage(desc, draft) ? pending : pending.slice(0, 1);
@@ -131,7 +131,7 @@ export function sectionsOnScreen(desc: SectionsSpec, draft: FieldSource | undefi
  * The showing pass. Without a draft nothing is shown and nothing completes.
  * On one page every pending section is added; in step mode the first one.
  */
-export function planShow(desc: SectionsSpec, draft: FieldSource | undefined): Step | Completion {
+export function planShow(desc: SectionsDescription, draft: FieldSource | undefined): Step | Completion {
   if (!draft) return { tag: 'step', sections: [] };
   const pending = pendingSections(desc, draft);
   if (!holdsOpen(desc, pending)) return { tag: 'completion' };

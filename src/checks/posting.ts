@@ -13,7 +13,7 @@ import { ECHO_FIELD, acceptsSent } from './send-reply';
 import { valueText } from './values';
 
 /** What a send needs to post one kind's waiting checks. */
-export interface PostingSpec {
+export interface PostingDescription {
   /** The send address. */
   readonly url: string;
   /** The form parameter that carries the check. */
@@ -35,7 +35,7 @@ function localIdOf(record: DataRecord, field: string): string {
  * began (a new object for the same check): then its record of that local
  * identifier goes. A reply can never remove any other waiting check.
  */
-function onReply(waiting: Store, desc: PostingSpec, sent: DataRecord, sentId: string, result: HttpResult): void {
+function onReply(waiting: Store, desc: PostingDescription, sent: DataRecord, sentId: string, result: HttpResult): void {
   if (!result.ok || !acceptsSent(result.text, sentId, desc.echoField ?? ECHO_FIELD)) return;
   const records = waiting.getAllRecords();
   const record = records.includes(sent) ? sent : records.find((r) => localIdOf(r, desc.localIdField) === sentId);
@@ -49,7 +49,7 @@ function onReply(waiting: Store, desc: PostingSpec, sent: DataRecord, sentId: st
  * holds their local identifiers, one set per kind). Returns the posts
  * started; each settles once its reply has been handled.
  */
-export function postWaiting(waiting: Store, desc: PostingSpec, inFlight: Set<string>): Promise<void>[] {
+export function postWaiting(waiting: Store, desc: PostingDescription, inFlight: Set<string>): Promise<void>[] {
   const posts: Promise<void>[] = [];
   for (const record of waiting.getRange()) {
     const id = localIdOf(record, desc.localIdField);

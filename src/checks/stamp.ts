@@ -6,7 +6,7 @@
  */
 import { getStore } from '../framework/data';
 import { isJsonObject, parseJsonText, postForm, type HttpResult } from '../framework/net';
-import type { CheckKindCore, StampSpec } from './kind-spec';
+import type { CheckKindCore, StampDescription } from './kind-description';
 import type { CheckScreen } from './screen';
 import { loadFromServer } from './stores';
 
@@ -22,7 +22,7 @@ export function readTemplateCopy(desc: CheckKindCore): void {
 }
 
 /** The stamp reply: the templates reload when the server's stamp is not the one the last load kept. */
-function onStampReply(desc: CheckKindCore, stamp: StampSpec, screen: CheckScreen, sentUser: string, result: HttpResult): void {
+function onStampReply(desc: CheckKindCore, stamp: StampDescription, screen: CheckScreen, sentUser: string, result: HttpResult): void {
   // A reply for an operator who has logged out or changed since acts on nothing.
   if (screen.credentials().username !== sentUser) return;
   const parsed = result.ok ? parseJsonText(result.text) : null;
@@ -39,7 +39,7 @@ function onStampReply(desc: CheckKindCore, stamp: StampSpec, screen: CheckScreen
 }
 
 /** Asks the kind's template stamp with the stored credentials. */
-export function askStamp(desc: CheckKindCore, stamp: StampSpec, screen: CheckScreen): void {
+export function askStamp(desc: CheckKindCore, stamp: StampDescription, screen: CheckScreen): void {
   const { username, password } = screen.credentials();
   void postForm(screen.address(stamp.address), { username, password }, { timeout: stamp.timeoutMs }).then((result) =>
     onStampReply(desc, stamp, screen, username, result),

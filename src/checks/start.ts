@@ -20,7 +20,7 @@ import { formatDayTime, later } from '../framework/time';
 import { hideLoadMask, showLoadMask } from '../framework/ui';
 import { leaveForm, onChooserEmptied } from './chooser';
 import { setHiddenField } from './hidden-fields';
-import { ENGINE_DELAYS, ENGINE_TEXTS, HEADER_IDENTIFIERS, type CheckKindCore, type HeaderFieldNames } from './kind-spec';
+import { ENGINE_DELAYS, ENGINE_TEXTS, HEADER_IDENTIFIERS, type CheckKindCore, type HeaderFieldNames } from './kind-description';
 import type { CheckScreen } from './screen';
 import { askStamp } from './stamp';
 import { beginStart, endStart, kindState, wireOnce, type KindState } from './state';

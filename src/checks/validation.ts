@@ -6,7 +6,7 @@
  */
 import { escapeHtml } from '../framework/template';
 import { formatHoursMinutes } from '../framework/time';
-import type { Course, DishRule, FieldRule, MessageFormat, SectionsSpec, ValidationSpec } from './kind-spec';
+import type { Course, DishRule, FieldRule, MessageFormat, SectionsDescription, ValidationDescription } from './kind-description';
 import { dishField, presentSlots, runsOnOnePage, sectionsOnScreen } from './plan';
 import { fieldValue, isFilled, numberOf, singleValue, valueText, type FieldSource } from './values';
 
@@ -62,8 +62,8 @@ function prefixOf(rule: DishRule, course: Course, onePage: boolean): string {
 
 /** Messages of every present dish of `course`, slot by slot, each dish's rules in order. */
 export function checkCourse(
-  sections: SectionsSpec,
-  validation: ValidationSpec,
+  sections: SectionsDescription,
+  validation: ValidationDescription,
   course: Course,
   draft: FieldSource,
   values: FieldSource,
@@ -91,7 +91,7 @@ function firstOfEach(messages: readonly Message[]): Message[] {
 }
 
 /** The messages of the sections on screen, in section order (each once, when the kind says so). */
-export function checkSections(sections: SectionsSpec, validation: ValidationSpec, draft: FieldSource | undefined, values: FieldSource): Message[] {
+export function checkSections(sections: SectionsDescription, validation: ValidationDescription, draft: FieldSource | undefined, values: FieldSource): Message[] {
   if (!draft) return [];
   const onePage = runsOnOnePage(sections, draft);
   const messages = sectionsOnScreen(sections, draft).flatMap((section) => {
@@ -109,7 +109,7 @@ export function outcomeOf(messages: readonly Message[], format: MessageFormat): 
 }
 
 /** The format of the mode the draft runs in. */
-export function formatFor(sections: SectionsSpec | null, validation: ValidationSpec, draft: FieldSource | undefined): MessageFormat {
+export function formatFor(sections: SectionsDescription | null, validation: ValidationDescription, draft: FieldSource | undefined): MessageFormat {
   const onePage = !sections || (draft !== undefined && runsOnOnePage(sections, draft));
   return onePage ? validation.format.onePage : validation.format.step;
 }

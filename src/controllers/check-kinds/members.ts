@@ -21,7 +21,7 @@ import {
   startCheck,
   stepCycle,
   type CheckKindCore,
-  type CheckKindSpec,
+  type CheckKindDescription,
   type CoreMemberNames,
   type CycleDescription,
   type KindMemberNames,
@@ -41,7 +41,7 @@ type OpenName<D extends CheckKindCore> = D['members'] extends { readonly open: i
 export type CoreMemberName<D extends CheckKindCore> = D['members'][CoreSingle] | D['members']['select'][number] | OpenName<D>;
 
 /** The member names a description gives. */
-export type KindMemberName<S extends CheckKindSpec> = CoreMemberName<S> | S['members'][PassSingle];
+export type KindMemberName<S extends CheckKindDescription> = CoreMemberName<S> | S['members'][PassSingle];
 
 type Member = (this: WorkflowHost, ...args: unknown[]) => unknown;
 
@@ -91,7 +91,7 @@ export function checkKindCoreMembers<const D extends CoreDescription>(desc: D): 
 }
 
 /** Every member of a kind whose steps the engine plans from its sections and rules. */
-export function checkKindMembers<const S extends CheckKindSpec>(desc: S): Readonly<Record<KindMemberName<S>, Member>> {
+export function checkKindMembers<const S extends CheckKindDescription>(desc: S): Readonly<Record<KindMemberName<S>, Member>> {
   const passes: Record<PassSingle, Member> = {
     show() {
       showPass(desc, screenOf(this), this);

@@ -3,7 +3,7 @@
  * draft.
  */
 import { getStore, type DataRecord, type Store } from '../../framework/data';
-import { HYGIENE } from './spec';
+import { HYGIENE } from './description';
 
 export { make, saveAndReload } from '../../checks';
 

@@ -11,7 +11,7 @@ import type { DataView } from '../../framework/list';
 import type { TabPanel } from '../../framework/ui';
 import type { CoreMemberName } from '../check-kinds/members';
 import type { ControllerBase } from '../workflow-host/host';
-import type { HYGIENE } from './spec';
+import type { HYGIENE } from './description';
 import type {
   CheckStep,
   FieldSource,

@@ -9,7 +9,7 @@
  */
 import { checkKindCoreMembers } from '../check-kinds/members';
 import type { HygieneOwnMembers } from './host';
-import { HYGIENE } from './spec';
+import { HYGIENE } from './description';
 import { ControlloSanitariMultiFormStepToShow, ControlloSanitarioultiFormStepToHide, getControlloStepDetail, getupdateControlloStepDetail } from './steps';
 import { HideStep, MostraStep } from './step-navigation';
 import { NuovoControlloSanitarioPreerror } from './unreached-start';

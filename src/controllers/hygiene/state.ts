@@ -9,7 +9,7 @@
 import { kindState, type KindState } from '../../checks';
 import type { Component } from '../../framework/component';
 import { NO_GROUP, type StepGroup } from './logic';
-import { HYGIENE } from './spec';
+import { HYGIENE } from './description';
 
 /** What the hygiene flow remembers beyond the engine's state of a kind. */
 interface HygieneOwnState {

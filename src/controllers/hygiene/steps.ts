@@ -17,7 +17,7 @@ import {
 } from './logic';
 import { draftRecord, saveAndReload, store } from './access';
 import type { HygieneHost } from './host';
-import { HYGIENE } from './spec';
+import { HYGIENE } from './description';
 import { stateOf } from './state';
 
 /** `getControlloStepDetail(draft)`: the head group of the cursor, which becomes the current step group. */

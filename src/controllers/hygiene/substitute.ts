@@ -18,7 +18,7 @@ import { substituteListNames } from '../../data/models/view-names';
 import { fieldText } from './logic';
 import { make, saveAndReload, store } from './access';
 import type { HygieneHost } from './host';
-import { HYGIENE } from './spec';
+import { HYGIENE } from './description';
 import { stateOf } from './state';
 
 /** Delay between opening the list and scrolling its marked name into view. */

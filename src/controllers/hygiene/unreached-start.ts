@@ -11,7 +11,7 @@ import type { FormPanel } from '../../framework/form';
 import { schoolServiceHeaderItems } from '../../views/hygiene/screens/school-header';
 import { make, store } from './access';
 import type { HygieneHost } from './host';
-import { HYGIENE } from './spec';
+import { HYGIENE } from './description';
 import { screenOf } from '../check-kinds/screen';
 
 /** A header container that can swap its body, docked parts aside. */

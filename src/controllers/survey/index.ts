@@ -1,6 +1,6 @@
-/** The survey's members of the workflow controller, from its spec. */
+/** The survey's members of the workflow controller, from its description. */
 import { checkKindMembers } from '../check-kinds/members';
-import { SURVEY } from './spec';
+import { SURVEY } from './description';
 
 export { SURVEY };
 export const SURVEY_MEMBERS = checkKindMembers(SURVEY);

@@ -5,7 +5,7 @@
  */
 import { HYGIENE_SCREEN_NAMES as H } from '../../data/models/hygiene-names';
 import { REGISTRY_OVERLAY_ID, REGISTRY_SCREEN_NAMES as R } from '../../data/models/registry-names';
-import { HYGIENE } from '../hygiene/spec';
+import { HYGIENE } from '../hygiene/description';
 import type { RefTable } from '../../framework/app';
 import { HYGIENE_SLOT_COUNT, slotNumbers as slots } from '../../data/models/schemes';
 import { hygieneItemViewNames, substituteListNames, type HygieneItemFolder } from '../../data/models/view-names';

@@ -4,7 +4,7 @@
  * frame that do nothing or that nothing reaches (push/pop, contact editing,
  * back key).
  */
-import { HYGIENE } from '../hygiene/spec';
+import { HYGIENE } from '../hygiene/description';
 import { CHECK_KIND_WORDS, checkNames, type CheckKindWord } from '../../data/models/check-names';
 
 /** The area that implements a member. */

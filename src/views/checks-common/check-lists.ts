@@ -23,7 +23,7 @@ export class ChecksListsScreen extends Panel {
 }
 
 /** What one list of a kind shows. */
-export interface CheckListSpec {
+export interface CheckListDescription {
   readonly store: string;
   /** Text of the title bar. */
   readonly title: string;
@@ -39,29 +39,29 @@ export interface CheckListSpec {
 }
 
 /** Settings shared by both lists: a store, a title bar, vertical scrolling, rows and empty text. */
-function checkListConfig(spec: CheckListSpec, bar: ItemDescription = {}): ListConfig {
-  const { title, share: _share, pullRefresh: _pull, ...rest } = spec;
+function checkListConfig(desc: CheckListDescription, bar: ItemDescription = {}): ListConfig {
+  const { title, share: _share, pullRefresh: _pull, ...rest } = desc;
   return { ...rest, scrollable: 'vertical', items: [{ xtype: 'toolbar', docked: 'top', title, ...bar }] };
 }
 
 /** A kind's list class names what it shows in its static `list`. */
-function listSpecOf(cls: unknown): CheckListSpec {
-  return (cls as { list: CheckListSpec }).list;
+function listDescriptionOf(cls: unknown): CheckListDescription {
+  return (cls as { list: CheckListDescription }).list;
 }
 
 /** A sent list: four fifths of the screen unless its kind says otherwise, rows shaded in turn. */
 export class SentChecksList extends List {
   /** What the kind's list shows; each kind's subclass sets it. */
-  static readonly list: CheckListSpec;
+  static readonly list: CheckListDescription;
 
   constructor(config: ListConfig = {}) {
-    const spec = listSpecOf(new.target);
-    super({ ...checkListConfig(spec), flex: spec.share ?? 4, striped: true, ...config });
+    const desc = listDescriptionOf(new.target);
+    super({ ...checkListConfig(desc), flex: desc.share ?? 4, striped: true, ...config });
   }
 
   protected override initialize(): void {
     super.initialize();
-    if (listSpecOf(this.constructor).pullRefresh === true) attachPullRefresh(this);
+    if (listDescriptionOf(this.constructor).pullRefresh === true) attachPullRefresh(this);
   }
 }
 
@@ -71,7 +71,7 @@ export const SEND_BUTTON_LABEL = 'Sincronizza';
 /** A waiting list: one fifth of the screen unless its kind says otherwise; fires `sendtap` for every tap of the send button at the right of its bar. */
 export class WaitingChecksList extends List {
   /** What the kind's list shows; each kind's subclass sets it. */
-  static readonly list: CheckListSpec;
+  static readonly list: CheckListDescription;
   /** `action` of the send button. */
   static readonly sendAction: string;
   /** Icon of the send button. */
@@ -79,9 +79,9 @@ export class WaitingChecksList extends List {
 
   constructor(config: ListConfig = {}) {
     const { sendAction: action, sendIcon: iconCls } = new.target as unknown as { sendAction: string; sendIcon: string };
-    const spec = listSpecOf(new.target);
+    const desc = listDescriptionOf(new.target);
     const button = { xtype: 'button', align: 'right', iconCls, ariaLabel: SEND_BUTTON_LABEL, action };
-    super({ ...checkListConfig(spec, { items: [button] }), flex: spec.share ?? 1, ...config });
+    super({ ...checkListConfig(desc, { items: [button] }), flex: desc.share ?? 1, ...config });
   }
 
   protected override initialize(): void {

@@ -18,7 +18,7 @@ export {
   SentChecksList,
   WaitingChecksList,
   SEND_BUTTON_LABEL,
-  type CheckListSpec,
+  type CheckListDescription,
 } from './check-lists';
 export { CheckDetailPage, DETAIL_CONTENT_ID, type CheckDetailPageConfig, type CheckValues } from './detail-page';
 export { detailTable, DETAIL_TABLE_CLS, type DetailRow, type DetailHeading, type DetailField, type DetailRule } from './detail-table';

@@ -8,7 +8,7 @@ import { queryFirst } from '../../../src/framework/component';
 import { getStore } from '../../../src/framework/data';
 import { isDefined } from '../../../src/framework/core';
 import { CHUNK_FAILED_NOTICE, chunkRegistered, setChunkLoaders, type ChunkModule } from '../../../src/app/view-chunks';
-import { MEAL_ARRIVAL } from '../../../src/controllers/meal-arrival/spec';
+import { MEAL_ARRIVAL } from '../../../src/controllers/meal-arrival/description';
 import { tap, textOf } from '../framework/ui/helpers';
 import { seedUser, settle, startTestApp, stopTestApp, type TestApp } from './harness';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { isFlagSet, isOnePage, isPendingCounter, planShow, sectionsOnScreen, type SectionPlan } from '../../../src/checks';
-import { LEFTOVERS } from '../../../src/controllers/leftovers/spec';
-import { MEAL_ARRIVAL } from '../../../src/controllers/meal-arrival/spec';
-import { SURVEY } from '../../../src/controllers/survey/spec';
+import { LEFTOVERS } from '../../../src/controllers/leftovers/description';
+import { MEAL_ARRIVAL } from '../../../src/controllers/meal-arrival/description';
+import { SURVEY } from '../../../src/controllers/survey/description';
 
 const meal = MEAL_ARRIVAL.sections;
 

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { checkFields, checkSections, formatFor, outcomeOf, type CheckKindSpec } from '../../../src/checks';
-import { LEFTOVERS } from '../../../src/controllers/leftovers/spec';
-import { MEAL_ARRIVAL } from '../../../src/controllers/meal-arrival/spec';
-import { NONCONFORMITY } from '../../../src/controllers/nonconformity/spec';
-import { SURVEY } from '../../../src/controllers/survey/spec';
+import { checkFields, checkSections, formatFor, outcomeOf, type CheckKindDescription } from '../../../src/checks';
+import { LEFTOVERS } from '../../../src/controllers/leftovers/description';
+import { MEAL_ARRIVAL } from '../../../src/controllers/meal-arrival/description';
+import { NONCONFORMITY } from '../../../src/controllers/nonconformity/description';
+import { SURVEY } from '../../../src/controllers/survey/description';
 
 const at = (h: number, m: number) => new Date(2015, 2, 12, h, m, 0);
 
-/** The result text of validating `values` against `draft` for `spec`. */
-function check(spec: CheckKindSpec, draft: Record<string, unknown>, values: Record<string, unknown>) {
-  const messages = spec.sections ? checkSections(spec.sections, spec.validation, draft, values) : checkFields(spec.validation.page, values);
-  return outcomeOf(messages, formatFor(spec.sections, spec.validation, draft));
+/** The result text of validating `values` against `draft` for `desc`. */
+function check(desc: CheckKindDescription, draft: Record<string, unknown>, values: Record<string, unknown>) {
+  const messages = desc.sections ? checkSections(desc.sections, desc.validation, draft, values) : checkFields(desc.validation.page, values);
+  return outcomeOf(messages, formatFor(desc.sections, desc.validation, draft));
 }
 
 const ARRIVAL_OK = { OrarioArrivoPasti: at(11, 55), TemperaturaScaldavivande: 65, TemperaturaFrigo: 4, MenuRispettato: 'si' };

@@ -4,7 +4,7 @@ import type { Container } from '../../../src/framework/component';
 import { create } from '../../../src/framework/core';
 import type { DataView } from '../../../src/framework/list';
 import type { Panel } from '../../../src/framework/ui';
-import { NONCONFORMITY as spec } from '../../../src/controllers/nonconformity/spec';
+import { NONCONFORMITY as desc } from '../../../src/controllers/nonconformity/description';
 import { registerNonConformityScreens } from '../../../src/views/nonconformity/screens';
 import { NONCONFORMITY_FIELDS } from '../../../src/data/models/nonconformity';
 import {
@@ -33,17 +33,17 @@ const EVIL = '<img src=x onerror=alert(1)>';
 
 describe('the one-page check', () => {
   it('shows its header, type, description and intervention and no arrival block; the type starts on "nessuno"', async () => {
-    await startOn(flow, spec, [template(spec, 'A')]);
-    const form = formOf(flow, spec)!;
+    await startOn(flow, desc, [template(desc, 'A')]);
+    const form = formOf(flow, desc)!;
     expect(form.query('controllononconformitistep00')).toHaveLength(1);
     expect(form.query('controllononconformitistep0')).toHaveLength(0);
-    const type = fields(flow, spec, 'Tipo')[0] as unknown as { getOptions(): { text: string; value: unknown }[]; getValue(): unknown };
+    const type = fields(flow, desc, 'Tipo')[0] as unknown as { getOptions(): { text: string; value: unknown }[]; getValue(): unknown };
     expect(type.getOptions().map((o) => o.text)).toEqual([
       'nessuno', 'Porzioni Mancanti', 'Ritardo Consegna', 'Non Rispetto Grammatura', 'Aspetto Igienico Sanitario',
       'Corpi Estranei', 'Temperature Non Conformi', 'Aspetti Organolettici', 'Consegne Sussidiari', 'Altro',
     ]);
     expect(type.getValue()).toBe('');
-    expect(nextButtons(flow, spec)).toHaveLength(1);
+    expect(nextButtons(flow, desc)).toHaveLength(1);
   });
 
   it.each([
@@ -51,24 +51,24 @@ describe('the one-page check', () => {
     ['a type only', 'Altro', '', 'Completare la descrizione della non conformità'],
     ['a description only', '', 'Mancano due porzioni', 'Completare la tipologia di non conformità'],
   ])('with %s keeps the page, stores nothing and shows the messages', async (_case, type, text, messages) => {
-    await startOn(flow, spec, [template(spec, 'A')]);
-    setField(flow, spec, 'Tipo', type);
-    setField(flow, spec, 'Descrizione', text);
-    await tapNext(flow, spec);
+    await startOn(flow, desc, [template(desc, 'A')]);
+    setField(flow, desc, 'Tipo', type);
+    setField(flow, desc, 'Descrizione', text);
+    await tapNext(flow, desc);
     expect(flow.banner.el.innerHTML).toContain(messages.split('<br />')[0]);
     expect(bannerText(flow)).toBe(messages.replace('<br />', ''));
-    expect(flow.store(spec.stores.waiting).getCount()).toBe(0);
-    expect(nextButtons(flow, spec)).toHaveLength(1);
+    expect(flow.store(desc.stores.waiting).getCount()).toBe(0);
+    expect(nextButtons(flow, desc)).toHaveLength(1);
   });
 
   it('a type and a description (blanks pass) make the record, go home and post it; the intervention may stay empty', async () => {
-    await startOn(flow, spec, [template(spec, 'A')]);
-    setField(flow, spec, 'Tipo', 'Ritardo Consegna');
-    setField(flow, spec, 'Descrizione', '   ');
-    await tapNext(flow, spec);
+    await startOn(flow, desc, [template(desc, 'A')]);
+    setField(flow, desc, 'Tipo', 'Ritardo Consegna');
+    setField(flow, desc, 'Descrizione', '   ');
+    await tapNext(flow, desc);
     expect(pages(flow)).toHaveLength(1);
-    const [post] = flow.server.to(filesOf(spec).send);
-    const sent = JSON.parse(post.param(spec.sendParam) ?? 'null') as Record<string, unknown>;
+    const [post] = flow.server.to(filesOf(desc).send);
+    const sent = JSON.parse(post.param(desc.sendParam) ?? 'null') as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual(NONCONFORMITY_FIELDS);
     expect(sent).toMatchObject({
       fidControlloNonConformiti: null,
@@ -86,15 +86,15 @@ describe('the one-page check', () => {
 
 describe('lists and detail page', () => {
   it('rows read as their formats, with markup as text; a waiting row opens the detail page with every row', async () => {
-    const waiting = flow.store(spec.stores.waiting);
+    const waiting = flow.store(desc.stores.waiting);
     waiting.add({
       fsedeControlloNonConformiti: EVIL, fdescrizioneControlloNonConformiti: 'Pranzo', GiornoControlloNonConformiti: '2015-03-12 12:00:00',
       Tipo: 'Altro', Descrizione: '<b>crudo</b>', Intervento: '', compilatore: 'mario',
     });
-    flow.store(spec.stores.sent).add({ fidControlloNonConformiti: '5', fsedeControlloNonConformiti: 'Rodari', fdescrizioneControlloNonConformiti: 'Pranzo', GiornoControlloNonConformiti: 'g' });
-    flow.host[spec.members.openLists]();
-    const sent = flow.host.getRef<DataView>(spec.refs.sentList)!;
-    const list = flow.host.getRef<DataView>(spec.refs.waitingList)!;
+    flow.store(desc.stores.sent).add({ fidControlloNonConformiti: '5', fsedeControlloNonConformiti: 'Rodari', fdescrizioneControlloNonConformiti: 'Pranzo', GiornoControlloNonConformiti: 'g' });
+    flow.host[desc.members.openLists]();
+    const sent = flow.host.getRef<DataView>(desc.refs.sentList)!;
+    const list = flow.host.getRef<DataView>(desc.refs.waitingList)!;
     expect(sent.el.querySelector('.x-list-item')!.textContent).toBe('Controllo RodariPranzo del g [5]');
     const row = list.el.querySelector('.x-list-item')!;
     expect(row.textContent).toBe(`Controllo ${EVIL}Pranzo del 2015-03-12 12:00:00`);

@@ -10,7 +10,7 @@ import type { Component } from '../../../../src/framework/component';
 import type { DataRecord, MemoryStorage } from '../../../../src/framework/data';
 import type { Field, FormPanel } from '../../../../src/framework/form';
 import { isLoadMaskShown } from '../../../../src/framework/ui';
-import type { CheckKindCore, CheckKindSpec } from '../../../../src/checks';
+import type { CheckKindCore, CheckKindDescription } from '../../../../src/checks';
 import { HYGIENE_MEMBERS, substituteRowTap, substituteSearch, type HygieneHost } from '../../../../src/controllers/hygiene';
 import { LEFTOVERS_MEMBERS } from '../../../../src/controllers/leftovers';
 import { MEAL_ARRIVAL_MEMBERS } from '../../../../src/controllers/meal-arrival';
@@ -81,7 +81,7 @@ export function filesOf(desc: CheckKindCore): { templates: string; sent: string;
 
 /** A template of `desc` named `name`: counters (initial, courses…), one dish per listed course and slot, `extra` last. */
 export function template(
-  desc: CheckKindSpec,
+  desc: CheckKindDescription,
   name: string,
   options: { counters?: readonly unknown[]; dishes?: ReadonlyArray<readonly [course: string, slot: number, tipotemp?: string]>; extra?: Record<string, unknown> } = {},
 ): Record<string, unknown> {
@@ -192,7 +192,7 @@ export const maskShown = (): boolean => isLoadMaskShown();
 export const pages = (flow: Flow): readonly Component[] => flow.main.getInnerItems();
 
 /** The type names of the kind's sections that stand shown in its form, in section order. */
-export function shownSections(flow: Flow, desc: CheckKindSpec): string[] {
+export function shownSections(flow: Flow, desc: CheckKindDescription): string[] {
   const s = desc.sections;
   if (!s) return [];
   const types = [s.initialRef, ...s.courses.map((c) => `${s.containerRefPrefix}${c.toLowerCase()}0`)];
@@ -200,6 +200,6 @@ export function shownSections(flow: Flow, desc: CheckKindSpec): string[] {
 }
 
 /** What the kind's step check returns now: its messages with their markup (the banner shows them rendered). */
-export function checkText(flow: Flow, desc: CheckKindSpec): string {
+export function checkText(flow: Flow, desc: CheckKindDescription): string {
   return flow.host[desc.members.check]() as string;
 }

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../src/framework/component';
 import { newUuid } from '../../../../src/framework/data';
 import type { DataView } from '../../../../src/framework/list';
-import type { CheckKindCore, CheckKindSpec } from '../../../../src/checks';
-import { HYGIENE } from '../../../../src/controllers/hygiene/spec';
+import type { CheckKindCore, CheckKindDescription } from '../../../../src/checks';
+import { HYGIENE } from '../../../../src/controllers/hygiene/description';
 import { FILES as HYGIENE_FILES, template as hygieneTemplate, tick, type Flow as HygieneFlow } from '../../hygiene/flow/harness';
 import {
   CHECK_KINDS,
@@ -34,7 +34,7 @@ beforeEach(() => {
 afterEach(() => tearDownFlow(flow));
 
 /** A template of the kind with one pending course holding one dish (a one-page kind: just a template). */
-const oneDish = (desc: CheckKindSpec, name: string) => template(desc, name, { counters: [0, 1], dishes: [['1PVAR', 1, '']] });
+const oneDish = (desc: CheckKindDescription, name: string) => template(desc, name, { counters: [0, 1], dishes: [['1PVAR', 1, '']] });
 
 /**
  * One kind as the scenarios drive it, and where it differs from the others
@@ -71,7 +71,7 @@ interface KindRow {
   templateLoads(flow: Flow): Promise<Call[]>;
 }
 
-const engineRow = (desc: CheckKindSpec): KindRow => ({
+const engineRow = (desc: CheckKindDescription): KindRow => ({
   desc: desc,
   openMs: desc.start.delayMs,
   firstStepMs: 0,

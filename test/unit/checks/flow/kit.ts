@@ -8,7 +8,7 @@ import type { ItemDescription } from '../../../../src/framework/component';
 import { define, isDefined } from '../../../../src/framework/core';
 import { FormPanel } from '../../../../src/framework/form';
 import { Panel } from '../../../../src/framework/ui';
-import type { CheckKindSpec } from '../../../../src/checks';
+import type { CheckKindDescription } from '../../../../src/checks';
 import { ChecksListsScreen, SentChecksList, TemplateChooserList, WaitingChecksList } from '../../../../src/views/checks-common';
 import '../../../../src/widgets';
 
@@ -27,9 +27,9 @@ function panelOf(items: () => ItemDescription[]): new (config?: never) => unknow
   };
 }
 
-/** Fields of a dish view of `spec` for the dish `f<C><n>` of variant `variant`. */
-function dishItems(spec: CheckKindSpec, p: string, variant: string): ItemDescription[] {
-  switch (spec.kind) {
+/** Fields of a dish view of `desc` for the dish `f<C><n>` of variant `variant`. */
+function dishItems(desc: CheckKindDescription, p: string, variant: string): ItemDescription[] {
+  switch (desc.kind) {
     case 'Pasti': {
       const items = [...radios(`${p}PresVisiva`, ['Idonea', 'Non Idonea']), ...radios(`${p}Gusto`, ['Idoneo', 'Non Idoneo']), ...radios(`${p}Quantita`, ['Adeguata', 'Non Adeguata'])];
       const shape = /^t1(inf60|sup10|none)t2(inf60|sup10|none)$/.exec(variant);
@@ -48,9 +48,9 @@ function dishItems(spec: CheckKindSpec, p: string, variant: string): ItemDescrip
   }
 }
 
-function initialItems(spec: CheckKindSpec): ItemDescription[] {
-  if (spec.kind === 'Gradimento') return [{ xtype: 'textareafield', name: 'fAssistenteAlSondaggio' }, { xtype: 'textareafield', name: 'fAssistenteQualifica' }];
-  const time = spec.kind === 'Pasti' ? 'OrarioArrivoPasti' : 'OrarioArrivoRimanenze';
+function initialItems(desc: CheckKindDescription): ItemDescription[] {
+  if (desc.kind === 'Gradimento') return [{ xtype: 'textareafield', name: 'fAssistenteAlSondaggio' }, { xtype: 'textareafield', name: 'fAssistenteQualifica' }];
+  const time = desc.kind === 'Pasti' ? 'OrarioArrivoPasti' : 'OrarioArrivoRimanenze';
   return [
     { xtype: 'timepickerfield', name: time, startsNow: true },
     spinner('TemperaturaScaldavivande', -1),
@@ -59,8 +59,8 @@ function initialItems(spec: CheckKindSpec): ItemDescription[] {
   ];
 }
 
-function headerItems(spec: CheckKindSpec): ItemDescription[] {
-  const p = spec.prefix;
+function headerItems(desc: CheckKindDescription): ItemDescription[] {
+  const p = desc.prefix;
   const fields: ItemDescription[] = [
     { xtype: 'textfield', name: `fsede${p}`, itemId: `fsede${p}Id0`, readOnly: true },
     { xtype: 'textfield', name: `fdescrizione${p}`, itemId: `fdescrizione${p}Id0`, readOnly: true },
@@ -69,7 +69,7 @@ function headerItems(spec: CheckKindSpec): ItemDescription[] {
     { xtype: 'textfield', name: `Giorno${p}`, itemId: `giorno${p}Id0`, readOnly: true },
   ];
   const items: ItemDescription[] = [{ xtype: 'fieldset', itemId: `form${p.toLowerCase()}preId00`, title: 'Sede e Controllo', items: fields }];
-  if (spec.kind === 'NonConformiti') {
+  if (desc.kind === 'NonConformiti') {
     const types = ['', 'Porzioni Mancanti', 'Altro'].map((value) => ({ text: value || 'nessuno', value }));
     items.push({
       xtype: 'fieldset',
@@ -79,30 +79,30 @@ function headerItems(spec: CheckKindSpec): ItemDescription[] {
   return items;
 }
 
-/** Registers the stand-in screens of `spec` (safe to run twice). */
-export function registerKindScreens(spec: CheckKindSpec): void {
-  const lower = spec.prefix.toLowerCase();
-  const { views } = spec;
-  const row = (r: Record<string, unknown>) => String(r[`fsede${spec.prefix}`]);
+/** Registers the stand-in screens of `desc` (safe to run twice). */
+export function registerKindScreens(desc: CheckKindDescription): void {
+  const lower = desc.prefix.toLowerCase();
+  const { views } = desc;
+  const row = (r: Record<string, unknown>) => String(r[`fsede${desc.prefix}`]);
   once(views.form, () => class extends FormPanel {}, lower);
-  once(views.header, () => panelOf(() => headerItems(spec)), `${lower}step00`);
+  once(views.header, () => panelOf(() => headerItems(desc)), `${lower}step00`);
   once(views.chooserList, () => class extends TemplateChooserList {
     constructor() {
-      super({ copyStore: spec.stores.templateCopy, overlayId: spec.overlayId, store: spec.stores.templateCopy, itemTpl: row });
+      super({ copyStore: desc.stores.templateCopy, overlayId: desc.overlayId, store: desc.stores.templateCopy, itemTpl: row });
     }
   });
-  once(views.listsScreen, () => class extends ChecksListsScreen {}, `mainelencocontrolli${spec.kind.toLowerCase()}`);
+  once(views.listsScreen, () => class extends ChecksListsScreen {}, `mainelencocontrolli${desc.kind.toLowerCase()}`);
   once(views.sentList, () => class extends SentChecksList {
-    static override readonly list = { store: spec.stores.sent, title: 'Inviati', emptyText: '', itemTpl: row };
-  }, `elencocontrolli${spec.kind.toLowerCase()}server`);
+    static override readonly list = { store: desc.stores.sent, title: 'Inviati', emptyText: '', itemTpl: row };
+  }, `elencocontrolli${desc.kind.toLowerCase()}server`);
   once(views.waitingList, () => class extends WaitingChecksList {
-    static override readonly list = { store: spec.stores.waiting, title: 'In attesa', emptyText: '', itemTpl: row };
+    static override readonly list = { store: desc.stores.waiting, title: 'In attesa', emptyText: '', itemTpl: row };
     static override readonly sendAction = 'send';
-  }, `elencocontrolli${spec.kind.toLowerCase()}dasincronizzare`);
-  once(`test.${views.detailPage}`, () => panelOf(() => [{ xtype: 'panel', itemId: 'content', tpl: (d: Record<string, unknown>) => `Sede: ${String(d[`fsede${spec.prefix}`])}` }]), views.detailPage);
-  const s = spec.sections;
+  }, `elencocontrolli${desc.kind.toLowerCase()}dasincronizzare`);
+  once(`test.${views.detailPage}`, () => panelOf(() => [{ xtype: 'panel', itemId: 'content', tpl: (d: Record<string, unknown>) => `Sede: ${String(d[`fsede${desc.prefix}`])}` }]), views.detailPage);
+  const s = desc.sections;
   if (!s) return;
-  once(s.initialView, () => panelOf(() => initialItems(spec)), s.initialRef);
+  once(s.initialView, () => panelOf(() => initialItems(desc)), s.initialRef);
   for (const course of s.courses) {
     once(`${s.containerViewPrefix}${course}0`, () => class extends Panel {}, `${s.containerRefPrefix}${course.toLowerCase()}0`);
     for (let n = 1; n <= s.dishSlots; n++) {
@@ -110,9 +110,9 @@ export function registerKindScreens(spec: CheckKindSpec): void {
         const p = `f${course}${n}`;
         const title: ItemDescription =
           s.dishTitle.as === 'title'
-            ? { xtype: 'fieldset', itemId: `${s.dishTitle.ref}${course}${n}id`, title: '…', items: dishItems(spec, p, variant) }
+            ? { xtype: 'fieldset', itemId: `${s.dishTitle.ref}${course}${n}id`, title: '…', items: dishItems(desc, p, variant) }
             : { xtype: 'panel', itemId: `${s.dishTitle.ref}${course}${n}id` };
-        const items = s.dishTitle.as === 'title' ? [title] : [title, ...dishItems(spec, p, variant)];
+        const items = s.dishTitle.as === 'title' ? [title] : [title, ...dishItems(desc, p, variant)];
         once(`${s.dishViewPrefix}${course}${n}${variant}`, () => panelOf(() => items));
       }
     }

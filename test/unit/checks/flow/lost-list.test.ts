@@ -1,6 +1,6 @@
 /** Finished checks whose waiting store lost its list entry: taken back at start, kept beside new ones, and sent. */
 import { afterEach, describe, expect, it } from 'vitest';
-import { ECHO_FIELD, type CheckKindSpec } from '../../../../src/checks';
+import { ECHO_FIELD, type CheckKindDescription } from '../../../../src/checks';
 import { DIETS_MEMBERS } from '../../../../src/controllers/diets';
 import { HYGIENE_MEMBERS } from '../../../../src/controllers/hygiene';
 import { getStoreEntry } from '../../../../src/data/stores/catalogue';
@@ -44,26 +44,26 @@ function damagedDevice(storeId: string, localIdField: string, damage: 'missing' 
 const carried = (call: Call, param: string, field: string): unknown => (JSON.parse(call.param(param) ?? 'null') as Record<string, unknown>)[field];
 
 describe.each(['missing', 'unreadable'] as const)('a waiting store whose list entry is %s at start', (damage) => {
-  it.each(CHECK_KINDS.map((spec) => [spec.kind, spec] as const))('%s: the stored checks come back, a new finished check overwrites none, and all are sent', async (_kind, spec: CheckKindSpec) => {
-    const { storage, ids } = damagedDevice(spec.stores.waiting, spec.localIdField, damage);
+  it.each(CHECK_KINDS.map((desc) => [desc.kind, desc] as const))('%s: the stored checks come back, a new finished check overwrites none, and all are sent', async (_kind, desc: CheckKindDescription) => {
+    const { storage, ids } = damagedDevice(desc.stores.waiting, desc.localIdField, damage);
     const before = storage.dump();
     flow = setUpFlow(undefined, storage);
-    const key = listKeyOf(spec.stores.waiting);
+    const key = listKeyOf(desc.stores.waiting);
     expect(storage.getItem(key)?.split(',')).toEqual(ids);
 
-    await startOn(flow, spec, [template(spec, 'A', { counters: [0, 1], dishes: [['1PVAR', 1, '']] })]);
-    fillValid(flow, spec);
-    await tapNext(flow, spec);
-    const waiting = flow.store(spec.stores.waiting).getRange().map((r) => String(r.get(spec.localIdField)));
+    await startOn(flow, desc, [template(desc, 'A', { counters: [0, 1], dishes: [['1PVAR', 1, '']] })]);
+    fillValid(flow, desc);
+    await tapNext(flow, desc);
+    const waiting = flow.store(desc.stores.waiting).getRange().map((r) => String(r.get(desc.localIdField)));
     expect(waiting).toHaveLength(3);
     expect(waiting.slice(0, 2)).toEqual(ids);
     expect(storage.getItem(key)?.split(',')).toEqual(waiting);
     for (const [entry, text] of Object.entries(before)) if (entry !== key) expect(storage.getItem(entry)).toBe(text);
 
-    const posts = flow.server.to(filesOf(spec).send);
-    expect(posts.map((c) => carried(c, spec.sendParam, spec.localIdField))).toEqual(waiting);
-    for (const post of posts) await post.answer({ success: true, [spec.echoField ?? ECHO_FIELD]: carried(post, spec.sendParam, spec.localIdField) });
-    expect(flow.store(spec.stores.waiting).getCount()).toBe(0);
+    const posts = flow.server.to(filesOf(desc).send);
+    expect(posts.map((c) => carried(c, desc.sendParam, desc.localIdField))).toEqual(waiting);
+    for (const post of posts) await post.answer({ success: true, [desc.echoField ?? ECHO_FIELD]: carried(post, desc.sendParam, desc.localIdField) });
+    expect(flow.store(desc.stores.waiting).getCount()).toBe(0);
     expect(storage.getItem(key)).toBeNull();
   });
 

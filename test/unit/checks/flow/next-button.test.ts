@@ -6,9 +6,9 @@
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Component } from '../../../../src/framework/component';
-import type { CheckKindSpec } from '../../../../src/checks';
-import { MEAL_ARRIVAL } from '../../../../src/controllers/meal-arrival/spec';
-import { SURVEY } from '../../../../src/controllers/survey/spec';
+import type { CheckKindDescription } from '../../../../src/checks';
+import { MEAL_ARRIVAL } from '../../../../src/controllers/meal-arrival/description';
+import { SURVEY } from '../../../../src/controllers/survey/description';
 import { EVIL, openCheck, nextButtons as hygieneButtons, template as hygieneTemplate, viewOf } from '../../hygiene/flow/harness';
 import type { Flow as HygieneFlow } from '../../hygiene/flow/harness';
 import { advance, click, fillValid, nextButtons, setUpFlow, shownSections, startOn, tearDownFlow, template, type Flow } from './harness';
@@ -46,22 +46,22 @@ const hygiene: TwoStepKind = {
 };
 
 /** An engine kind in step mode: its initial section, then one course with one dish. */
-function engineKind(spec: CheckKindSpec): TwoStepKind {
+function engineKind(desc: CheckKindDescription): TwoStepKind {
   const counters = (flow: Flow) => {
-    const s = spec.sections!;
-    const draft = flow.store(spec.stores.draft).getAt(0);
+    const s = desc.sections!;
+    const draft = flow.store(desc.stores.draft).getAt(0);
     return [`${s.counterPrefix}VerificaIniziale`, ...s.courses.map((c) => `${s.counterPrefix}Num${c}`)].map((name) => draft?.get(name));
   };
   return {
-    name: spec.kind,
+    name: desc.kind,
     open: async (flow) => {
-      await startOn(flow, spec, [template(spec, 'A', { counters: [1, 1], dishes: [['1PVAR', 1, '']] })]);
-      fillValid(flow, spec);
+      await startOn(flow, desc, [template(desc, 'A', { counters: [1, 1], dishes: [['1PVAR', 1, '']] })]);
+      fillValid(flow, desc);
     },
-    fill: (flow) => fillValid(flow, spec),
-    buttons: (flow) => nextButtons(flow, spec),
-    progress: (flow) => [counters(flow), shownSections(flow, spec)],
-    waiting: (flow) => flow.store(spec.stores.waiting).getCount(),
+    fill: (flow) => fillValid(flow, desc),
+    buttons: (flow) => nextButtons(flow, desc),
+    progress: (flow) => [counters(flow), shownSections(flow, desc)],
+    waiting: (flow) => flow.store(desc.stores.waiting).getCount(),
   };
 }
 

@@ -1,7 +1,7 @@
 /** A kind whose screens are not built yet: its starts and lists stand in placeholders and do nothing harmful. */
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { registerPlaceholder } from '../../../../src/app/views';
-import { LEFTOVERS } from '../../../../src/controllers/leftovers/spec';
+import { LEFTOVERS } from '../../../../src/controllers/leftovers/description';
 import { advance, pages, putTemplates, setUpFlow, tearDownFlow, template, type Flow } from './harness';
 
 let flow: Flow;

@@ -17,14 +17,14 @@ interface SendingKind {
 }
 
 const KINDS: SendingKind[] = [
-  ...CHECK_KINDS.map((spec) => ({
-    name: spec.kind,
-    waiting: spec.stores.waiting,
-    localIdField: spec.localIdField,
-    echoField: spec.echoField ?? ECHO_FIELD,
-    param: spec.sendParam,
-    file: () => filesOf(spec).send,
-    send: (flow: Flow) => void flow.host[spec.members.send](),
+  ...CHECK_KINDS.map((desc) => ({
+    name: desc.kind,
+    waiting: desc.stores.waiting,
+    localIdField: desc.localIdField,
+    echoField: desc.echoField ?? ECHO_FIELD,
+    param: desc.sendParam,
+    file: () => filesOf(desc).send,
+    send: (flow: Flow) => void flow.host[desc.members.send](),
   })),
   {
     name: 'hygiene',

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FieldSet } from '../../../../src/framework/form';
 import { SURVEY_FIELDS } from '../../../../src/data/models/survey';
-import { SURVEY } from '../../../../src/controllers/survey/spec';
+import { SURVEY } from '../../../../src/controllers/survey/description';
 import { registerSurveyScreens } from '../../../../src/views/survey/screens';
 import {
   advance,
@@ -24,7 +24,7 @@ import {
   type Flow,
 } from './harness';
 
-const spec = SURVEY;
+const desc = SURVEY;
 let flow: Flow;
 beforeEach(() => {
   flow = setUpFlow(registerSurveyScreens);
@@ -35,12 +35,12 @@ const RATINGS = ['Quantita', 'Cottura', 'Sapore', 'AspettoVisivo', 'Gradimento']
 
 /** Rates dish `key` with the first choice of each row, but the rows in `skip`. */
 function rate(key: string, skip: readonly string[] = []): void {
-  for (const r of RATINGS) if (!skip.includes(r) && fields(flow, spec, `f${key}${r}`).length > 0) choose(flow, spec, `f${key}${r}`);
+  for (const r of RATINGS) if (!skip.includes(r) && fields(flow, desc, `f${key}${r}`).length > 0) choose(flow, desc, `f${key}${r}`);
 }
 
 const sentRecord = (): { text: string; record: Record<string, unknown> } => {
-  const [post] = flow.server.to(filesOf(spec).send);
-  const text = post?.param(spec.sendParam) ?? 'null';
+  const [post] = flow.server.to(filesOf(desc).send);
+  const text = post?.param(desc.sendParam) ?? 'null';
   return { text, record: JSON.parse(text) as Record<string, unknown> };
 };
 
@@ -57,36 +57,36 @@ const P = {
 
 describe('step mode', () => {
   it('shows the assistants, then each pending course with its panels in slot order, and completes on the last tap', async () => {
-    await startOn(flow, spec, [
-      template(spec, 'A', {
+    await startOn(flow, desc, [
+      template(desc, 'A', {
         counters: [1, 2, 0, '1', 1],
         dishes: [['1PVAR', 3, 'nocottura'], ['1PVAR', 1, ''], ['2PVAR', 1], ['COVAR', 2, ''], ['UNVAR', 4, 'nocottura']],
       }),
     ]);
-    expect(shownSections(flow, spec)).toEqual(['controllogradimentostep0']);
-    await tapNext(flow, spec);
-    expect(shownSections(flow, spec)).toEqual(['controllogradimentostep1pvar0']);
-    const course = formOf(flow, spec)!.down('controllogradimentostep1pvar0')!;
+    expect(shownSections(flow, desc)).toEqual(['controllogradimentostep0']);
+    await tapNext(flow, desc);
+    expect(shownSections(flow, desc)).toEqual(['controllogradimentostep1pvar0']);
+    const course = formOf(flow, desc)!.down('controllogradimentostep1pvar0')!;
     // Panel, then its two hidden fields, slot 1 above slot 3; both panels carry their slot's type name.
     const children = (course as unknown as { getItems(): Array<{ isType(t: string): boolean; getName?(): string }> }).getItems();
     expect(children.map((c) => (c.isType('hiddenfield') ? c.getName?.() : c.isType('controllogradimentostep1PVAR1') ? 'panel 1' : 'panel 3'))).toEqual([
       'panel 1', 'f1PVAR1idricetta', 'f1PVAR1ricetta', 'panel 3', 'f1PVAR3idricetta', 'f1PVAR3ricetta',
     ]);
     expect((flow.host.getRef<FieldSet>('fieldsetcontrollogradimentostep1PVAR3id'))?.getTitle()).toBe('Piatto 1PVAR3');
-    expect(fields(flow, spec, 'f1PVAR3Cottura')).toHaveLength(0);
-    expect(fields(flow, spec, 'f1PVAR1Gradimento').map((f) => f.getItemId())).toEqual(['f1PVAR1GradimentoA', 'f1PVAR1GradimentoB', 'f1PVAR1GradimentoC', 'f1PVAR1GradimentoD', 'f1PVAR1GradimentoE']);
+    expect(fields(flow, desc, 'f1PVAR3Cottura')).toHaveLength(0);
+    expect(fields(flow, desc, 'f1PVAR1Gradimento').map((f) => f.getItemId())).toEqual(['f1PVAR1GradimentoA', 'f1PVAR1GradimentoB', 'f1PVAR1GradimentoC', 'f1PVAR1GradimentoD', 'f1PVAR1GradimentoE']);
     rate('1PVAR1');
     rate('1PVAR3');
-    await tapNext(flow, spec);
-    expect(shownSections(flow, spec)).toEqual(['controllogradimentostepcovar0']);
+    await tapNext(flow, desc);
+    expect(shownSections(flow, desc)).toEqual(['controllogradimentostepcovar0']);
     rate('COVAR2');
-    await tapNext(flow, spec);
-    expect(shownSections(flow, spec)).toEqual(['controllogradimentostepunvar0']);
-    expect(fields(flow, spec, 'fUNVAR4tipotemp').map((f) => f.getValue())).toEqual(['nocottura']);
+    await tapNext(flow, desc);
+    expect(shownSections(flow, desc)).toEqual(['controllogradimentostepunvar0']);
+    expect(fields(flow, desc, 'fUNVAR4tipotemp').map((f) => f.getValue())).toEqual(['nocottura']);
     rate('UNVAR4');
-    await tapNext(flow, spec);
+    await tapNext(flow, desc);
     expect(pages(flow)).toHaveLength(1);
-    expect(flow.store(spec.stores.waiting).getCount()).toBe(1);
+    expect(flow.store(desc.stores.waiting).getCount()).toBe(1);
   });
 
   it.each<[string, readonly string[], string]>([
@@ -95,76 +95,76 @@ describe('step mode', () => {
     ['taste and overall missing', ['Sapore', 'Gradimento'], `${P.Sapore}Polpette</b><br />${P.Gradimento}Polpette</b>`],
     ['all rated', [], ''],
   ])('a standard panel, %s', async (_case, skip, expected) => {
-    await startOn(flow, spec, [template(spec, 'A', { counters: [0, 0, 1], dishes: [['2PVAR', 4, '']], extra: { f2PVAR4ricetta: 'Polpette' } })]);
+    await startOn(flow, desc, [template(desc, 'A', { counters: [0, 0, 1], dishes: [['2PVAR', 4, '']], extra: { f2PVAR4ricetta: 'Polpette' } })]);
     rate('2PVAR4', skip);
-    await tapNext(flow, spec);
+    await tapNext(flow, desc);
     expect(bannerText(flow)).toBe(stripped(expected));
-    expect(checkText(flow, spec)).toBe(expected);
-    expect(flow.store(spec.stores.waiting).getCount()).toBe(expected === '' ? 1 : 0);
+    expect(checkText(flow, desc)).toBe(expected);
+    expect(flow.store(desc.stores.waiting).getCount()).toBe(expected === '' ? 1 : 0);
   });
 
   it.each<[string, unknown]>([
     ['"nocottura"', 'nocottura'],
     ['an unknown selector', 'bollente'],
   ])('a dish with %s: the cooking row only where the panel has it', async (_case, tipotemp) => {
-    await startOn(flow, spec, [template(spec, 'A', { counters: [0, 0, 0, 0, 1], dishes: [['UNVAR', 1, tipotemp as string]] })]);
-    const cooking = fields(flow, spec, 'fUNVAR1Cottura').length > 0;
+    await startOn(flow, desc, [template(desc, 'A', { counters: [0, 0, 0, 0, 1], dishes: [['UNVAR', 1, tipotemp as string]] })]);
+    const cooking = fields(flow, desc, 'fUNVAR1Cottura').length > 0;
     expect(cooking).toBe(tipotemp !== 'nocottura');
     rate('UNVAR1', ['Cottura']);
-    await tapNext(flow, spec);
-    expect(checkText(flow, spec)).toBe(cooking ? `${P.Cottura}Piatto UNVAR1</b>` : '');
+    await tapNext(flow, desc);
+    expect(checkText(flow, desc)).toBe(cooking ? `${P.Cottura}Piatto UNVAR1</b>` : '');
   });
 });
 
 describe('one page', () => {
   it('every course on one page: the first course asks "Aspetto visivo", the others "Asp3tto", each message ending "<br />"', async () => {
-    await startOn(flow, spec, [
-      template(spec, 'A', { counters: [1, 1, 0, 1], dishes: [['1PVAR', 1], ['COVAR', 9, 'nocottura']], extra: { formunico: '1' } }),
+    await startOn(flow, desc, [
+      template(desc, 'A', { counters: [1, 1, 0, 1], dishes: [['1PVAR', 1], ['COVAR', 9, 'nocottura']], extra: { formunico: '1' } }),
     ]);
-    expect(shownSections(flow, spec)).toEqual(['controllogradimentostep0', 'controllogradimentostep1pvar0', 'controllogradimentostepcovar0']);
-    expect(nextButtons(flow, spec)).toHaveLength(1);
+    expect(shownSections(flow, desc)).toEqual(['controllogradimentostep0', 'controllogradimentostep1pvar0', 'controllogradimentostepcovar0']);
+    expect(nextButtons(flow, desc)).toHaveLength(1);
     rate('1PVAR1', ['AspettoVisivo']);
     rate('COVAR9', ['AspettoVisivo', 'Quantita']);
-    await tapNext(flow, spec);
-    expect(checkText(flow, spec)).toBe(`${P.firstCourseLook}Piatto 1PVAR1</b><br />${P.Quantita}Piatto COVAR9</b><br />${P.AspettoVisivo}Piatto COVAR9</b><br />`);
+    await tapNext(flow, desc);
+    expect(checkText(flow, desc)).toBe(`${P.firstCourseLook}Piatto 1PVAR1</b><br />${P.Quantita}Piatto COVAR9</b><br />${P.AspettoVisivo}Piatto COVAR9</b><br />`);
     rate('1PVAR1');
     rate('COVAR9');
     await advance(4000);
-    await tapNext(flow, spec);
+    await tapNext(flow, desc);
     expect(pages(flow)).toHaveLength(1);
   });
 
   it('a dish name reaches the panel title and the banner as text', async () => {
     const name = '<img src=x onerror=alert(1)>';
-    await startOn(flow, spec, [template(spec, 'A', { counters: [0, 1], dishes: [['1PVAR', 2]], extra: { formunico: 1, f1PVAR2ricetta: name } })]);
+    await startOn(flow, desc, [template(desc, 'A', { counters: [0, 1], dishes: [['1PVAR', 2]], extra: { formunico: 1, f1PVAR2ricetta: name } })]);
     expect(flow.host.getRef<FieldSet>('fieldsetcontrollogradimentostep1PVAR2id')?.getTitle()).toBe(name);
-    await tapNext(flow, spec);
+    await tapNext(flow, desc);
     expect(bannerText(flow)).toContain(name);
     expect(flow.banner.el.querySelector('img')).toBeNull();
-    expect(formOf(flow, spec)!.el.querySelector('img')).toBeNull();
+    expect(formOf(flow, desc)!.el.querySelector('img')).toBeNull();
   });
 });
 
 describe('the finished survey record', () => {
   it('holds every declared field in order: the ratings as their labels, the assistants, UNVAR shapes only, nulls where the form gave nothing', async () => {
-    await startOn(flow, spec, [
-      template(spec, 'A', {
+    await startOn(flow, desc, [
+      template(desc, 'A', {
         counters: [1, 1, 0, 1, 1],
         dishes: [['1PVAR', 1, ''], ['COVAR', 2, 'nocottura'], ['UNVAR', 3, 'nocottura']],
         extra: { formunico: 1, f1PVAR1ricetta: 'Purè di patate', fCOVAR5: 1, fCOVAR5ricetta: 'assente' },
       }),
     ]);
-    setField(flow, spec, 'fAssistenteAlSondaggio', 'Anna Rossi');
-    setField(flow, spec, 'fAssistenteQualifica', 'rappresentante genitori');
-    choose(flow, spec, 'f1PVAR1Quantita', 'Abbondante');
-    choose(flow, spec, 'f1PVAR1Cottura', 'Poco Cotto');
-    choose(flow, spec, 'f1PVAR1Sapore', 'Ottimo');
-    choose(flow, spec, 'f1PVAR1AspettoVisivo', 'Invitante');
-    choose(flow, spec, 'f1PVAR1Gradimento', '20%');
+    setField(flow, desc, 'fAssistenteAlSondaggio', 'Anna Rossi');
+    setField(flow, desc, 'fAssistenteQualifica', 'rappresentante genitori');
+    choose(flow, desc, 'f1PVAR1Quantita', 'Abbondante');
+    choose(flow, desc, 'f1PVAR1Cottura', 'Poco Cotto');
+    choose(flow, desc, 'f1PVAR1Sapore', 'Ottimo');
+    choose(flow, desc, 'f1PVAR1AspettoVisivo', 'Invitante');
+    choose(flow, desc, 'f1PVAR1Gradimento', '20%');
     rate('COVAR2');
     rate('COVAR5');
     rate('UNVAR3');
-    await tapNext(flow, spec);
+    await tapNext(flow, desc);
     const { text, record } = sentRecord();
     expect(Object.keys(record)).toEqual(SURVEY_FIELDS);
     expect(record).toMatchObject({
@@ -197,9 +197,9 @@ describe('the finished survey record', () => {
   });
 
   it('a template without the assistants section leaves them out of the record', async () => {
-    await startOn(flow, spec, [template(spec, 'A', { counters: [0, 0, 0, 1], dishes: [['COVAR', 1]] })]);
+    await startOn(flow, desc, [template(desc, 'A', { counters: [0, 0, 0, 1], dishes: [['COVAR', 1]] })]);
     rate('COVAR1');
-    await tapNext(flow, spec);
+    await tapNext(flow, desc);
     const { record } = sentRecord();
     expect([record.fAssistenteAlSondaggio, record.fAssistenteQualifica, record.fCOVAR1Gradimento]).toEqual([null, null, '20%']);
   });

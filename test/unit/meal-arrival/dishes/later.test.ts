@@ -6,7 +6,7 @@
  * makes it.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MEAL_ARRIVAL } from '../../../../src/controllers/meal-arrival/spec';
+import { MEAL_ARRIVAL } from '../../../../src/controllers/meal-arrival/description';
 import { COURSE_CODES, TEMPERATURE_SHAPES } from '../../../../src/data/models/schemes';
 import { hasPendingBuilds, query, queryFirst, type Component, type Container } from '../../../../src/framework/component';
 import type { Field, FormPanel, RadioField } from '../../../../src/framework/form';

@@ -4,7 +4,7 @@
  * template's `formunico` says, each dish judged for look, taste, quantity and
  * its temperatures.
  */
-import { isFilled, singleValue, valueText, type CheckKindSpec } from '../../checks';
+import { isFilled, singleValue, valueText, type CheckKindDescription } from '../../checks';
 import { TEMPERATURE_SHAPES } from '../../data/models/schemes';
 import { ADDRESS_KEYS } from '../../data/models/address-keys';
 import { checkNames, descriptionNames } from '../../data/models/check-names';
@@ -52,4 +52,4 @@ export const MEAL_ARRIVAL = Object.freeze({
   // A completion reloads the sent list.
   completionReload: 'sent',
   texts: { noTemplates: 'non ci sono pasti da verificare' },
-} as const satisfies CheckKindSpec);
+} as const satisfies CheckKindDescription);

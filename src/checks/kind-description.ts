@@ -1,5 +1,5 @@
 /**
- * `CheckKindSpec`: what the step engine knows of a check kind. A kind is
+ * `CheckKindDescription`: what the step engine knows of a check kind. A kind is
  * data (stores, models, references, addresses, send parameter, sections,
  * rules and texts); the engine itself names no kind.
  */
@@ -48,7 +48,7 @@ export type EmptyTest =
   | 'serverAtEnd';
 
 /** How a kind's starter works (all but the delay and the texts are choices among the kinds' ways). */
-export interface StartSpec {
+export interface StartDescription {
   /** From the tap to the opening of the form. */
   readonly delayMs: number;
   /** The first template request is made only when the device is online. */
@@ -75,7 +75,7 @@ export interface StartSpec {
  * template list, and the templates are asked only when it differs from the
  * one the device kept; the form opens on the device's copy either way.
  */
-export interface StampSpec {
+export interface StampDescription {
   /** `Global` key of the stamp query. */
   readonly address: string;
   /** The local store that keeps the stamp of the last template load. */
@@ -90,7 +90,7 @@ export interface StampSpec {
  * its start: recorded under a `Global` key at the start, and written into a
  * hidden field of the form and the finished record when the form opens.
  */
-export interface VariantSpec {
+export interface VariantDescription {
   readonly globalKey: string;
   readonly field: string;
 }
@@ -139,7 +139,7 @@ export interface MessageFormat {
 }
 
 /** The form's sections and dishes, for kinds that have them. */
-export interface SectionsSpec {
+export interface SectionsDescription {
   /** Course codes in section order. */
   readonly courses: readonly Course[];
   /** Dish slots of a course: 1 to this. */
@@ -176,7 +176,7 @@ export interface SectionsSpec {
 }
 
 /** Validation of a kind. */
-export interface ValidationSpec {
+export interface ValidationDescription {
   /** Rules of the initial section; null when it is never validated. */
   readonly initial: readonly FieldRule[] | null;
   /** Rules of every present dish of a validated course. */
@@ -226,11 +226,11 @@ export interface CheckKindCore {
   readonly sendParam: string;
   /** Reply field that echoes the sent check's local identifier. */
   readonly echoField: string;
-  readonly start: StartSpec;
+  readonly start: StartDescription;
   /** The template stamp, for a kind that asks it in place of its templates. */
-  readonly stamp?: StampSpec;
+  readonly stamp?: StampDescription;
   /** The variant passed to the start, for a kind that has them. */
-  readonly variant?: VariantSpec;
+  readonly variant?: VariantDescription;
   /** View classes the engine creates by name. */
   readonly views: {
     readonly form: string;
@@ -274,12 +274,12 @@ export interface CheckKindCore {
 }
 
 /** A kind whose steps the engine plans from its sections and rules. */
-export interface CheckKindSpec extends CheckKindCore {
+export interface CheckKindDescription extends CheckKindCore {
   readonly members: KindMemberNames;
   readonly prefix: string;
   /** Sections and dishes; null for a one-page kind whose check completes it. */
-  readonly sections: SectionsSpec | null;
-  readonly validation: ValidationSpec;
+  readonly sections: SectionsDescription | null;
+  readonly validation: ValidationDescription;
 }
 
 /** The check-header identifiers a template passes on to its check, in form order. */

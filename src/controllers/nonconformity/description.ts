@@ -3,7 +3,7 @@
  * description, intervention) with one "continua", whose check validates the
  * type and the description and completes the check when both are given.
  */
-import type { CheckKindSpec } from '../../checks';
+import type { CheckKindDescription } from '../../checks';
 import { ADDRESS_KEYS } from '../../data/models/address-keys';
 import { descriptionNames } from '../../data/models/check-names';
 
@@ -31,4 +31,4 @@ export const NONCONFORMITY = Object.freeze({
   // The send reloads the sent list 4000 ms later; the completion reloads nothing more.
   completionReload: 'none',
   texts: { noTemplates: 'non ci sono nonconformiti da verificare' },
-} as const satisfies CheckKindSpec);
+} as const satisfies CheckKindDescription);

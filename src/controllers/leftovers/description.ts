@@ -4,7 +4,7 @@
  * ("Kg" or "Porzioni") and amount. Its arrival section is shown but neither
  * validated nor kept.
  */
-import type { CheckKindSpec } from '../../checks';
+import type { CheckKindDescription } from '../../checks';
 import { ADDRESS_KEYS } from '../../data/models/address-keys';
 import { checkNames, descriptionNames } from '../../data/models/check-names';
 
@@ -39,4 +39,4 @@ export const LEFTOVERS = Object.freeze({
   // A completion reloads the sent list.
   completionReload: 'sent',
   texts: { noTemplates: 'non ci sono rimanenze da verificare' },
-} as const satisfies CheckKindSpec);
+} as const satisfies CheckKindDescription);

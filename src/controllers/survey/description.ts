@@ -4,7 +4,7 @@
  * `formunico` says, each dish rated for quantity, cooking (unless its panel
  * has none), taste, look and overall.
  */
-import type { CheckKindSpec } from '../../checks';
+import type { CheckKindDescription } from '../../checks';
 import { ADDRESS_KEYS } from '../../data/models/address-keys';
 import { checkNames, descriptionNames } from '../../data/models/check-names';
 
@@ -56,4 +56,4 @@ export const SURVEY = Object.freeze({
   // A completion reloads the survey templates.
   completionReload: 'templates',
   texts: { noTemplates: 'non ci sono gradimento da verificare' },
-} as const satisfies CheckKindSpec);
+} as const satisfies CheckKindDescription);
