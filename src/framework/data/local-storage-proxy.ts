@@ -229,9 +229,9 @@ export class LocalStorageProxy {
    * - a refused list entry makes the last new record entries of the step give
    *   way (removed) until it fits, and is tried once more; refused again, the
    *   new entries it does not name leave storage again;
-   * - a changed record is written over its own entry; when it no longer fits,
-   *   the newest listed entries give way to it: they go to the overflow or,
-   *   for a store without one, stay in memory, marked to be stored again.
+   * - a changed record is written over its own entry; when it no longer
+   *   fits, its previous entry stays and the record goes to a persistent
+   *   overflow or stays in memory, marked; no other record's entry gives way.
    */
   write(ops: WriteOperations): WriteReport {
     const report = emptyWriteReport();
@@ -298,36 +298,6 @@ export class LocalStorageProxy {
         keep(entry.record, entry.json);
         return this.recordKey(id).length + entry.json.length;
       };
-      /**
-       * Removes the newest listed entries but `keepId` and the records rewritten
-       * in this step until `need` characters are free; false when none could go.
-       */
-      const giveWay = (need: number, keepId: string): boolean => {
-        let freed = 0;
-        let gone = 0;
-        for (let at = ids.length - 1; at >= 0 && freed < need; at--) {
-          const id = ids[at];
-          if (id === keepId || rewritten.has(id)) continue;
-          if (fresh.has(id)) {
-            freed += dropFresh(id);
-          } else {
-            const record = this.cache.get(id);
-            if (!record) continue;
-            const text = this.entryText(id);
-            // A store with an overflow gives way only what the overflow keeps (a waiting check
-            // held in memory alone would be lost at a restart); others keep it in memory, marked.
-            const overflow = this.overflow;
-            if (overflow && !(text !== null && overflow.persistent && overflow.put(key, id, text))) continue;
-            remove(this.recordKey(id));
-            unlist(id);
-            if (!overflow) report.failed.create.push(record);
-            freed += this.recordKey(id).length + (text?.length ?? 0);
-          }
-          gone += 1;
-        }
-        return gone > 0;
-      };
-
       for (const record of records) {
         const id = record.getIdText();
         const entryKey = this.recordKey(id);
@@ -338,17 +308,9 @@ export class LocalStorageProxy {
         }
         const json = encodeRecordJson(record);
         if (!set(errors, entryKey, json)) {
-          if (isNew) {
-            full = true;
-            keep(record, json);
-            continue;
-          }
-          const old = this.getItem(entryKey);
-          const need = entryKey.length + json.length - (old === null ? 0 : entryKey.length + old.length);
-          if (!errors[errors.length - 1].quotaExceeded || !giveWay(need, id) || !set([], entryKey, json)) {
-            keep(record, json);
-            continue;
-          }
+          if (isNew) full = true;
+          keep(record, json);
+          continue;
         }
         this.cache.set(id, record);
         if (isNew) {

@@ -28,7 +28,7 @@ async function answerPages(on: Flow, rows: Record<string, unknown>[]): Promise<v
   for (let at = 0; at < rows.length; at += 25) await answer(on, FILES.diets, { success: true, total: rows.length, [ROOT]: rows.slice(at, at + 25) });
 }
 
-it('two merges of a list too long for storage keep what it holds named by the list entry; a restart reads those rows, with the mark set after the merge', async () => {
+it('two merges of a list too long for storage keep what it holds named by the list entry; a restart reads every stored row and the stored mark, a refused mark taking no row out', async () => {
   const storage = new RecordingStorage();
   flow = setUpDiets(storage);
   stopWatching = watchStorageFailures();
@@ -53,21 +53,37 @@ it('two merges of a list too long for storage keep what it holds named by the li
   expect(second.listed.length).toBe(first.listed.length);
 
   // The operator marks a stored row after the merge.
-  const person = JSON.parse(storage.getItem(`${KEY}-${second.listed[0]}`)!).persona as string;
-  openDiet(flow, person);
-  const page = pages(flow).at(-1) as FormPanel;
-  (page.getFields('conforme')[0] as Field).setValue('no');
-  (page.getFields('descrizioneconforme')[0] as Field).setValue('allergia');
-  click(page.down('#segnaladieta')!.el);
+  const mark = (person: string, text: string) => {
+    openDiet(flow!, person);
+    const page = pages(flow!).at(-1) as FormPanel;
+    (page.getFields('conforme')[0] as Field).setValue('no');
+    (page.getFields('descrizioneconforme')[0] as Field).setValue(text);
+    click(page.down('#segnaladieta')!.el);
+  };
+  const personOf = (id: string) => JSON.parse(storage.getItem(`${KEY}-${id}`)!).persona as string;
+  const kept = personOf(second.listed.at(-1)!);
+  mark(kept, 'allergia');
   await advance(0);
+  // Rows the merge could not store are tried again with the mark: storage keeps every row it held.
   const marked = stored(storage);
   expect(marked.consistent).toBe(true);
+  expect(marked.listed.slice(0, second.listed.length)).toEqual(second.listed);
+
+  // With storage full, a second mark is refused: it stays on screen, and no stored row gives way to it.
+  storage.room = storage.used();
+  flow.banner.setHtml('');
+  const refused = personOf(second.listed[0]);
+  mark(refused, 'intolleranza');
+  await advance(0);
+  expect(bannerText(flow)).toBe(STORAGE_FULL_NOTICE);
+  expect(stored(storage)).toEqual(marked);
+  expect(register(flow).getAllRecords().filter((r) => r.get('conforme') === 'no').map((r) => r.get('persona')).sort()).toEqual([kept, refused].sort());
 
   stopWatching();
   tearDownFlow(flow);
   flow = setUpDiets(storage);
   const after = register(flow).getAllRecords();
+  // Every stored row comes back, the stored mark with it; the refused mark's row as it was stored.
   expect(after.map((r) => r.getIdText()).sort()).toEqual([...marked.listed].sort());
-  expect(after.length).toBeGreaterThan(30);
-  expect(after.filter((r) => r.get('conforme') === 'no').map((r) => [r.get('persona'), r.get('descrizioneconforme')])).toEqual([[person, 'allergia']]);
+  expect(after.filter((r) => r.get('conforme') === 'no').map((r) => [r.get('persona'), r.get('descrizioneconforme')])).toEqual([[kept, 'allergia']]);
 });

@@ -366,27 +366,30 @@ describe('local store: a storage with limited room', () => {
     expect(report.failed.create.map((r) => r.getId()).sort()).toEqual(['b', 'c']);
   });
 
-  it('a changed row is written over its own entry, the newest rows giving way when it no longer fits', () => {
+  it('a changed row that no longer fits keeps its previous entry and stays marked in memory; no other row leaves storage', () => {
     storage = new RecordingStorage(4 * rowSize('a') + 3);
     const store = openStore();
     store.add(rows('a', 'b', 'c', 'd', 'e', 'f'));
     store.sync();
+    const before = storage.dump();
     // The mark grows the first row by more than the room left.
-    store.getById('a')!.set('nota', 'x'.repeat(rowSize('a')));
+    const mark = 'x'.repeat(rowSize('a'));
+    store.getById('a')!.set('nota', mark);
     storage.refused.length = 0;
     const report = store.sync();
 
     expect(storage.refused).toEqual(['checks-d', 'checks-a']);
-    expect(consistent()).toEqual({ listed: ['a', 'b'], consistent: true });
-    expect(report.updated.map((r) => r.getId())).toEqual(['a']);
-    // The row that gave way is kept in memory and marked, to be stored again when there is room.
-    expect(report.failed.create.map((r) => r.getId()).sort()).toEqual(['c', 'd', 'e', 'f']);
-    const after = reopen().getAllRecords();
-    expect(after.map((r) => [r.getId(), r.get('nota')])).toEqual([['a', 'x'.repeat(rowSize('a'))], ['b', null]]);
+    expect(storage.dump()).toEqual(before);
+    expect(report.updated).toEqual([]);
+    expect(report.failed.update.map((r) => r.getId())).toEqual(['a']);
+    expect(report.errors.map((e) => [e.key, e.quotaExceeded])).toEqual([['checks-d', true], ['checks-a', true]]);
+    expect(store.getById('a')!.get('nota')).toBe(mark);
+    expect(reopen().getAllRecords().map((r) => [r.getId(), r.get('nota')])).toEqual([['a', null], ['b', null], ['c', null]]);
 
     storage.room = undefined;
     store.sync();
     expect(consistent()).toEqual({ listed: ['a', 'b', 'c', 'd', 'e', 'f'], consistent: true });
+    expect(JSON.parse(storage.getItem('checks-a')!).nota).toBe(mark);
   });
 });
 

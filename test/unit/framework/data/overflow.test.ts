@@ -183,17 +183,20 @@ describe('local store with an overflow', () => {
     expect(sedi(await restart())).toEqual(['Uno', 'Due']);
   });
 
-  it('a changed record that no longer fits is written, the newest stored record moving to the overflow', async () => {
+  it('a changed record that no longer fits moves to the overflow itself; every other record stays in local storage', async () => {
     const store = openStore();
     store.add([{ idmainlocal: 'a', fsede: 'Uno' }, { idmainlocal: 'b', fsede: 'Due' }, { idmainlocal: 'c', fsede: 'Tre' }]);
     store.sync();
+    const before = storage.dump();
     storage.room = storage.used();
     store.getById('a')!.set('fsede', 'Uno, più lungo');
     const report = store.sync();
     expect(report.updated.map((r) => r.getId())).toEqual(['a']);
     expect(report.failed).toEqual({ create: [], update: [], destroy: [] });
-    expect(storage.getItem('checks')).toBe('a,b');
-    expect(overflow.get('checks', 'c')).toBe('{"fsede":"Tre","idmainlocal":"c"}');
+    expect(report.errors.map((e) => [e.key, e.quotaExceeded])).toEqual([['checks-a', true]]);
+    expect(storage.dump()).toEqual(before);
+    expect(overflow.ids('checks')).toEqual(['a']);
+    expect(overflow.get('checks', 'a')).toBe('{"fsede":"Uno, pi\\u00f9 lungo","idmainlocal":"a"}');
     expect(sedi(await restart())).toEqual(['Uno, più lungo', 'Due', 'Tre']);
   });
 
@@ -214,7 +217,7 @@ describe('local store with an overflow', () => {
     expect(after.getAllRecords().map((r) => r.getId()).sort()).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
   });
 
-  it('a record that gave way while the list entry was refused is read from the overflow, and once sent never comes back', async () => {
+  it('a changed record kept in the overflow while the list entry is refused is read from there, and once removed never comes back', async () => {
     const store = openStore();
     store.add([{ idmainlocal: 'a', fsede: 'Uno' }, { idmainlocal: 'b', fsede: 'Due' }, { idmainlocal: 'c', fsede: 'Tre' }]);
     store.sync();
@@ -222,18 +225,19 @@ describe('local store with an overflow', () => {
     storage.full = ['checks'];
     store.getById('a')!.set('fsede', 'Uno, più lungo');
     expect(store.sync().failed).toEqual({ create: [], update: [], destroy: [] });
-    // The stored list entry still names the record that gave way; its text is in the overflow only.
+    // Local storage holds every entry as before; the edit is in the overflow only.
     expect(storage.getItem('checks')).toBe('a,b,c');
-    expect(storage.getItem('checks-c')).toBeNull();
-    expect(overflow.get('checks', 'c')).toBe('{"fsede":"Tre","idmainlocal":"c"}');
+    expect(storage.getItem('checks-a')).toBe('{"fsede":"Uno","idmainlocal":"a"}');
+    expect(storage.getItem('checks-c')).toBe('{"fsede":"Tre","idmainlocal":"c"}');
+    expect(overflow.get('checks', 'a')).toBe('{"fsede":"Uno, pi\\u00f9 lungo","idmainlocal":"a"}');
 
     storage.full = [];
     const after = await restart();
     expect(sedi(after)).toEqual(['Uno, più lungo', 'Due', 'Tre']);
-    after.remove(after.getById('c')!);
-    expect(after.sync().destroyed.map((r) => r.getId())).toEqual(['c']);
-    expect(storage.getItem('checks')).toBe('a,b');
-    expect(sedi(await restart())).toEqual(['Uno, più lungo', 'Due']);
+    after.remove(after.getById('a')!);
+    expect(after.sync().destroyed.map((r) => r.getId())).toEqual(['a']);
+    expect(storage.getItem('checks')).toBe('b,c');
+    expect(sedi(await restart())).toEqual(['Due', 'Tre']);
     expect(backend.rows.size).toBe(0);
   });
 
