@@ -25,11 +25,13 @@
  * naming them. A readable list entry stays authoritative.
  */
 import { isJsonObject, parseJsonText } from '../net/json-text';
+import { ListEntry, LocalWrite, tryRemove, trySet, type StorageFailure, type WriteOperations, type WriteReport } from './local-storage-write';
 import type { Model } from './model';
 import type { DataRecord } from './record';
-import { encodeRecordJson } from './record-json';
 import type { RecordOverflow } from './record-overflow';
-import { getDefaultStorage, isQuotaError, storageKeys, type StorageLike } from './storage';
+import { getDefaultStorage, storageKeys, type StorageLike } from './storage';
+
+export { emptyWriteReport, type StorageFailure, type WriteOperations, type WriteReport } from './local-storage-write';
 
 export interface LocalProxyConfig {
   type: 'local';
@@ -41,33 +43,6 @@ export interface LocalProxyConfig {
   overflow?: RecordOverflow;
   /** Takes back the record entries a missing or unreadable list entry no longer names (see above). */
   recoverUnlisted?: boolean;
-}
-
-/** A storage operation that was refused. */
-export interface StorageFailure {
-  key: string;
-  error: unknown;
-  /** True when the storage is full. */
-  quotaExceeded: boolean;
-}
-
-export interface WriteOperations {
-  create: readonly DataRecord[];
-  update: readonly DataRecord[];
-  destroy: readonly DataRecord[];
-}
-
-export interface WriteReport {
-  created: DataRecord[];
-  updated: DataRecord[];
-  destroyed: DataRecord[];
-  /** Records whose step did not complete; the store keeps them marked for the next write. */
-  failed: { create: DataRecord[]; update: DataRecord[]; destroy: DataRecord[] };
-  errors: StorageFailure[];
-}
-
-export function emptyWriteReport(): WriteReport {
-  return { created: [], updated: [], destroyed: [], failed: { create: [], update: [], destroy: [] }, errors: [] };
 }
 
 /** The names a list entry's text gives, in order, without repeats or empty names. */
@@ -107,17 +82,6 @@ export class LocalStorageProxy {
       return this.storage.getItem(key);
     } catch {
       return null;
-    }
-  }
-
-  /** Runs `action` on `storage` (looked up once by the caller); a refusal is added to `errors`. */
-  private attempt(storage: StorageLike, errors: StorageFailure[], key: string, action: (s: StorageLike) => void): boolean {
-    try {
-      action(storage);
-      return true;
-    } catch (error) {
-      errors.push({ key, error, quotaExceeded: isQuotaError(error) });
-      return false;
     }
   }
 
@@ -177,13 +141,16 @@ export class LocalStorageProxy {
   }
 
   /** A list entry naming `ids` (none: no entry), written; on success it replaces what recovery holds. */
-  private writeListEntry(storage: StorageLike, errors: StorageFailure[], ids: readonly string[], text = ids.join(',')): boolean {
-    const written =
-      ids.length === 0
-        ? this.attempt(storage, errors, this.key, (s) => s.removeItem(this.key))
-        : this.attempt(storage, errors, this.key, (s) => s.setItem(this.key, text));
+  private writeListEntry(storage: StorageLike, ids: readonly string[], errors?: StorageFailure[]): boolean {
+    const written = ids.length === 0 ? tryRemove(storage, this.key, errors) : trySet(storage, this.key, ids.join(','), errors);
     if (written) this.recovered = null;
     return written;
+  }
+
+  /** The list entry as a write changes it, written through `storage`. */
+  private openList(storage: StorageLike): ListEntry {
+    const { ids, text } = this.readList();
+    return new ListEntry(this.key, ids, text ?? '', (names, errors) => this.writeListEntry(storage, names, errors));
   }
 
   /** The identifiers of every stored record: those the list entry names, then those only the overflow keeps. */
@@ -220,163 +187,16 @@ export class LocalStorageProxy {
   }
 
   /**
-   * Creates, then updates, then deletes; the list entry is rewritten after
-   * each step that had work. What storage holds stays named by the list
-   * entry when storage fills up:
-   *
-   * - after the first refused new record entry, no later new one is tried in
-   *   this write (they are kept in the overflow, or stay marked);
-   * - a refused list entry makes the last new record entries of the step give
-   *   way (removed) until it fits, and is tried once more; refused again, the
-   *   new entries it does not name leave storage again;
-   * - a changed record is written over its own entry; when it no longer
-   *   fits, its previous entry stays and the record goes to a persistent
-   *   overflow or stays in memory, marked; no other record's entry gives way.
+   * Creates, then updates, then deletes, each step followed by the list
+   * entry (the full-storage rules are on `LocalWrite`'s steps); then moves
+   * the records the overflow keeps into local storage while it takes them.
    */
   write(ops: WriteOperations): WriteReport {
-    const report = emptyWriteReport();
-    const errors = report.errors;
     const storage = this.storage;
-    const key = this.key;
-    const list = this.readList();
-    const ids = list.ids;
-    const listed = new Set(ids);
-    /** The list entry's text as storage holds it ("": none), for the room a new one needs. */
-    let storedList = list.text ?? '';
-    /** Characters of the list entry that names `ids`. */
-    let listChars = ids.length === 0 ? 0 : ids.reduce((n, id) => n + id.length + 1, -1);
-    /** Whether a new record entry was refused in this write. */
-    let full = false;
-
-    const set = (errs: StorageFailure[], entryKey: string, text: string): boolean => {
-      try {
-        storage.setItem(entryKey, text);
-        return true;
-      } catch (error) {
-        errs.push({ key: entryKey, error, quotaExceeded: isQuotaError(error) });
-        return false;
-      }
-    };
-    const remove = (entryKey: string): void => {
-      try {
-        storage.removeItem(entryKey);
-      } catch {
-        // An entry that cannot be removed is no worse than before the write.
-      }
-    };
-    const unlist = (id: string): void => {
-      listed.delete(id);
-      const at = ids.lastIndexOf(id);
-      if (at >= 0) ids.splice(at, 1);
-      listChars -= ids.length === 0 ? listChars : id.length + 1;
-    };
-    const writeList = (errs: StorageFailure[]): boolean => {
-      const text = ids.join(',');
-      if (!this.writeListEntry(storage, errs, ids, text)) return false;
-      storedList = text;
-      return true;
-    };
-
-    const store = (records: readonly DataRecord[], done: DataRecord[], failed: DataRecord[]): void => {
-      if (records.length === 0) return;
-      /** Records newly listed in this step, with their texts, in the order written. */
-      const fresh = new Map<string, { record: DataRecord; json: string }>();
-      /** Changed records written over their own entries in this step. */
-      const rewritten = new Map<string, DataRecord>();
-      const kept: DataRecord[] = [];
-      const keep = (record: DataRecord, json?: string): void => {
-        const overflow = this.overflow;
-        if (overflow?.persistent && overflow.put(key, record.getIdText(), json ?? encodeRecordJson(record))) kept.push(record);
-        else failed.push(record);
-      };
-      /** Takes a new entry of this step out of storage and out of the list; it is kept as refused. */
-      const dropFresh = (id: string): number => {
-        const entry = fresh.get(id)!;
-        fresh.delete(id);
-        remove(this.recordKey(id));
-        unlist(id);
-        keep(entry.record, entry.json);
-        return this.recordKey(id).length + entry.json.length;
-      };
-      for (const record of records) {
-        const id = record.getIdText();
-        const entryKey = this.recordKey(id);
-        const isNew = !listed.has(id);
-        if (isNew && full) {
-          keep(record);
-          continue;
-        }
-        const json = encodeRecordJson(record);
-        if (!set(errors, entryKey, json)) {
-          if (isNew) full = true;
-          keep(record, json);
-          continue;
-        }
-        this.cache.set(id, record);
-        if (isNew) {
-          listed.add(id);
-          ids.push(id);
-          listChars += ids.length === 1 ? id.length : id.length + 1;
-          fresh.set(id, { record, json });
-        } else {
-          // The entry now written is newer than any text the overflow keeps.
-          this.overflow?.delete(key, id);
-          rewritten.set(id, record);
-        }
-      }
-
-      let listWritten = writeList(errors);
-      if (!listWritten && fresh.size > 0) {
-        // The last new entries give way to the list entry, which is tried once more.
-        const keyChars = key.length;
-        const room = (): number => (listChars === 0 ? 0 : keyChars + listChars) - (storedList === '' ? 0 : keyChars + storedList.length);
-        let freed = 0;
-        const order = [...fresh.keys()];
-        while (order.length > 0 && freed < room()) freed += dropFresh(order.pop()!);
-        listWritten = ids.join(',') === storedList || writeList([]);
-        // Still refused: the new entries it does not name leave storage again.
-        if (!listWritten) for (const id of [...fresh.keys()]) dropFresh(id);
-      }
-      const written = [...fresh.values()].map((f) => f.record);
-      if (listWritten) {
-        for (const record of written) this.overflow?.delete(key, record.getIdText());
-        kept.push(...written, ...rewritten.values());
-      } else if (this.overflow) {
-        // Records the stored list entry names stand written.
-        kept.push(...rewritten.values());
-      } else {
-        failed.push(...rewritten.values());
-      }
-      for (const record of kept) {
-        this.cache.set(record.getIdText(), record);
-        record.commit();
-      }
-      done.push(...kept);
-    };
-
-    store(ops.create, report.created, report.failed.create);
-    store(ops.update, report.updated, report.failed.update);
-
-    if (ops.destroy.length > 0) {
-      const removed: DataRecord[] = [];
-      for (const record of ops.destroy) {
-        const id = record.getIdText();
-        this.overflow?.delete(key, id);
-        if (!this.attempt(storage, errors, this.recordKey(id), (s) => s.removeItem(this.recordKey(id)))) {
-          report.failed.destroy.push(record);
-          continue;
-        }
-        this.cache.delete(id);
-        listed.delete(id);
-        removed.push(record);
-      }
-      const kept = ids.filter((id) => listed.has(id));
-      ids.length = 0;
-      ids.push(...kept);
-      if (writeList(errors)) report.destroyed.push(...removed);
-      else report.failed.destroy.push(...removed);
-    }
-    this.moveBackFromOverflow(storage, ids, listed);
+    const list = this.openList(storage);
+    const target = { storage, key: this.key, overflow: this.overflow, cache: this.cache, recordKey: (id: string) => this.recordKey(id) };
+    const report = new LocalWrite(target, list).run(ops);
+    this.moveBackFromOverflow(storage, list);
     return report;
   }
 
@@ -385,27 +205,24 @@ export class LocalStorageProxy {
    * while the storage takes them; the overflow lets go of them once the list
    * entry names them. Refusals here are expected and not reported.
    */
-  private moveBackFromOverflow(storage: StorageLike, ids: string[], listed: Set<string>): void {
+  private moveBackFromOverflow(storage: StorageLike, list: ListEntry): void {
     const waiting = this.overflow?.ids(this.key) ?? [];
     if (!this.overflow || waiting.length === 0) return;
-    const listedBefore = new Set(listed);
+    const listedBefore = new Set(list.ids);
     const moved: string[] = [];
     for (const id of waiting) {
       const text = this.overflow.get(this.key, id);
-      if (text === undefined || !this.attempt(storage, [], this.recordKey(id), (s) => s.setItem(this.recordKey(id), text))) break;
+      if (text === undefined || !trySet(storage, this.recordKey(id), text)) break;
       moved.push(id);
-      if (!listed.has(id)) {
-        listed.add(id);
-        ids.push(id);
-      }
+      if (!list.has(id)) list.add(id);
     }
     if (moved.length === 0) return;
-    if (this.writeListEntry(storage, [], ids)) {
+    if (list.save()) {
       for (const id of moved) this.overflow.delete(this.key, id);
       return;
     }
     // Still kept in the overflow: the entries the list entry does not name go again.
-    for (const id of moved) if (!listedBefore.has(id)) this.attempt(storage, [], this.recordKey(id), (s) => s.removeItem(this.recordKey(id)));
+    for (const id of moved) if (!listedBefore.has(id)) tryRemove(storage, this.recordKey(id));
   }
 
   /** Deletes every record entry the list names, and the list entry; forgets those objects. */
@@ -413,11 +230,11 @@ export class LocalStorageProxy {
     const errors: StorageFailure[] = [];
     const storage = this.storage;
     for (const id of this.storedIds()) {
-      this.attempt(storage, errors, this.recordKey(id), (s) => s.removeItem(this.recordKey(id)));
+      tryRemove(storage, this.recordKey(id), errors);
       this.overflow?.delete(this.key, id);
       this.cache.delete(id);
     }
-    this.attempt(storage, errors, this.key, (s) => s.removeItem(this.key));
+    tryRemove(storage, this.key, errors);
     this.recovered = null;
     return errors;
   }
@@ -435,13 +252,10 @@ export class LocalStorageProxy {
     const stored = this.getItem(this.key);
     const value = this.recovered ? this.recovered.join(',') : (stored ?? '');
     // An entry that already reads as the value is left as it is: writing it again changes nothing.
-    if (value === stored || this.attempt(storage, errors, this.key, (s) => s.setItem(this.key, value))) {
+    if (value === stored || trySet(storage, this.key, value, errors)) {
       this.recovered = null;
       // The list entry is read only when the overflow keeps records of this key.
-      if (this.overflow && this.overflow.ids(this.key).length > 0) {
-        const ids = this.readIds();
-        this.moveBackFromOverflow(storage, ids, new Set(ids));
-      }
+      if (this.overflow && this.overflow.ids(this.key).length > 0) this.moveBackFromOverflow(storage, this.openList(storage));
     }
     return errors;
   }
