@@ -1,0 +1,120 @@
+/**
+ * The rules of a local store's write when storage fills up, one case a row:
+ * three rows a, b, c are stored, then storage has the given room left (or
+ * refuses the list entry), the overflow keeps what it is given, and one
+ * write adds, changes and removes rows.
+ */
+import { beforeEach, expect, it, vi } from 'vitest';
+import { Model, RecordOverflow, Store, encodeRecordJson, storeManager } from '../../../../src/framework/data';
+import { RecordingStorage } from './recording-storage';
+
+const Row = new Model({ name: 'FullStorageRow', fields: ['idmainlocal', 'fsede', 'nota'], idProperty: 'idmainlocal' });
+const KEY = 'checks';
+const row = (id: string) => ({ idmainlocal: id, fsede: `Sede ${id}` });
+const CHANGE = { nota: 'segnalata, con una descrizione lunga' };
+/** The entry text of row `id`, changed when `changed`. */
+const text = (id: string, changed = false) => encodeRecordJson(Row.create({ ...row(id), ...(changed ? CHANGE : {}) }));
+/** Characters a new row takes in storage, key and entry. */
+const ROW = `${KEY}-a`.length + text('a').length;
+/** Characters a change adds to a row's entry. */
+const GROW = text('a', true).length - text('a').length;
+
+interface Case {
+  /** Characters left free after a, b, c are stored (and what `kept` puts there); no limit when absent. */
+  free?: number;
+  /** Whether storage refuses the list entry. */
+  refuseList?: boolean;
+  /** Whether the store has a persistent overflow. */
+  overflow?: boolean;
+  /** What the overflow keeps before the write: an older edit of a stored row, or a new row kept only there. */
+  kept?: string;
+  add?: string;
+  change?: string;
+  remove?: string;
+  /** The list entry after the write. */
+  list: string;
+  /** The record entries local storage holds, in list order; "*" marks a changed row's text. */
+  entries: string;
+  /** What the overflow keeps after the write. */
+  inOverflow?: string;
+  /** Records the store keeps marked in memory for the next write. */
+  marked?: string;
+  /** Keys whose refusal the write reports (the store's writeerror, which the banner shows). */
+  refused?: string;
+}
+
+const cases: Array<[string, Case]> = [
+  ['with room, every change is stored', { add: 'd', change: 'a', remove: 'b', list: 'a,c,d', entries: 'a* c d' }],
+  // A changed row that does not fit.
+  ['full: a changed row keeps its previous entry and stays marked', { free: 0, change: 'a', list: 'a,b,c', entries: 'a b c', marked: 'a', refused: 'checks-a' }],
+  ['full, with an overflow: the changed row goes there, every other row stays', { free: 0, overflow: true, change: 'a', list: 'a,b,c', entries: 'a b c', inOverflow: 'a', refused: 'checks-a' }],
+  ['room for one change: the next changed row keeps its entry, none gives way', { free: GROW, change: 'a b', list: 'a,b,c', entries: 'a* b c', marked: 'b', refused: 'checks-b' }],
+  ['full: a removal still goes, the changed row stays marked', { free: 0, change: 'a', remove: 'c', list: 'a,b', entries: 'a b', marked: 'a', refused: 'checks-a' }],
+  // New rows that do not fit.
+  ['full: no new row is tried after the first refused one', { free: 0, add: 'd e', list: 'a,b,c', entries: 'a b c', marked: 'd e', refused: 'checks-d' }],
+  ['full, with an overflow: the new rows go there', { free: 0, overflow: true, add: 'd e', list: 'a,b,c', entries: 'a b c', inOverflow: 'd e', refused: 'checks-d' }],
+  ['room for a new row, not its list entry: the row gives way', { free: ROW, add: 'd', list: 'a,b,c', entries: 'a b c', marked: 'd', refused: 'checks' }],
+  [
+    'room for two new rows and a little more: the newest gives way to the list entry',
+    { free: 2 * ROW + 2, add: 'd e f', list: 'a,b,c,d', entries: 'a b c d', marked: 'e f', refused: 'checks-f checks' },
+  ],
+  // A refused list entry.
+  ['list entry refused: the new row leaves storage again', { refuseList: true, add: 'd', list: 'a,b,c', entries: 'a b c', marked: 'd', refused: 'checks' }],
+  ['list entry refused, with an overflow: the new row goes there', { refuseList: true, overflow: true, add: 'd', list: 'a,b,c', entries: 'a b c', inOverflow: 'd', refused: 'checks' }],
+  ['list entry refused: a changed row is written and stays marked', { refuseList: true, change: 'a', list: 'a,b,c', entries: 'a* b c', marked: 'a', refused: 'checks' }],
+  ['list entry refused: a removed row stays marked', { refuseList: true, remove: 'c', list: 'a,b,c', entries: 'a b', marked: 'c', refused: 'checks' }],
+  // What the overflow keeps.
+  ['an older edit in the overflow goes once local storage takes a newer one', { overflow: true, kept: 'a', change: 'a', list: 'a,b,c', entries: 'a* b c' }],
+  [
+    'an older edit in the overflow goes once a newer one is written, though the list entry is refused',
+    { refuseList: true, overflow: true, kept: 'a', change: 'a', list: 'a,b,c', entries: 'a* b c', refused: 'checks' },
+  ],
+  ['with room, a row the overflow keeps moves to local storage after the write', { overflow: true, kept: 'd', add: 'e', list: 'a,b,c,e,d', entries: 'a b c e d' }],
+];
+
+const words = (list = ''): string[] => list.split(' ').filter((w) => w !== '');
+
+let storage: RecordingStorage;
+beforeEach(() => {
+  storage = new RecordingStorage();
+  storeManager.clear();
+});
+
+it.each(cases)('%s', async (_name, c) => {
+  const overflow = c.overflow ? new RecordOverflow({ backend: { readAll: async () => [], write: async () => undefined } }) : undefined;
+  await overflow?.open();
+  const open = () => new Store({ storeId: 'Rows', model: Row, autoLoad: true, proxy: { type: 'local', id: KEY, storage, overflow } });
+  const first = open();
+  first.add(['a', 'b', 'c'].map(row));
+  first.sync();
+  // A stored row's older edit carries another note than its change.
+  for (const id of words(c.kept)) overflow!.put(KEY, id, 'abc'.includes(id) ? encodeRecordJson(Row.create({ ...row(id), nota: 'prima' })) : text(id));
+  storeManager.clear();
+  const store = open();
+  const signals = vi.fn();
+  store.on('writeerror', signals);
+  storage.room = c.free === undefined ? undefined : storage.used() + c.free;
+  if (c.refuseList) storage.full = [KEY];
+
+  store.add(words(c.add).map(row));
+  for (const id of words(c.change)) store.getById(id)!.set(CHANGE);
+  for (const id of words(c.remove)) store.remove(store.getById(id)!);
+  const report = store.sync();
+
+  expect(storage.getItem(KEY)).toBe(c.list);
+  const entries = storage.keys().filter((k) => k.startsWith(`${KEY}-`)).map((k) => k.slice(KEY.length + 1));
+  const expected = words(c.entries).map((w) => w.replace('*', ''));
+  expect(entries.sort()).toEqual([...expected].sort());
+  for (const w of words(c.entries)) expect(storage.getItem(`${KEY}-${w.replace('*', '')}`)).toBe(text(w.replace('*', ''), w.endsWith('*')));
+  expect(overflow?.ids(KEY) ?? []).toEqual(words(c.inOverflow));
+  for (const id of words(c.inOverflow)) expect(overflow!.get(KEY, id)).toBe(text(id, words(c.change).includes(id)));
+  const failed = [...report.failed.create, ...report.failed.update, ...report.failed.destroy].map((r) => r.getIdText());
+  expect(failed.sort()).toEqual(words(c.marked));
+  expect(report.errors.map((e) => e.key)).toEqual(words(c.refused));
+  expect(report.errors.every((e) => e.quotaExceeded)).toBe(true);
+  expect(signals).toHaveBeenCalledTimes(report.errors.length > 0 ? 1 : 0);
+  // Memory holds every row with its change, whatever storage took.
+  const shown = store.getAllRecords().map((r) => encodeRecordJson(r));
+  const rows = [...'abc', ...words(c.kept).filter((id) => !'abc'.includes(id)), ...words(c.add)].filter((id) => !words(c.remove).includes(id));
+  expect(shown.sort()).toEqual(rows.map((id) => text(id, words(c.change).includes(id))).sort());
+});
