@@ -7,13 +7,15 @@
  * module carries it out through the kind's screen.
  *
  * A "continua" acts once: only the button of the step on show does anything,
- * and the later clicks of a double tap do nothing.
+ * and the later clicks of a double tap do nothing. A "continua" just shown
+ * takes no tap for a moment (`holdTaps`), so a second tap never passes a
+ * step the operator has not seen.
  */
 import type { Component, Container } from '../framework/component';
 import { getModel, getStore, newUuid, type DataRecord } from '../framework/data';
 import { escapeHtml } from '../framework/template';
 import { later } from '../framework/time';
-import { focusIntoWhenLost, hideLoadMask, showLoadMask } from '../framework/ui';
+import { focusIntoWhenLost, hideLoadMask, holdTaps, isHeldTap, showLoadMask } from '../framework/ui';
 import { setHiddenField } from './hidden-fields';
 import { ENGINE_DELAYS, ENGINE_TEXTS, type CheckKindCore, type CheckKindDescription, type KindMemberNames } from './kind-description';
 import { planShow, runsOnOnePage, sectionsOnScreen, type DishPlan, type SectionPlan } from './plan';
@@ -128,7 +130,7 @@ export function checkPass(desc: CheckKindDescription, screen: CheckScreen, owner
 /** A tap on a "continua": validate, hide, run the cycle again; the tapped button then hides. */
 function onNext(desc: CycleDescription, screen: CheckScreen, owner: object, button: Component, event?: unknown): void {
   const state = kindState(owner, desc.kind);
-  if (!formOf(desc, screen) || !nextButtonActs(state, button, event)) return;
+  if (!formOf(desc, screen) || !nextButtonActs(state, button, event) || isHeldTap(button.el, event)) return;
   if (screen.call(desc.members.check) !== '') return;
   screen.call(desc.members.hide);
   screen.call(desc.members.step);
@@ -143,6 +145,7 @@ export function stepCycle(desc: CycleDescription, screen: CheckScreen, owner: ob
   const bar = desc.nextButtonBar === undefined ? form : screen.find<Container>(desc.nextButtonBar);
   const button = bar?.add({ ...NEXT_BUTTON, handler: (b: Component, event?: unknown) => onNext(desc, screen, owner, b, event) });
   kindState(owner, desc.kind).currentButton = button ?? null;
+  if (button) holdTaps(button.el);
   if (desc.nextButtonBar !== undefined) return;
   // The "continua" just pressed, or the chooser just closed, took the focus with it: it goes on to the new step.
   focusIntoWhenLost(form.el);

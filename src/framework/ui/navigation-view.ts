@@ -2,8 +2,8 @@ import { Component } from '../component/component';
 import { Container, type ContainerConfig, type ItemLike } from '../component/container';
 import { toText } from '../template/text';
 import { focusPageWhenShown } from './modal-focus';
-import { cancel, later, type Handle } from '../time/scheduler';
 import { NavigationBar, type NavigationBarConfig } from './navigation-bar';
+import { holdTaps, isPointerClick, releaseTaps, TAP_HOLD_MS, TAPS_HELD_CLS } from './tap-hold';
 import { getViewport } from './viewport';
 
 /**
@@ -11,14 +11,12 @@ import { getViewport } from './viewport';
  * enough for the second tap of a double tap, which would otherwise land on
  * whatever the first tap brought under the finger.
  */
-export const TRANSITION_MS = 400;
+export const TRANSITION_MS = TAP_HOLD_MS;
 
-/** Style class of a page while it ignores taps (the style sheet stops its pointer events). */
-const SETTLING_CLS = 'x-navigationview-settling';
-
-/** A page in its transition, with the timer of its end. */
-interface Settling {
-  readonly timer: Handle;
+/** Keeps a click from every listener after this one, and from its default action. */
+function stopClick(event: Event): void {
+  event.preventDefault();
+  event.stopImmediatePropagation();
 }
 
 /** Config of a navigation view. */
@@ -44,9 +42,11 @@ export interface NavigationViewConfig extends ContainerConfig {
  * For `TRANSITION_MS` after a push the covered page, and after a pop the
  * revealed page, ignore taps: their pointer events are off, and a click
  * that still reaches one from a pointer is stopped before its listeners.
- * Clicks from the keyboard (and from code) pass. The end is timed both by a
- * timer and by an animation of the page, which runs in real time even where
- * timers are held.
+ * Clicks from the keyboard (and from code) pass. The back button ignores
+ * taps the same way while the page a pop revealed is in its transition, so a
+ * double tap on it pops one page. The end is timed both by a timer and by an
+ * animation of the page, which runs in real time even where timers are held
+ * (see `holdTaps`).
  *
  * Events of the view: `push` (view, page) for every page pushed, `pop`
  * (view, page) for every page popped, one by one from the top during a
@@ -73,7 +73,7 @@ export class NavigationView extends Container {
   /** Set while `pop` takes pages off, so the pages in between are never shown. */
   declare private popping: boolean;
   /** Pages in their transition. */
-  declare private settling: Map<Component, Settling>;
+  declare private settling: Set<Component>;
 
   override get bodyEl(): HTMLElement {
     if (!this.pagesEl) {
@@ -89,6 +89,7 @@ export class NavigationView extends Container {
     this.bar = new NavigationBar({ ...(this.config.navigationBar ?? {}), backButtonText: this.config.defaultBackButtonText });
     this.bar.parent = this;
     this.bar.on('back', () => this.onBack());
+    this.bar.el.addEventListener('click', (event) => this.onBarClick(event), true);
     this.el.prepend(this.bar.el);
   }
 
@@ -96,7 +97,7 @@ export class NavigationView extends Container {
     this.shown = null;
     this.ready = false;
     this.popping = false;
-    this.settling = new Map();
+    this.settling = new Set();
     super.initialize();
     this.ready = true;
     this.syncTop(null);
@@ -206,52 +207,47 @@ export class NavigationView extends Container {
   /** Starts the transition of `page` (again, from now, when it is in one). */
   private settle(page: Component): void {
     if (page.isDestroyed()) return;
-    this.endSettle(page);
-    let animation: Animation | undefined;
-    try {
-      // An empty animation that only waits out its delay: it ends in real time (also where timers are
-      // virtual) and, unlike a running one, makes the browser draw no frames while it waits.
-      animation = typeof page.el.animate === 'function' ? page.el.animate(null, { delay: TRANSITION_MS, duration: 0 }) : undefined;
-    } catch {
-      animation = undefined;
-    }
-    // Only this transition's own end counts: an earlier transition's animation may still run out.
-    const end = () => {
-      if (this.settling.get(page) === entry) this.endSettle(page);
-    };
-    const entry: Settling = { timer: later(TRANSITION_MS, end) };
-    animation?.addEventListener('finish', end);
-    animation?.addEventListener('cancel', end);
-    // A cancelled animation rejects its promise; nothing waits on it.
-    animation?.finished?.catch(() => undefined);
-    this.settling.set(page, entry);
-    page.el.classList.add(SETTLING_CLS);
+    this.settling.add(page);
+    holdTaps(page.el, () => {
+      this.settling.delete(page);
+      this.syncBackSettling();
+    });
+    this.syncBackSettling();
   }
 
   private endSettle(page: Component): void {
-    const entry = this.settling.get(page);
-    if (!entry) return;
-    this.settling.delete(page);
-    // The animation runs out by itself; its end no longer counts.
-    cancel(entry.timer);
-    page.el.classList.remove(SETTLING_CLS);
+    releaseTaps(page.el);
+  }
+
+  /** Whether the top page is one a pop revealed and is still in its transition. */
+  private isBackSettling(): boolean {
+    const top = this.items.at(-1);
+    return top !== undefined && this.settling.has(top);
+  }
+
+  /** The back button takes no pointer events while the page a pop revealed is in its transition. */
+  private syncBackSettling(): void {
+    this.bar.getBackButton().el.classList.toggle(TAPS_HELD_CLS, this.isBackSettling());
   }
 
   /** Stops a pointer's click on a page in its transition before any of the page's listeners hears it. */
   private onPagesClick(event: Event): void {
-    if (this.settling.size === 0) return;
-    // A pointer's click counts its presses; the keyboard's and code's clicks count none.
-    const presses = (event as UIEvent).detail;
-    if (typeof presses !== 'number' || presses < 1) return;
+    if (this.settling.size === 0 || !isPointerClick(event)) return;
     const target = event.target;
     if (!(target instanceof Node)) return;
-    for (const page of this.settling.keys()) {
+    for (const page of this.settling) {
       if (page.el.contains(target)) {
-        event.preventDefault();
-        event.stopImmediatePropagation();
+        stopClick(event);
         return;
       }
     }
+  }
+
+  /** Stops a pointer's click on the back button while the page a pop revealed is in its transition. */
+  private onBarClick(event: Event): void {
+    if (!this.isBackSettling() || !isPointerClick(event)) return;
+    const target = event.target;
+    if (target instanceof Node && this.bar.getBackButton().el.contains(target)) stopClick(event);
   }
 
   /**
@@ -263,6 +259,7 @@ export class NavigationView extends Container {
     const top = this.items.at(-1) ?? null;
     if (top && this.getActiveItem() !== top) this.setActiveItem(top);
     this.updateBar();
+    this.syncBackSettling();
     if (top === this.shown) return;
     const old = this.shown;
     this.shown = top;
@@ -287,7 +284,7 @@ export class NavigationView extends Container {
   }
 
   protected override onDestroy(): void {
-    for (const page of [...this.settling.keys()]) this.endSettle(page);
+    for (const page of [...this.settling]) this.endSettle(page);
     super.onDestroy();
     this.bar.destroy();
   }

@@ -9,7 +9,7 @@ import type { ControlHandler, Controller } from '../../../../src/framework/app';
 import type { Component } from '../../../../src/framework/component';
 import type { DataRecord, MemoryStorage } from '../../../../src/framework/data';
 import type { Field, FormPanel } from '../../../../src/framework/form';
-import { isLoadMaskShown } from '../../../../src/framework/ui';
+import { isLoadMaskShown, TAP_HOLD_MS } from '../../../../src/framework/ui';
 import type { CheckKindCore, CheckKindDescription } from '../../../../src/checks';
 import { HYGIENE_MEMBERS, substituteRowTap, substituteSearch, type HygieneHost } from '../../../../src/controllers/hygiene';
 import { LEFTOVERS_MEMBERS } from '../../../../src/controllers/leftovers';
@@ -139,10 +139,11 @@ export function nextButtons(flow: Flow, desc: CheckKindCore): Component[] {
   return (formOf(flow, desc)?.query('button') ?? []).filter((b) => !b.isHidden() && b.el.textContent === 'continua');
 }
 
-/** Taps the one visible "continua". */
+/** Taps the one visible "continua", once the step has been on show long enough to take a tap. */
 export async function tapNext(flow: Flow, desc: CheckKindCore): Promise<void> {
   const buttons = nextButtons(flow, desc);
   if (buttons.length !== 1) throw new Error(`${buttons.length} continua buttons`);
+  await advance(TAP_HOLD_MS);
   click(buttons[0].el);
   await advance(0);
 }

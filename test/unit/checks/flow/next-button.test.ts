@@ -1,11 +1,13 @@
 /**
  * A "continua" acts once, for every kind whose steps run on the engine's
  * cycle in step mode: the button of a passed step does nothing any more,
- * and the later clicks of a double tap (which land on the next step's
- * button) pass no step the operator has not seen.
+ * and the later taps of a double tap (which land on the next step's
+ * button) pass no step the operator has not seen: neither a click that
+ * counts a second press nor a tap while the new step's button is just shown.
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Component } from '../../../../src/framework/component';
+import { TAP_HOLD_MS } from '../../../../src/framework/ui';
 import type { CheckKindDescription } from '../../../../src/checks';
 import { MEAL_ARRIVAL } from '../../../../src/controllers/meal-arrival/description';
 import { SURVEY } from '../../../../src/controllers/survey/description';
@@ -73,10 +75,11 @@ beforeEach(() => {
 });
 afterEach(() => tearDownFlow(flow));
 
-/** Taps the one "continua" of the kind. */
-async function tap(kind: TwoStepKind): Promise<void> {
+/** Taps the one "continua" of the kind, `afterMs` after the step on show came (by default once it takes taps). */
+async function tap(kind: TwoStepKind, afterMs = TAP_HOLD_MS): Promise<void> {
   const buttons = kind.buttons(flow);
   if (buttons.length !== 1) throw new Error(`${buttons.length} continua buttons`);
+  await advance(afterMs);
   click(buttons[0].el);
   await advance(0);
 }
@@ -101,12 +104,29 @@ describe.each(KINDS.map((kind) => [kind.name, kind] as const))('%s', (_name, kin
     kind.fill(flow);
     const passed = kind.progress(flow);
     const [next] = kind.buttons(flow);
+    // Past the new button's first moment, so that only the count of presses holds this click back.
+    await advance(TAP_HOLD_MS);
     next!.el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 2 }));
     await advance(0);
     expect(kind.progress(flow)).toEqual(passed);
     expect(kind.waiting(flow)).toBe(0);
     // A single tap later passes it as usual.
     await tap(kind);
+    expect(kind.waiting(flow)).toBe(1);
+  });
+
+  it('a second tap 80 ms after "continua" does not pass the new step; a tap once it has been on show 400 ms does', async () => {
+    await kind.open(flow);
+    await tap(kind);
+    kind.fill(flow);
+    const passed = kind.progress(flow);
+    await tap(kind, 80);
+    expect(kind.progress(flow)).toEqual(passed);
+    // A finger still on the new button taps nothing until the step has been on show for the whole hold.
+    await tap(kind, TAP_HOLD_MS - 80 - 1);
+    expect(kind.progress(flow)).toEqual(passed);
+    expect(kind.waiting(flow)).toBe(0);
+    await tap(kind, 1);
     expect(kind.waiting(flow)).toBe(1);
   });
 });

@@ -313,12 +313,12 @@ describe('taps during a transition', () => {
     fingerTap(row(root, 1));
     fingerTap(button(root));
     expect(log).toEqual(['detail button']);
-    expect(root.el.classList.contains('x-navigationview-settling')).toBe(true);
+    expect(root.el.classList.contains('x-taps-held')).toBe(true);
     vi.advanceTimersByTime(TRANSITION_MS - 1);
     fingerTap(row(root, 0));
     expect(log).toEqual(['detail button']);
     vi.advanceTimersByTime(1);
-    expect(root.el.classList.contains('x-navigationview-settling')).toBe(false);
+    expect(root.el.classList.contains('x-taps-held')).toBe(false);
     fingerTap(row(root, 1));
     fingerTap(button(root));
     expect(log).toEqual(['detail button', 'home row 1', 'home button']);
@@ -345,6 +345,36 @@ describe('taps during a transition', () => {
     expect(nav.isSettling(detail)).toBe(false);
     tap(nav.getNavigationBar().getBackButton().el);
     expect(nav.getInnerItems()).toEqual([root]);
+  });
+
+  it('a double tap on the back button pops one page; a tap after the transition pops again', () => {
+    const { log, root, nav } = setUp();
+    const list = nav.push(tappable('list', log))!;
+    nav.push(tappable('detail', log));
+    vi.advanceTimersByTime(TRANSITION_MS);
+    const back = backButton(nav).el;
+    fingerTap(back);
+    fingerTap(back);
+    expect(nav.getInnerItems()).toEqual([root, list]);
+    // The button takes no pointer events meanwhile, as the revealed page.
+    expect(back.classList.contains('x-taps-held')).toBe(true);
+    vi.advanceTimersByTime(TRANSITION_MS - 1);
+    fingerTap(back);
+    expect(nav.getInnerItems()).toEqual([root, list]);
+    vi.advanceTimersByTime(1);
+    expect(back.classList.contains('x-taps-held')).toBe(false);
+    fingerTap(back);
+    expect(nav.getInnerItems()).toEqual([root]);
+  });
+
+  it('the back button takes a tap at once when a page is pushed over the revealed page', () => {
+    const { log, root, nav } = setUp();
+    const list = nav.push(tappable('list', log))!;
+    nav.push(tappable('detail', log));
+    nav.pop();
+    nav.push(tappable('other', log));
+    fingerTap(backButton(nav).el);
+    expect(nav.getInnerItems()).toEqual([root, list]);
   });
 
   it('clicks from the keyboard or from code still reach the revealed page', () => {

@@ -8,6 +8,7 @@ import { livingComponents, type Component } from '../../../../src/framework/comp
 import type { DataRecord } from '../../../../src/framework/data';
 import type { CheckboxField, Field, FormPanel } from '../../../../src/framework/form';
 import type { DataView } from '../../../../src/framework/list';
+import { TAP_HOLD_MS } from '../../../../src/framework/ui';
 import type { HygieneHost } from '../../../../src/controllers/hygiene';
 import { advance, click, tearDownApp, type AppFlow, type Call } from '../../support/flow';
 import { setUpFlow as setUpAllKinds } from '../../checks/flow/harness';
@@ -115,10 +116,11 @@ export function nextButtons(flow: Flow): Component[] {
   return (toolbar?.query('button') ?? []).filter((b) => !b.isHidden());
 }
 
-/** Taps the one visible "continua". */
+/** Taps the one visible "continua", once the step has been on show long enough to take a tap. */
 export async function tapNext(flow: Flow): Promise<void> {
   const [button] = nextButtons(flow);
   if (!button) throw new Error('no continua button');
+  await advance(TAP_HOLD_MS);
   click(button.el);
   await advance(0);
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Button } from '../../../../src/framework/ui';
+import { TRANSITION_MS, type Button } from '../../../../src/framework/ui';
 import { Main } from '../../../../src/shell/main-view';
 import { MenuButton } from '../../../../src/shell/menu-button';
 import { attachSideMenus, createLeftMenu, createTopMenu } from '../../../../src/shell/side-menus';
@@ -43,6 +43,8 @@ describe('Main', () => {
     expect([back.isHidden(), back.getText()]).toEqual([false, 'Indietro']);
     const first = main.getInnerItems()[1];
     tap(back.el);
+    // The page revealed takes the next tap once its transition is over.
+    vi.advanceTimersByTime(TRANSITION_MS);
     tap(back.el);
     expect(first.isDestroyed()).toBe(true);
     expect(back.isHidden()).toBe(true);

@@ -1,0 +1,86 @@
+/**
+ * Holding taps: for a short while after something new comes under the
+ * finger, an element ignores a pointer's taps, so that the second tap of a
+ * double tap does not act on what the first tap brought there.
+ *
+ * While held, the element and what it holds take no pointer events (the
+ * style class `TAPS_HELD_CLS`), and a click that still reaches it from a
+ * pointer is one `isHeldTap` answers true for, so its listener can let it
+ * go. Clicks from the keyboard (and from code) count no presses and pass.
+ * The hold ends both by a timer and by an animation of the element, which
+ * runs in real time even where timers are held.
+ */
+import { cancel, later, type Handle } from '../time/scheduler';
+
+/** How long a hold lasts: long enough for the second tap of a double tap. */
+export const TAP_HOLD_MS = 400;
+
+/** Style class of an element while it ignores taps (the style sheet stops its pointer events). */
+export const TAPS_HELD_CLS = 'x-taps-held';
+
+/** A hold in force: the timer of its end and what to tell when it ends. */
+interface Hold {
+  readonly timer: Handle;
+  readonly onEnd: (() => void) | undefined;
+}
+
+const holds = new WeakMap<Element, Hold>();
+
+/**
+ * Holds taps on `el` for `TAP_HOLD_MS` from now (a hold in force starts
+ * again, without telling its end). `onEnd` is told once, when the hold ends
+ * by itself or by `releaseTaps`.
+ */
+export function holdTaps(el: HTMLElement, onEnd?: () => void): void {
+  endHold(el, false);
+  let animation: Animation | undefined;
+  try {
+    // An empty animation that only waits out its delay: it ends in real time (also where timers are
+    // virtual) and, unlike a running one, makes the browser draw no frames while it waits.
+    animation = typeof el.animate === 'function' ? el.animate(null, { delay: TAP_HOLD_MS, duration: 0 }) : undefined;
+  } catch {
+    animation = undefined;
+  }
+  // Only this hold's own end counts: an earlier hold's animation may still run out.
+  const end = () => {
+    if (holds.get(el) === hold) endHold(el, true);
+  };
+  const hold: Hold = { timer: later(TAP_HOLD_MS, end), onEnd };
+  animation?.addEventListener('finish', end);
+  animation?.addEventListener('cancel', end);
+  // A cancelled animation rejects its promise; nothing waits on it.
+  animation?.finished?.catch(() => undefined);
+  holds.set(el, hold);
+  el.classList.add(TAPS_HELD_CLS);
+}
+
+/** Ends the hold on `el` now, when there is one. */
+export function releaseTaps(el: Element): void {
+  endHold(el, true);
+}
+
+/** Whether taps on `el` are held. */
+export function tapsHeld(el: Element): boolean {
+  return holds.has(el);
+}
+
+/** Whether a click comes from a pointer: a pointer's click counts its presses, the keyboard's and code's none. */
+export function isPointerClick(event: unknown): boolean {
+  const presses = typeof UIEvent !== 'undefined' && event instanceof UIEvent ? event.detail : undefined;
+  return typeof presses === 'number' && presses >= 1;
+}
+
+/** Whether `event` is a pointer's click on `el` while its taps are held: one to let go. */
+export function isHeldTap(el: Element, event: unknown): boolean {
+  return tapsHeld(el) && isPointerClick(event);
+}
+
+function endHold(el: Element, tell: boolean): void {
+  const hold = holds.get(el);
+  if (!hold) return;
+  holds.delete(el);
+  // The animation runs out by itself; its end no longer counts.
+  cancel(hold.timer);
+  el.classList.remove(TAPS_HELD_CLS);
+  if (tell) hold.onEnd?.();
+}

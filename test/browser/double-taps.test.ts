@@ -1,0 +1,175 @@
+/**
+ * Double taps in the browser, against the demo server: on the bar's
+ * "Indietro" of a detail page they pop one page, back to the lists screen,
+ * and on a hygiene step's "continua" they pass one step, never the check.
+ *
+ * The second tap comes while the first one's hold is known to run: in the
+ * same script as the first tap, or with the hold's real-time end paused
+ * right after the first tap and the page clock run forward to the second.
+ * How busy the machine is changes nothing.
+ */
+import type { Locator, Page } from '@playwright/test';
+import * as h from './hygiene-support';
+import { expect, test } from './hygiene-support';
+
+/** How long a tap's hold lasts. */
+const HOLD_MS = 400;
+
+/** The page's `fingerTap(el)`: a finger's tap as the page sees it, a click that counts one press. */
+type WithFingerTap = Window & { fingerTap(el: Element): void };
+
+/** Gives the pages that `page` opens their `fingerTap`. */
+async function installFingerTap(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as WithFingerTap).fingerTap = (el: Element) => {
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, view: window }));
+    };
+  });
+}
+
+/** One finger tap on `target` from a script. */
+async function fingerTap(target: Locator): Promise<void> {
+  await target.evaluate((el) => (window as unknown as WithFingerTap).fingerTap(el));
+}
+
+/**
+ * Taps `target` once from a script and pauses the real-time end of every
+ * hold that tap started, so that only the page clock ends them.
+ */
+async function tapHoldingOnClock(target: Locator): Promise<void> {
+  await target.evaluate((el) => {
+    (window as unknown as WithFingerTap).fingerTap(el);
+    for (const animation of document.getAnimations()) {
+      const held = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+      if (held instanceof Element && held.classList.contains('x-taps-held')) animation.pause();
+    }
+  });
+}
+
+/** A real mouse tap at the middle of `target`, wherever it lands. */
+async function mouseTapAt(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const back = (page: Page): Locator => page.getByRole('button', { name: 'Indietro' });
+const home = (page: Page): Locator => page.locator('[data-type="home"]');
+
+interface ListsScreen {
+  readonly name: string;
+  /** Opens the lists screen and, from its sent list, the detail page of a check. */
+  open(page: Page): Promise<void>;
+  readonly lists: string;
+  readonly detail: string;
+}
+
+const SCREENS: readonly ListsScreen[] = [
+  {
+    name: 'meal arrival',
+    lists: 'mainelencocontrollipasti',
+    detail: 'controllopasti-show',
+    async open(page) {
+      await h.menuEntry(page, /Controllo Pasti in Arrivo/);
+      await page.clock.runFor(500);
+      // The opening's load mask stands for its 4000 ms.
+      await expect(page.locator('[data-type="elencocontrollipastidasincronizzare"]')).toBeVisible();
+      await page.clock.runFor(4000);
+      await page.locator('[data-type="elencocontrollipastiserver"]').getByRole('option').first().click();
+    },
+  },
+  {
+    name: 'hygiene',
+    lists: 'mainelencocontrolli',
+    detail: 'elencocontrolliigienicosanitariinseriti-show',
+    async open(page) {
+      await h.openLists(page);
+      await h.sentList(page).getByRole('option').first().click();
+    },
+  },
+];
+
+for (const screen of SCREENS) {
+  test(`a double tap on "Indietro" of a ${screen.name} detail page lands on its lists screen, not Home`, async ({ page, request }) => {
+    const lists = page.locator(`[data-type="mainview"] [data-type="${screen.lists}"]`);
+    const detail = page.locator(`[data-type="${screen.detail}"]`);
+    await installFingerTap(page);
+    await h.openLoggedIn(page, request);
+    await screen.open(page);
+    await expect(detail).toBeVisible();
+
+    // Both taps in one go: the second while the first one's pop is surely in its transition.
+    await back(page).evaluate((el) => {
+      (window as unknown as WithFingerTap).fingerTap(el);
+      (window as unknown as WithFingerTap).fingerTap(el);
+    });
+    await expect(detail).toHaveCount(0);
+    await expect(lists).toBeVisible();
+    await expect(home(page)).toBeHidden();
+
+    // The second tap 150 ms after the first, by the page clock.
+    await lists.getByRole('option').first().click();
+    await expect(detail).toBeVisible();
+    await tapHoldingOnClock(back(page));
+    await expect(lists).toBeVisible();
+    await page.clock.runFor(150);
+    await mouseTapAt(page, back(page));
+    await fingerTap(back(page));
+    await expect(lists).toBeVisible();
+    await expect(home(page)).toBeHidden();
+    // Once the transition is over, "Indietro" pops again.
+    await page.clock.runFor(HOLD_MS - 150);
+    await back(page).click();
+    await expect(home(page)).toBeVisible();
+  });
+}
+
+/** Two steps: the room of slot 1, then slots 2 to 4. */
+const twoSteps = () => h.templateWith(h.fixtureTemplates()[0]!, '1|1|1|1-2|3|4|1', {});
+
+const SECOND_TAPS: readonly [string, (page: Page) => Promise<void>][] = [
+  [
+    'at once',
+    (page) =>
+      h.nextButton(page).evaluate((first) => {
+        const { fingerTap: tap } = window as unknown as WithFingerTap;
+        const toolbar = first.closest('[data-item-id="toolbarbottomcontrolloigienicosani"]')!;
+        tap(first);
+        // The new step's "continua", which stands where the tapped one stood.
+        const next = [...toolbar.querySelectorAll('button')].find((b) => b !== first && b.checkVisibility());
+        if (!next) throw new Error('no new continua');
+        tap(next);
+      }),
+  ],
+  [
+    '80 ms later by the page clock',
+    async (page) => {
+      await tapHoldingOnClock(h.nextButton(page));
+      await page.clock.runFor(80);
+      await mouseTapAt(page, h.nextButton(page));
+      await fingerTap(h.nextButton(page));
+    },
+  ],
+];
+
+for (const [when, secondTap] of SECOND_TAPS) {
+  test(`a double tap on a hygiene step's "continua", the second tap ${when}, shows the next step and does not finish the check`, async ({ page, request }) => {
+    await installFingerTap(page);
+    await h.openLoggedIn(page, request, [twoSteps()]);
+    await h.startFromTile(page, 'pre');
+    await page.clock.runFor(h.FIRST_STEP_MS);
+    await expect(h.nextButton(page)).toBeVisible();
+    // The first step has been on show long enough to take its tap.
+    await page.clock.runFor(HOLD_MS);
+    await secondTap(page);
+    await expect(h.nextButton(page)).toHaveCount(1);
+    await expect(h.form(page)).toBeVisible();
+    await expect(home(page)).toBeHidden();
+    expect(await h.storedIds(page, 'controlliigienicosanitaribozzeinserite')).toEqual([]);
+    expect(await h.sentChecks(request)).toEqual([]);
+    // The second step passes on a tap once it has been on show for the hold.
+    await page.clock.runFor(HOLD_MS);
+    await h.nextButton(page).click();
+    await expect(home(page)).toBeVisible();
+    await expect.poll(async () => (await h.sentChecks(request)).length).toBe(1);
+  });
+}
