@@ -7,6 +7,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import axe from 'axe-core';
+import { expectColouredTextsReadable, expectRadiosByTheirLabels } from './screen-looks';
 
 /** The two sizes the app is laid out for: a phone held upright, a tablet held sideways. */
 export const SIZES = {
@@ -351,7 +352,8 @@ export async function expectFocusRings(page: Page, screen: string): Promise<void
 /**
  * The checks of one screen, at phone and at tablet size: axe (every
  * finding), the bars, the width of the screen, whole texts, touch-sized
- * controls and the dish views' judgement rows; then the focus rings. The
+ * controls, the dish views' judgement rows, radio circles by their labels
+ * and texts on colour (`screen-looks.ts`); then the focus rings. The
  * page is left at the size it had. With `SCREENSHOTS` set to a folder, each
  * screen is also saved there at both sizes, to be looked at.
  */
@@ -367,6 +369,8 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
     await expectTextsWhole(page, at);
     await expectTouchSized(page, at);
     await expectJudgementRowsWhole(page, at, name === 'tablet');
+    await expectRadiosByTheirLabels(page, at);
+    await expectColouredTextsReadable(page, at);
   }
   await expectFocusRings(page, screen);
   if (before) await page.setViewportSize(before);

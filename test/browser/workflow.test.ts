@@ -101,7 +101,8 @@ async function launch(page: Page): Promise<void> {
 
 /** Opens the app on a fresh device and logs the demo operator in through the login form. */
 async function logIn(page: Page): Promise<void> {
-  await page.clock.install({ time: START });
+  // Installed a minute early, so that the pause never lies in the past however slow the machine.
+  await page.clock.install({ time: new Date(START.getTime() - 60_000) });
   await page.clock.pauseAt(new Date(START.getTime() + 1));
   await launch(page);
   await openMenu(page);
@@ -384,6 +385,7 @@ test.describe('workflow', () => {
     expect(Object.keys(await storage(page)).filter((k) => EMPTIED_KEYS.some((e) => k === e || k.startsWith(`${e}-`)))).toEqual([]);
 
     await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('data-app-booted', '1');
     await page.clock.runFor(6000);
     await expect(notice(page)).toBeVisible();
     await expect(tileGrid(page)).toBeHidden();

@@ -3,7 +3,7 @@
  * its chunk is there waits for it; a chunk that fails to load says so in the
  * banner, takes nothing from the stores, and a later tap imports it again.
  */
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { queryFirst } from '../../../src/framework/component';
 import { getStore } from '../../../src/framework/data';
 import { isDefined } from '../../../src/framework/core';
@@ -13,17 +13,25 @@ import { tap, textOf } from '../framework/ui/helpers';
 import { seedUser, settle, startTestApp, stopTestApp, type TestApp } from './harness';
 
 let app: TestApp | undefined;
+/** What the app reports on the console while a test runs; a failed load says so there. */
+let consoleErrors: MockInstance<typeof console.error> | undefined;
 
 afterEach(() => {
   stopTestApp(app);
   app = undefined;
   setChunkLoaders(null);
+  consoleErrors?.mockRestore();
+  consoleErrors = undefined;
 });
+
+/** The console reports of the test so far, as their first argument. */
+const reported = (): unknown[] => consoleErrors!.mock.calls.map((call) => call[0]);
 
 /** The app with a stored operator, `Main` shown; `failing` chunks fail to load until `healed`. */
 function readyApp(failing: 'meal' | 'survey'): { imports: () => number; heal(): void } {
   let broken = true;
   let imports = 0;
+  consoleErrors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const real = failing === 'meal' ? () => import('../../../src/app/chunks/meal') : () => import('../../../src/app/chunks/survey');
   setChunkLoaders({
     [failing]: (): Promise<ChunkModule> => {
@@ -68,6 +76,7 @@ describe('a chunk that fails to load', () => {
     await runOut(0);
     expect(bannerText()).toContain(CHUNK_FAILED_NOTICE);
     expect(main().getMain().getActiveItem()?.getType()).toBe('home');
+    expect(new Set(reported())).toEqual(new Set(['the survey screens could not be loaded']));
 
     chunk.heal();
     tap(tile('sondaggigradimento'));
@@ -88,6 +97,7 @@ describe('a chunk that fails to load', () => {
     expect(bannerText()).not.toContain(CHUNK_FAILED_NOTICE);
     await runOut(1);
     expect(bannerText()).toContain(CHUNK_FAILED_NOTICE);
+    expect(new Set(reported())).toEqual(new Set(['the meal screens could not be loaded']));
     expect(chunkRegistered('meal')).toBe(false);
     expect(isDefined('MyApp.view.ControlloPasti')).toBe(false);
     expect(kept()).toEqual(before);
@@ -103,5 +113,7 @@ describe('a chunk that fails to load', () => {
     expect(chunkRegistered('meal')).toBe(true);
     expect(bannerText()).toContain(MEAL_ARRIVAL.texts.noTemplates);
     expect(kept()).toEqual(before);
+    // The healed load reports nothing more.
+    expect(new Set(reported())).toEqual(new Set(['the meal screens could not be loaded']));
   });
 });
