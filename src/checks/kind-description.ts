@@ -154,10 +154,8 @@ export interface SectionsDescription {
   readonly initialView: string;
   /** Reference that finds the initial section. */
   readonly initialRef: string;
-  /** View class of a course container: this + course + "0". */
-  readonly containerViewPrefix: string;
-  /** Reference of a course container: this + course in lower case + "0". */
-  readonly containerRefPrefix: string;
+  /** Per course, in section order, its container's view class and the reference that finds it. */
+  readonly containers: ReadonlyArray<{ readonly course: Course; readonly view: string; readonly ref: string }>;
   /** View class of a dish: this + course + slot + variant. */
   readonly dishViewPrefix: string;
   /** The dish attribute whose value is the dish's variant. */
@@ -169,8 +167,8 @@ export interface SectionsDescription {
   /** Hidden fields per dish (attributes after `f` + course + slot), by course where it differs. */
   readonly dishHidden: readonly string[];
   readonly dishHiddenFor?: Partial<Record<Course, readonly string[]>>;
-  /** Where the dish name goes: a fieldset's title, or a label's content. */
-  readonly dishTitle: { readonly ref: string; readonly as: 'title' | 'text' };
+  /** Where the dish name goes: the reference of a course and slot's fieldset (its title) or label (its content). */
+  readonly dishTitle: { readonly ref: (course: Course, slot: number) => string; readonly as: 'title' | 'text' };
   /** On one page the dish views are made with `contentLater`: they may fill their content in idle time. */
   readonly dishContentLater?: boolean;
 }
@@ -211,10 +209,10 @@ export interface CheckKindCore {
   /** The kind's word in member names and in the engine's state. */
   readonly kind: string;
   readonly members: CoreMemberNames;
-  /** Prefix of the header fields (`fsede` + prefix …) and of the template's identifier `fid` + prefix. */
+  /** The kind's prefix in its names, for a kind whose names carry one. */
   readonly prefix?: string;
-  /** The header's template fields, for a kind whose names carry no prefix. */
-  readonly headerFields?: HeaderFieldNames;
+  /** The template fields the header's site, description and template identifier are read from. */
+  readonly headerFields: HeaderFieldNames;
   /** Model of templates, drafts and waiting checks. */
   readonly model: string;
   /** Local identifier of that model. */

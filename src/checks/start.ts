@@ -20,7 +20,7 @@ import { formatDayTime, later } from '../framework/time';
 import { hideLoadMask, showLoadMask } from '../framework/ui';
 import { leaveForm, onChooserEmptied } from './chooser';
 import { setHiddenField } from './hidden-fields';
-import { ENGINE_DELAYS, ENGINE_TEXTS, HEADER_IDENTIFIERS, type CheckKindCore, type HeaderFieldNames } from './kind-description';
+import { ENGINE_DELAYS, ENGINE_TEXTS, HEADER_IDENTIFIERS, type CheckKindCore } from './kind-description';
 import type { CheckScreen } from './screen';
 import { askStamp } from './stamp';
 import { beginStart, endStart, kindState, wireOnce, type KindState } from './state';
@@ -71,13 +71,6 @@ function noticeNothing(desc: CheckKindCore, screen: CheckScreen, lasting = false
   if (desc.start.unmaskAfterNotice) hideLoadMask();
 }
 
-/** The template fields of the header: the kind's own names, or the standard ones with its prefix. */
-function headerFieldsOf(desc: CheckKindCore): HeaderFieldNames {
-  if (desc.headerFields) return desc.headerFields;
-  const p = desc.prefix ?? '';
-  return { site: `fsede${p}`, description: `fdescrizione${p}`, mainId: `fid${p}` };
-}
-
 /** The template as a record of the draft's type; a plain set of values is made into one. */
 function asTemplate(desc: CheckKindCore, template: unknown): DataRecord | null {
   if (template instanceof DataRecord) return template;
@@ -96,7 +89,7 @@ export function applyTemplate(desc: CheckKindCore, screen: CheckScreen, template
   const form = formOf(desc, screen);
   const record = asTemplate(desc, template);
   if (!form || !record) return false;
-  const names = headerFieldsOf(desc);
+  const names = desc.headerFields;
   const setField = (ref: string, value: unknown) => (screen.find(ref) as { setValue?(v: unknown): void } | undefined)?.setValue?.(value);
   setField(desc.refs.site, record.get(names.site));
   setField(desc.refs.description, record.get(names.description));
