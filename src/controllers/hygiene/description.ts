@@ -11,7 +11,8 @@
 import type { CheckKindCore, CycleDescription, KindMemberNames } from '../../checks';
 import { ADDRESS_KEYS, STAMP_ADDRESS_KEYS } from '../../data/models/address-keys';
 import {
-  HYGIENE_CHOOSER_ID, HYGIENE_LOCAL_ID, HYGIENE_MODELS, HYGIENE_SCREEN_NAMES as SCREENS, HYGIENE_SEND_PARAM, HYGIENE_STORES,
+  HYGIENE_CHOOSER_ID, HYGIENE_FIELDS, HYGIENE_IDS, HYGIENE_LOCAL_ID, HYGIENE_MEMBERS, HYGIENE_MODELS, HYGIENE_REFS,
+  HYGIENE_SCREEN_NAMES as SCREENS, HYGIENE_SEND_PARAM, HYGIENE_STAMP_FIELD, HYGIENE_STORES, HYGIENE_VARIANTS,
 } from '../../data/models/hygiene-names';
 import { ECHO_FIELD } from '../../data/models/schemes';
 import { VIEW_NAMESPACE, substituteListNames } from '../../data/models/view-names';
@@ -32,20 +33,9 @@ export const HYGIENE = Object.freeze({
   // The kind's word in the engine's state, which is kept per controller and kind.
   kind: 'IgienicoSanitari',
   // The members by the names the app calls them; the form opens through a member of its own.
-  members: {
-    start: 'NuovoControlloSanitarioPre',
-    open: 'NuovoControlloSanitarioPreEffettivo',
-    applyDraft: 'impostabozza',
-    step: 'setControlloSanitarioultiFormStep',
-    show: 'ControlloSanitariMultiFormStepToShow',
-    check: 'ControlloSanitarioMultiFormStepToCheck',
-    hide: 'ControlloSanitarioultiFormStepToHide',
-    openLists: 'MostraMainElencoControlli',
-    send: 'SincronizzaMainElencoControlli',
-    select: ['onServiziIgienicoSanitariSelect', 'onServiziIgienicoSanitariServerSelect'],
-  },
+  members: HYGIENE_MEMBERS,
   // The header's template fields carry no prefix.
-  headerFields: { site: 'fsede', description: 'fdescrizionecontrollo', mainId: 'fidControllo' },
+  headerFields: { site: HYGIENE_FIELDS.site, description: HYGIENE_FIELDS.description, mainId: HYGIENE_FIELDS.templateId },
   // The record type of drafts and finished checks, and its local identifier.
   model: HYGIENE_MODELS.finished,
   localIdField: HYGIENE_LOCAL_ID,
@@ -82,11 +72,11 @@ export const HYGIENE = Object.freeze({
   stamp: {
     address: STAMP_ADDRESS_KEYS.hygiene,
     store: HYGIENE_STORES.stamp,
-    field: 'lastupdate',
+    field: HYGIENE_STAMP_FIELD,
     timeoutMs: 30000,
   },
   // "preoperativo" or "post operativo": kept in `Global` at the start, written into `tipo` at the opening.
-  variant: { globalKey: 'tipocontrollo', field: 'tipo' },
+  variant: { globalKey: HYGIENE_VARIANTS.globalKey, field: HYGIENE_VARIANTS.field },
   // The classes the flow makes, by full class name or type name.
   views: {
     form: `${VIEW_NAMESPACE}${SCREENS.form.view}`,
@@ -102,21 +92,21 @@ export const HYGIENE = Object.freeze({
   },
   // The reference names of what the engine finds; the header view is its own fieldset.
   refs: {
-    form: 'controlloigienicosanitarioform',
-    headerFieldset: 'formcontrolloigienicopre0',
+    form: HYGIENE_REFS.form,
+    headerFieldset: HYGIENE_REFS.headerFieldset,
     overlay: HYGIENE_CHOOSER_ID,
     listsScreen: SCREENS.listsScreen.type,
     sentList: SCREENS.sentList.type,
     waitingList: SCREENS.waitingList.type,
-    site: 'fsedeId0',
-    description: 'fdescrizionecontrolloId0',
-    day: 'giornoContrIgieId0',
-    mainId: 'idfsMainControlloId0',
+    site: HYGIENE_IDS.site,
+    description: HYGIENE_IDS.description,
+    day: HYGIENE_IDS.day,
+    mainId: HYGIENE_IDS.mainId,
   },
   // Item identifier of the chooser overlay.
   overlayId: HYGIENE_CHOOSER_ID,
   // Each "continua" goes into the form's bottom toolbar and leaves the focus where it is.
-  nextButtonBar: 'toolbarbottomcontrolloigienicosani',
+  nextButtonBar: HYGIENE_IDS.toolbar,
   // A completion reloads the sent list, under "verifico …" from its start.
   completionReload: 'sent',
   masksCompletion: true,

@@ -15,6 +15,7 @@ import { toText } from '../../framework/template';
 import { later } from '../../framework/time';
 import { getViewport } from '../../framework/ui';
 import { substituteListNames } from '../../data/models/view-names';
+import { itemIdOf } from '../../views/hygiene/items/names';
 import { fieldText } from './logic';
 import { make, saveAndReload, store } from './access';
 import type { HygieneHost } from './host';
@@ -70,7 +71,7 @@ export function substituteSearch(this: HygieneHost, slot: number, _button?: unkn
   overlay.add(list);
   getViewport().add(overlay);
   overlay.show();
-  const current = toText(this.getRef<Field>(`fsostituto${slot}Id`)?.getValue());
+  const current = toText(this.getRef<Field>(itemIdOf('fsost', slot))?.getValue());
   const at = store(HYGIENE.stores.substitutes)?.find('nome', current) ?? -1;
   if (at < 0) return;
   list.select(at);
@@ -93,6 +94,6 @@ export function substituteRowTap(
   _target?: unknown,
   record?: unknown,
 ): void {
-  this.getRef<Field>(`fsostituto${slot}Id`)?.setValue(nameOf(record));
+  this.getRef<Field>(itemIdOf('fsost', slot))?.setValue(nameOf(record));
   this.getListoverlaysostituto()?.destroy();
 }

@@ -8,7 +8,7 @@
 export { registerHygieneScreens, HYGIENE_SCREENS, substituteListClassName, substituteListTypeName } from './register';
 export { SCREEN_TEXTS } from './texts';
 export { setHiddenField, hiddenValueText } from '../../../checks';
-export { ControlloIgienico, FORM_TOOLBAR_ID } from './check-form';
+export { ControlloIgienico } from './check-form';
 export {
   ControlloIgienicostep0,
   ControlloIgienicostep0a,

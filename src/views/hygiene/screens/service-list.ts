@@ -8,7 +8,7 @@
 import { queryFirst, type Component } from '../../../framework/component';
 import type { Field } from '../../../framework/form';
 import { List, type ListConfig, type ListRecord } from '../../../framework/list';
-import { HYGIENE_STORES } from '../../../data/models/hygiene-names';
+import { HYGIENE_IDS, HYGIENE_SCREEN_NAMES, HYGIENE_STORES } from '../../../data/models/hygiene-names';
 import { serviceRow } from './row-templates';
 import { TEMPLATE_CHOOSER_ID } from './template-chooser';
 import { SCREEN_TEXTS } from './texts';
@@ -36,8 +36,8 @@ export function applyServiceRow(record: ListRecord): void {
     if (typeof target?.setValue === 'function') target.setValue(record.get(field) ?? null);
   }
   find(`#${TEMPLATE_CHOOSER_ID}`)?.hide();
-  find('controlloigienicosanistep0')?.hide();
-  find('#formcontrolloigienicopreId1')?.show();
+  find(HYGIENE_SCREEN_NAMES.header.type)?.hide();
+  find(`#${HYGIENE_IDS.section1}`)?.show();
 }
 
 export class ServiziList extends List {
