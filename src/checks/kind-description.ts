@@ -14,8 +14,6 @@ export type SectionKey = Course | null;
 export interface CoreMemberNames {
   /** Starts a check of the kind. */
   readonly start: string;
-  /** Opens the form once the start's delay has passed, for a kind whose opening is a member of its own. */
-  readonly open?: string;
   /** Applies the only template. */
   readonly applyDraft: string;
   /** One run of the step cycle. */
@@ -60,14 +58,27 @@ export interface StartDescription {
   readonly unmaskAtEnd: boolean;
   /** The load mask goes after a "nothing to check" notice. */
   readonly unmaskAfterNotice: boolean;
-  /** With nobody logged in a start does nothing at all. */
-  readonly needsLogin?: boolean;
-  /** From the call of the `open` member to the opening of the form. */
-  readonly openDelayMs?: number;
-  /** From applying the only template to its first step (at once when not given). */
-  readonly firstStepDelayMs?: number;
-  /** The form is given its compiler when it opens, not when a template is applied. */
-  readonly compilerAtOpen?: boolean;
+}
+
+/**
+ * A form that opens in two stages, for a check of the operator's own and of
+ * a variant: only a logged-in operator starts one, with the variant; when
+ * the start's delay ends it calls `member` with the variant, and that member
+ * opens the form `delayMs` later, with the operator logged in at its call as
+ * the compiler and the variant written in. The only template's first step
+ * follows its application after `firstStepDelayMs`.
+ *
+ * Without it, anyone starts, the form opens as the delay ends, the compiler
+ * is written as a template is applied and the first step follows at once.
+ */
+export interface OpeningDescription {
+  /** The member that opens the form. */
+  readonly member: string;
+  /** From the member's call to the opening of the form. */
+  readonly delayMs: number;
+  /** From applying the only template to its first step. */
+  readonly firstStepDelayMs: number;
+  readonly variant: VariantDescription;
 }
 
 /**
@@ -227,8 +238,8 @@ export interface CheckKindCore {
   readonly start: StartDescription;
   /** The template stamp, for a kind that asks it in place of its templates. */
   readonly stamp?: StampDescription;
-  /** The variant passed to the start, for a kind that has them. */
-  readonly variant?: VariantDescription;
+  /** How the form opens, for a kind whose form opens in two stages (see `OpeningDescription`). */
+  readonly opening?: OpeningDescription;
   /** View classes the engine creates by name. */
   readonly views: {
     readonly form: string;

@@ -8,7 +8,7 @@
  * substitutes, the step plan read from the cursor `num`) lives in `./logic`
  * and the flow's modules.
  */
-import type { CheckKindCore, CycleDescription, KindMemberNames } from '../../checks';
+import type { CheckKindCore, CycleDescription, KindMemberNames, OpeningDescription } from '../../checks';
 import { ADDRESS_KEYS, STAMP_ADDRESS_KEYS } from '../../data/models/address-keys';
 import {
   HYGIENE_CHOOSER_ID, HYGIENE_FIELDS, HYGIENE_IDS, HYGIENE_LOCAL_ID, HYGIENE_MEMBERS, HYGIENE_MODELS, HYGIENE_REFS,
@@ -20,7 +20,8 @@ import { finishedRecordValues } from './logic';
 
 /** What the hygiene description holds: the engine's core and cycle parts, and the flow's own names. */
 export interface HygieneKindDescription extends CheckKindCore, CycleDescription {
-  readonly members: KindMemberNames & { readonly open: string };
+  readonly members: KindMemberNames;
+  readonly opening: OpeningDescription;
   readonly refs: CheckKindCore['refs'];
   readonly stores: CheckKindCore['stores'] & Readonly<Record<'substitutes' | 'services', string>>;
   readonly views: CheckKindCore['views'] & {
@@ -29,11 +30,13 @@ export interface HygieneKindDescription extends CheckKindCore, CycleDescription 
   };
 }
 
+const { open: OPEN_MEMBER, ...MEMBERS } = HYGIENE_MEMBERS;
+
 export const HYGIENE = Object.freeze({
   // The kind's word in the engine's state, which is kept per controller and kind.
   kind: 'IgienicoSanitari',
-  // The members by the names the app calls them; the form opens through a member of its own.
-  members: HYGIENE_MEMBERS,
+  // The members by the names the app calls them; the form opens through a member of its own (`opening`).
+  members: MEMBERS,
   // The header's template fields carry no prefix.
   headerFields: { site: HYGIENE_FIELDS.site, description: HYGIENE_FIELDS.description, mainId: HYGIENE_FIELDS.templateId },
   // The record type of drafts and finished checks, and its local identifier.
@@ -54,8 +57,7 @@ export const HYGIENE = Object.freeze({
   // The form parameter that carries a waiting check as JSON, and the reply field that echoes it.
   sendParam: HYGIENE_SEND_PARAM,
   echoField: ECHO_FIELD,
-  // Only a logged-in operator starts; 4000 ms later the open member runs, whose form opens 500 ms later
-  // on the device's copy, with the operator as compiler; the only template's first step follows 1000 ms later.
+  // The form opens on the device's copy after the start's 4000 ms.
   start: {
     delayMs: 4000,
     firstLoadOnlineOnly: false,
@@ -63,10 +65,16 @@ export const HYGIENE = Object.freeze({
     emptyTest: 'copyAtEnd',
     unmaskAtEnd: false,
     unmaskAfterNotice: false,
-    needsLogin: true,
-    openDelayMs: 500,
+  },
+  // In two stages: only a logged-in operator starts, with the variant ("preoperativo" or "post operativo"),
+  // which is kept in `Global`; the start's delay ends in the open member, whose form opens 500 ms later
+  // with the operator as compiler and the variant in `tipo`; the only template's first step follows
+  // 1000 ms after it is applied.
+  opening: {
+    member: OPEN_MEMBER,
+    delayMs: 500,
     firstStepDelayMs: 1000,
-    compilerAtOpen: true,
+    variant: { globalKey: HYGIENE_VARIANTS.globalKey, field: HYGIENE_VARIANTS.field },
   },
   // The start asks the template stamp, not the templates, and the form's opening asks nothing more.
   stamp: {
@@ -75,8 +83,6 @@ export const HYGIENE = Object.freeze({
     field: HYGIENE_STAMP_FIELD,
     timeoutMs: 30000,
   },
-  // "preoperativo" or "post operativo": kept in `Global` at the start, written into `tipo` at the opening.
-  variant: { globalKey: HYGIENE_VARIANTS.globalKey, field: HYGIENE_VARIANTS.field },
   // The classes the flow makes, by full class name or type name.
   views: {
     form: `${VIEW_NAMESPACE}${SCREENS.form.view}`,
