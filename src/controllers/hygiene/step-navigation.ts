@@ -13,8 +13,7 @@ import type { Component, Container } from '../../framework/component';
 import type { SelectField } from '../../framework/form';
 import { ITEM_KINDS, itemKindOf, itemTitle, slotText, substituteChoices, toSlot, type FieldSource } from './logic';
 import { itemIdOf, itemViewNames, type ItemViewNames } from '../../views/hygiene/items/names';
-import { setHiddenField } from '../../checks';
-import { make } from './access';
+import { make, setHiddenField } from '../../checks';
 import type { HygieneHost } from './host';
 
 /** The slot fields that travel as hidden fields of the form, whatever the kind. */
