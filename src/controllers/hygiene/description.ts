@@ -11,7 +11,7 @@
 import type { CheckKindCore, CycleDescription, KindMemberNames, OpeningDescription } from '../../checks';
 import { ADDRESS_KEYS, STAMP_ADDRESS_KEYS } from '../../data/models/address-keys';
 import {
-  HYGIENE_CHOOSER_ID, HYGIENE_FIELDS, HYGIENE_IDS, HYGIENE_LOCAL_ID, HYGIENE_MEMBERS, HYGIENE_MODELS, HYGIENE_REFS,
+  HYGIENE_CHOOSER_ID, HYGIENE_HEADER_FIELDS, HYGIENE_IDS, HYGIENE_LOCAL_ID, HYGIENE_MEMBERS, HYGIENE_MODELS, HYGIENE_REFS,
   HYGIENE_SCREEN_NAMES as SCREENS, HYGIENE_SEND_PARAM, HYGIENE_STAMP_FIELD, HYGIENE_STORES, HYGIENE_VARIANTS,
 } from '../../data/models/hygiene-names';
 import { ECHO_FIELD } from '../../data/models/schemes';
@@ -38,7 +38,7 @@ export const HYGIENE = Object.freeze({
   // The members by the names the app calls them; the form opens through a member of its own (`opening`).
   members: MEMBERS,
   // The header's template fields carry no prefix.
-  headerFields: { site: HYGIENE_FIELDS.site, description: HYGIENE_FIELDS.description, mainId: HYGIENE_FIELDS.templateId },
+  headerFields: { site: HYGIENE_HEADER_FIELDS.site, description: HYGIENE_HEADER_FIELDS.description, mainId: HYGIENE_HEADER_FIELDS.templateId },
   // The record type of drafts and finished checks, and its local identifier.
   model: HYGIENE_MODELS.finished,
   localIdField: HYGIENE_LOCAL_ID,

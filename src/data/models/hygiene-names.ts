@@ -94,8 +94,8 @@ export const HYGIENE_IDS = {
   serverRooms: 'idMainServerStruttureContrIgieId0',
 } as const;
 
-/** Field names of the header, and the template fields its site, description and template identifier come from. */
-export const HYGIENE_FIELDS = {
+/** Field names of the header, in the form and in the check's records, with the template identifier's field. */
+export const HYGIENE_HEADER_FIELDS = {
   site: 'fsede',
   description: 'fdescrizionecontrollo',
   day: 'Giorno',
@@ -104,7 +104,7 @@ export const HYGIENE_FIELDS = {
   localRooms: 'idmainlocalstrutture',
   serverEquipment: 'idmainserverattrezzature',
   serverRooms: 'idmainserverstrutture',
-  /** The template field of the template identifier, which the header's `fsMainControllo` receives. */
+  /** The template identifier (the header's `fsMainControllo` receives it), also the key of waiting and sent checks. */
   templateId: 'fidControllo',
 } as const;
 

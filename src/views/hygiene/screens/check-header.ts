@@ -7,7 +7,7 @@
 import type { Component, ItemDescription } from '../../../framework/component';
 import { Container, type ContainerConfig } from '../../../framework/component';
 import { Panel, type PanelConfig } from '../../../framework/ui';
-import { HYGIENE_FIELDS as F, HYGIENE_IDS as IDS } from '../../../data/models/hygiene-names';
+import { HYGIENE_HEADER_FIELDS as F, HYGIENE_IDS as IDS } from '../../../data/models/hygiene-names';
 import { headerFieldItem, type HeaderFieldDef } from '../../checks-common';
 import { ControlloIgienicoTabs } from './item-tabs';
 import { SCREEN_TEXTS } from './texts';
