@@ -179,22 +179,22 @@ export function showChooser(desc: CheckKindCore, screen: CheckScreen, state: Kin
   });
 }
 
-/** What the start passes to the opening of its form: the check's variant and the operator who opens it. */
-interface Opening {
+/** What the start passes on to the opening of its form: the check's variant and the operator who opens it. */
+interface OpeningCall {
   readonly variant: string;
   readonly compiler: string;
 }
 
 /** What a two-stage opening writes into the form as it opens: the operator as compiler, and the variant. */
-function writeOpening(desc: CheckKindCore, form: FormPanel, state: KindState, opening: Opening): void {
+function writeOpening(desc: CheckKindCore, form: FormPanel, state: KindState, call: OpeningCall): void {
   if (!desc.opening) return;
-  setHiddenField(form, 'compilatore', opening.compiler);
-  state.variant = opening.variant;
-  setHiddenField(form, desc.opening.variant.field, opening.variant);
+  setHiddenField(form, 'compilatore', call.compiler);
+  state.variant = call.variant;
+  setHiddenField(form, desc.opening.variant.field, call.variant);
 }
 
 /** Pushes the form with its header on `Main` and applies or offers the templates of the copy. */
-function openForm(desc: CheckKindCore, screen: CheckScreen, state: KindState, opening: Opening): void {
+function openForm(desc: CheckKindCore, screen: CheckScreen, state: KindState, call: OpeningCall): void {
   const copy = getStore(desc.stores.templateCopy);
   // A stamp reply still awaited has not read the device's copy yet: read it rather than say there is none.
   if (desc.stamp && copy?.getCount() === 0) void copy.load();
@@ -212,7 +212,7 @@ function openForm(desc: CheckKindCore, screen: CheckScreen, state: KindState, op
     if (header) form.add(header);
   }
   screen.find(desc.refs.headerFieldset)?.show();
-  writeOpening(desc, form, state, opening);
+  writeOpening(desc, form, state, call);
   // Asked once more; the answer serves later starts and an open chooser. A stamp was asked instead.
   if (!desc.stamp) loadTemplates(desc, screen);
   if (count === 1) screen.call(desc.members.applyDraft);
@@ -268,20 +268,20 @@ export function startCheck(desc: CheckKindCore, screen: CheckScreen, owner: obje
  */
 export function openCheck(desc: CheckKindCore, screen: CheckScreen, owner: object, variant?: unknown): void {
   const state = kindState(owner, desc.kind);
-  const opening = { variant: toText(variant), compiler: screen.credentials().username };
-  later(desc.opening?.delayMs ?? 0, () => openWhenScreensReady(desc, screen, state, opening));
+  const call = { variant: toText(variant), compiler: screen.credentials().username };
+  later(desc.opening?.delayMs ?? 0, () => openWhenScreensReady(desc, screen, state, call));
 }
 
 /** Opens the form once the kind's screens are there; when they cannot be loaded, the start ends with the notice. */
-function openWhenScreensReady(desc: CheckKindCore, screen: CheckScreen, state: KindState, opening: Opening): void {
+function openWhenScreensReady(desc: CheckKindCore, screen: CheckScreen, state: KindState, call: OpeningCall): void {
   const screens = screen.screensReady?.(desc.kind) ?? null;
   if (!screens) {
-    openAfterDelay(desc, screen, state, opening);
+    openAfterDelay(desc, screen, state, call);
     return;
   }
   void screens.then((ok) => {
     if (ok) {
-      openAfterDelay(desc, screen, state, opening);
+      openAfterDelay(desc, screen, state, call);
       return;
     }
     // Nothing was taken from the stores: a later start tries again.
@@ -292,7 +292,7 @@ function openWhenScreensReady(desc: CheckKindCore, screen: CheckScreen, state: K
 }
 
 /** The end of a start's delay: the form on the templates the device holds, or the kind's notice. */
-function openAfterDelay(desc: CheckKindCore, screen: CheckScreen, state: KindState, opening: Opening): void {
+function openAfterDelay(desc: CheckKindCore, screen: CheckScreen, state: KindState, call: OpeningCall): void {
   const { start } = desc;
   endStart(state);
   if (start.unmaskAtEnd) hideLoadMask();
@@ -300,5 +300,5 @@ function openAfterDelay(desc: CheckKindCore, screen: CheckScreen, state: KindSta
     noticeNothing(desc, screen);
     return;
   }
-  openForm(desc, screen, state, opening);
+  openForm(desc, screen, state, call);
 }
