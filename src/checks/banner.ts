@@ -3,7 +3,7 @@
  * carry item titles from the server, so they are always text; only the line
  * break between them is markup.
  */
-import { escapeHtml, joinLines, type TemplateResult } from '../framework/template';
+import { escapeHtml } from '../framework/template';
 
 /** What stands between two messages in the step check's result. */
 export const MESSAGE_SEPARATOR = '<br />';
@@ -11,15 +11,10 @@ export const MESSAGE_SEPARATOR = '<br />';
 /**
  * The step check's result as one text: the messages joined by "<br />", ""
  * when there are none. It holds unescaped titles and is never HTML itself;
- * show it with `bannerTemplate` or `bannerHtml` of the messages.
+ * show it with `bannerHtml` of the messages.
  */
 export function stepCheckText(messages: readonly string[]): string {
   return messages.join(MESSAGE_SEPARATOR);
-}
-
-/** The messages as an escaped template, one line each. */
-export function bannerTemplate(messages: readonly string[]): TemplateResult {
-  return joinLines(messages);
 }
 
 /** The messages as HTML text, each escaped, one line each. */

@@ -9,7 +9,7 @@
 export * from './values';
 export * from './kind-description';
 export { ECHO_FIELD, isAcceptingSuccess, replyObject, acceptsSent } from './send-reply';
-export { MESSAGE_SEPARATOR, stepCheckText, bannerTemplate, bannerHtml } from './banner';
+export { MESSAGE_SEPARATOR, stepCheckText, bannerHtml } from './banner';
 export { setHiddenField, hiddenValueText } from './hidden-fields';
 export { postWaiting, type PostingDescription } from './posting';
 export { saveAndReload, replaceWith, loadFromServer, recordValues } from './stores';

@@ -14,8 +14,6 @@ export type SectionKey = Course | null;
 export interface CoreMemberNames {
   /** Starts a check of the kind. */
   readonly start: string;
-  /** Opens the form once the start's delay has passed, for a kind whose opening is a member of its own. */
-  readonly open?: string;
   /** Applies the only template. */
   readonly applyDraft: string;
   /** One run of the step cycle. */
@@ -60,14 +58,27 @@ export interface StartDescription {
   readonly unmaskAtEnd: boolean;
   /** The load mask goes after a "nothing to check" notice. */
   readonly unmaskAfterNotice: boolean;
-  /** With nobody logged in a start does nothing at all. */
-  readonly needsLogin?: boolean;
-  /** From the call of the `open` member to the opening of the form. */
-  readonly openDelayMs?: number;
-  /** From applying the only template to its first step (at once when not given). */
-  readonly firstStepDelayMs?: number;
-  /** The form is given its compiler when it opens, not when a template is applied. */
-  readonly compilerAtOpen?: boolean;
+}
+
+/**
+ * A form that opens in two stages, for a check of the operator's own and of
+ * a variant: only a logged-in operator starts one, with the variant; when
+ * the start's delay ends it calls `member` with the variant, and that member
+ * opens the form `delayMs` later, with the operator logged in at its call as
+ * the compiler and the variant written in. The only template's first step
+ * follows its application after `firstStepDelayMs`.
+ *
+ * Without it, anyone starts, the form opens as the delay ends, the compiler
+ * is written as a template is applied and the first step follows at once.
+ */
+export interface OpeningDescription {
+  /** The member that opens the form. */
+  readonly member: string;
+  /** From the member's call to the opening of the form. */
+  readonly delayMs: number;
+  /** From applying the only template to its first step. */
+  readonly firstStepDelayMs: number;
+  readonly variant: VariantDescription;
 }
 
 /**
@@ -154,10 +165,8 @@ export interface SectionsDescription {
   readonly initialView: string;
   /** Reference that finds the initial section. */
   readonly initialRef: string;
-  /** View class of a course container: this + course + "0". */
-  readonly containerViewPrefix: string;
-  /** Reference of a course container: this + course in lower case + "0". */
-  readonly containerRefPrefix: string;
+  /** Per course, in section order, its container's view class and the reference that finds it. */
+  readonly containers: ReadonlyArray<{ readonly course: Course; readonly view: string; readonly ref: string }>;
   /** View class of a dish: this + course + slot + variant. */
   readonly dishViewPrefix: string;
   /** The dish attribute whose value is the dish's variant. */
@@ -169,8 +178,8 @@ export interface SectionsDescription {
   /** Hidden fields per dish (attributes after `f` + course + slot), by course where it differs. */
   readonly dishHidden: readonly string[];
   readonly dishHiddenFor?: Partial<Record<Course, readonly string[]>>;
-  /** Where the dish name goes: a fieldset's title, or a label's content. */
-  readonly dishTitle: { readonly ref: string; readonly as: 'title' | 'text' };
+  /** Where the dish name goes: the reference of a course and slot's fieldset (its title) or label (its content). */
+  readonly dishTitle: { readonly ref: (course: Course, slot: number) => string; readonly as: 'title' | 'text' };
   /** On one page the dish views are made with `contentLater`: they may fill their content in idle time. */
   readonly dishContentLater?: boolean;
 }
@@ -211,10 +220,10 @@ export interface CheckKindCore {
   /** The kind's word in member names and in the engine's state. */
   readonly kind: string;
   readonly members: CoreMemberNames;
-  /** Prefix of the header fields (`fsede` + prefix …) and of the template's identifier `fid` + prefix. */
+  /** The kind's prefix in its names, for a kind whose names carry one. */
   readonly prefix?: string;
-  /** The header's template fields, for a kind whose names carry no prefix. */
-  readonly headerFields?: HeaderFieldNames;
+  /** The template fields the header's site, description and template identifier are read from. */
+  readonly headerFields: HeaderFieldNames;
   /** Model of templates, drafts and waiting checks. */
   readonly model: string;
   /** Local identifier of that model. */
@@ -229,8 +238,8 @@ export interface CheckKindCore {
   readonly start: StartDescription;
   /** The template stamp, for a kind that asks it in place of its templates. */
   readonly stamp?: StampDescription;
-  /** The variant passed to the start, for a kind that has them. */
-  readonly variant?: VariantDescription;
+  /** How the form opens, for a kind whose form opens in two stages (see `OpeningDescription`). */
+  readonly opening?: OpeningDescription;
   /** View classes the engine creates by name. */
   readonly views: {
     readonly form: string;

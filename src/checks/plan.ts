@@ -61,13 +61,8 @@ export function sectionsOf(desc: SectionsDescription): SectionRef[] {
   };
   return [
     initial,
-    ...desc.courses.map(
-      (course): SectionRef => ({
-        key: course,
-        counter: counterField(desc.counterPrefix, course),
-        view: `${desc.containerViewPrefix}${course}0`,
-        ref: `${desc.containerRefPrefix}${course.toLowerCase()}0`,
-      }),
+    ...desc.containers.map(
+      ({ course, view, ref }): SectionRef => ({ key: course, counter: counterField(desc.counterPrefix, course), view, ref }),
     ),
   ];
 }
@@ -103,7 +98,7 @@ function dishPlan(desc: SectionsDescription, draft: FieldSource, course: Course,
     slot,
     view: dishViewName(desc, course, slot, fieldValue(draft, dishField(course, slot, desc.dishVariantAttribute))),
     hidden: attributes.map((a) => [dishField(course, slot, a), fieldValue(draft, dishField(course, slot, a))] as const),
-    title: { ref: `${desc.dishTitle.ref}${course}${slot}id`, as: desc.dishTitle.as, text: valueText(fieldValue(draft, dishField(course, slot, desc.dishNameAttribute))) },
+    title: { ref: desc.dishTitle.ref(course, slot), as: desc.dishTitle.as, text: valueText(fieldValue(draft, dishField(course, slot, desc.dishNameAttribute))) },
   };
 }
 

@@ -4,9 +4,12 @@
  * then holds: none gives the kind's notice, one is applied at once, several
  * go to the chooser overlay, whose row tap applies the chosen one.
  *
- * A kind with a template stamp asks the stamp in place of its templates; a
- * kind whose opening is a member of its own has that member called when the
- * delay ends, and it opens the form after a delay of its own.
+ * A kind with a template stamp asks the stamp in place of its templates. A
+ * kind whose form opens in two stages (its `opening`) differs at these stops
+ * of the road, each a function below: who may start (`mayStart`), the
+ * variant kept (`keptVariant`), what the delay's end does (`atDelayEnd`),
+ * what the opening writes (`writeOpening`, `compilerOnTemplate`) and when the
+ * first step comes (`firstStep`).
  *
  * One start at a time: a start while another of the kind is pending, or
  * while the kind's form stands on `Main`, does nothing.
@@ -20,7 +23,7 @@ import { formatDayTime, later } from '../framework/time';
 import { hideLoadMask, showLoadMask } from '../framework/ui';
 import { leaveForm, onChooserEmptied } from './chooser';
 import { setHiddenField } from './hidden-fields';
-import { ENGINE_DELAYS, ENGINE_TEXTS, HEADER_IDENTIFIERS, type CheckKindCore, type HeaderFieldNames } from './kind-description';
+import { ENGINE_DELAYS, ENGINE_TEXTS, HEADER_IDENTIFIERS, type CheckKindCore } from './kind-description';
 import type { CheckScreen } from './screen';
 import { askStamp } from './stamp';
 import { beginStart, endStart, kindState, wireOnce, type KindState } from './state';
@@ -71,13 +74,6 @@ function noticeNothing(desc: CheckKindCore, screen: CheckScreen, lasting = false
   if (desc.start.unmaskAfterNotice) hideLoadMask();
 }
 
-/** The template fields of the header: the kind's own names, or the standard ones with its prefix. */
-function headerFieldsOf(desc: CheckKindCore): HeaderFieldNames {
-  if (desc.headerFields) return desc.headerFields;
-  const p = desc.prefix ?? '';
-  return { site: `fsede${p}`, description: `fdescrizione${p}`, mainId: `fid${p}` };
-}
-
 /** The template as a record of the draft's type; a plain set of values is made into one. */
 function asTemplate(desc: CheckKindCore, template: unknown): DataRecord | null {
   if (template instanceof DataRecord) return template;
@@ -96,32 +92,40 @@ export function applyTemplate(desc: CheckKindCore, screen: CheckScreen, template
   const form = formOf(desc, screen);
   const record = asTemplate(desc, template);
   if (!form || !record) return false;
-  const names = headerFieldsOf(desc);
+  const names = desc.headerFields;
   const setField = (ref: string, value: unknown) => (screen.find(ref) as { setValue?(v: unknown): void } | undefined)?.setValue?.(value);
   setField(desc.refs.site, record.get(names.site));
   setField(desc.refs.description, record.get(names.description));
   setField(desc.refs.day, formatDayTime(new Date()));
   setField(desc.refs.mainId, record.get(names.mainId));
   for (const name of HEADER_IDENTIFIERS) setHiddenField(form, name, record.get(name));
-  if (!desc.start.compilerAtOpen) setHiddenField(form, 'compilatore', screen.credentials().username);
+  if (compilerOnTemplate(desc)) setHiddenField(form, 'compilatore', screen.credentials().username);
   const drafts = getStore(desc.stores.draft);
   if (drafts) replaceWith(drafts, record.copy());
   return true;
 }
 
-/** Applies the first template of the local copy and runs the first step, at once or after the kind's pause. */
+/** Applies the first template of the local copy and runs the first step. */
 export function applyOnlyTemplate(desc: CheckKindCore, screen: CheckScreen): void {
-  if (!applyTemplate(desc, screen, getStore(desc.stores.templateCopy)?.getAt(0))) return;
-  const delay = desc.start.firstStepDelayMs;
-  if (delay === undefined) {
+  if (applyTemplate(desc, screen, getStore(desc.stores.templateCopy)?.getAt(0))) firstStep(desc, screen);
+}
+
+/** The first step after the only template: at once, or after the pause of a two-stage opening. */
+function firstStep(desc: CheckKindCore, screen: CheckScreen): void {
+  if (!desc.opening) {
     screen.call(desc.members.step);
     return;
   }
   const form = formOf(desc, screen);
-  later(delay, () => {
+  later(desc.opening.firstStepDelayMs, () => {
     // A form left meanwhile, or replaced by a later start's, gets no step from this timer.
     if (form && formOf(desc, screen) === form) screen.call(desc.members.step);
   });
+}
+
+/** Whether the compiler is written as a template is applied; a two-stage opening writes it as the form opens. */
+function compilerOnTemplate(desc: CheckKindCore): boolean {
+  return !desc.opening;
 }
 
 /** A chooser row tap: apply that template and build the first step under "Un attimo …". */
@@ -175,14 +179,22 @@ export function showChooser(desc: CheckKindCore, screen: CheckScreen, state: Kin
   });
 }
 
-/** What the start passes to the opening of its form: the check's variant and, when the kind wants it then, its compiler. */
-interface Opening {
+/** What the start passes on to the opening of its form: the check's variant and the operator who opens it. */
+interface OpeningCall {
   readonly variant: string;
   readonly compiler: string;
 }
 
+/** What a two-stage opening writes into the form as it opens: the operator as compiler, and the variant. */
+function writeOpening(desc: CheckKindCore, form: FormPanel, state: KindState, call: OpeningCall): void {
+  if (!desc.opening) return;
+  setHiddenField(form, 'compilatore', call.compiler);
+  state.variant = call.variant;
+  setHiddenField(form, desc.opening.variant.field, call.variant);
+}
+
 /** Pushes the form with its header on `Main` and applies or offers the templates of the copy. */
-function openForm(desc: CheckKindCore, screen: CheckScreen, state: KindState, opening: Opening): void {
+function openForm(desc: CheckKindCore, screen: CheckScreen, state: KindState, call: OpeningCall): void {
   const copy = getStore(desc.stores.templateCopy);
   // A stamp reply still awaited has not read the device's copy yet: read it rather than say there is none.
   if (desc.stamp && copy?.getCount() === 0) void copy.load();
@@ -200,20 +212,30 @@ function openForm(desc: CheckKindCore, screen: CheckScreen, state: KindState, op
     if (header) form.add(header);
   }
   screen.find(desc.refs.headerFieldset)?.show();
-  if (desc.start.compilerAtOpen) setHiddenField(form, 'compilatore', opening.compiler);
-  if (desc.variant) {
-    state.variant = opening.variant;
-    setHiddenField(form, desc.variant.field, opening.variant);
-  }
+  writeOpening(desc, form, state, call);
   // Asked once more; the answer serves later starts and an open chooser. A stamp was asked instead.
   if (!desc.stamp) loadTemplates(desc, screen);
   if (count === 1) screen.call(desc.members.applyDraft);
   else showChooser(desc, screen, state);
 }
 
-/** The variant as the start was given it; "" for a kind without variants. */
-function variantOf(desc: CheckKindCore, given: unknown): string {
-  return desc.variant ? toText(given) : '';
+/** Whether a start may begin: with nobody logged in, a check of the operator's own does not. */
+function mayStart(desc: CheckKindCore, screen: CheckScreen): boolean {
+  return !desc.opening || screen.credentials().username !== '';
+}
+
+/** The variant the start goes on with, as it was given, and kept in `Global`; "" for a kind without variants. */
+function keptVariant(desc: CheckKindCore, screen: CheckScreen, given: unknown): string {
+  if (!desc.opening) return '';
+  const variant = toText(given);
+  screen.remember(desc.opening.variant.globalKey, variant);
+  return variant;
+}
+
+/** The end of the start's delay: the form opens, or the kind's opening member is called. */
+function atDelayEnd(desc: CheckKindCore, screen: CheckScreen, state: KindState, variant: string): void {
+  if (desc.opening) screen.call(desc.opening.member, variant);
+  else openWhenScreensReady(desc, screen, state, { variant, compiler: screen.credentials().username });
 }
 
 /**
@@ -223,10 +245,9 @@ function variantOf(desc: CheckKindCore, given: unknown): string {
 export function startCheck(desc: CheckKindCore, screen: CheckScreen, owner: object, variant?: unknown): void {
   const state = kindState(owner, desc.kind);
   const { start } = desc;
-  if (start.needsLogin && screen.credentials().username === '') return;
+  if (!mayStart(desc, screen)) return;
   if (!beginStart(state, formOnMain(desc, screen))) return;
-  const kept = variantOf(desc, variant);
-  if (desc.variant) screen.remember(desc.variant.globalKey, kept);
+  const kept = keptVariant(desc, screen, variant);
   if (desc.stamp) askStamp(desc, desc.stamp, screen);
   else if (!start.firstLoadOnlineOnly || screen.isOnline()) loadTemplates(desc, screen);
   if (start.readsCopy) void getStore(desc.stores.templateCopy)?.load();
@@ -237,34 +258,30 @@ export function startCheck(desc: CheckKindCore, screen: CheckScreen, owner: obje
   }
   // The screens load alongside the delay; only when they are still missing at its end is the form held back.
   void screen.screensReady?.(desc.kind);
-  const open = desc.members.open;
-  if (open !== undefined) {
-    later(start.delayMs, () => screen.call(open, kept));
-    return;
-  }
-  later(start.delayMs, () => openWhenScreensReady(desc, screen, state, { variant: kept, compiler: screen.credentials().username }));
+  later(start.delayMs, () => atDelayEnd(desc, screen, state, kept));
 }
 
 /**
- * The kind's `open` member: the form opens after the kind's own delay, on
- * the variant given and with the operator logged in at the call.
+ * The opening member of a two-stage opening: the form opens after the
+ * opening's delay, on the variant given and with the operator logged in at
+ * the call.
  */
 export function openCheck(desc: CheckKindCore, screen: CheckScreen, owner: object, variant?: unknown): void {
   const state = kindState(owner, desc.kind);
-  const opening = { variant: variantOf(desc, variant), compiler: screen.credentials().username };
-  later(desc.start.openDelayMs ?? 0, () => openWhenScreensReady(desc, screen, state, opening));
+  const call = { variant: toText(variant), compiler: screen.credentials().username };
+  later(desc.opening?.delayMs ?? 0, () => openWhenScreensReady(desc, screen, state, call));
 }
 
 /** Opens the form once the kind's screens are there; when they cannot be loaded, the start ends with the notice. */
-function openWhenScreensReady(desc: CheckKindCore, screen: CheckScreen, state: KindState, opening: Opening): void {
+function openWhenScreensReady(desc: CheckKindCore, screen: CheckScreen, state: KindState, call: OpeningCall): void {
   const screens = screen.screensReady?.(desc.kind) ?? null;
   if (!screens) {
-    openAfterDelay(desc, screen, state, opening);
+    openAfterDelay(desc, screen, state, call);
     return;
   }
   void screens.then((ok) => {
     if (ok) {
-      openAfterDelay(desc, screen, state, opening);
+      openAfterDelay(desc, screen, state, call);
       return;
     }
     // Nothing was taken from the stores: a later start tries again.
@@ -275,7 +292,7 @@ function openWhenScreensReady(desc: CheckKindCore, screen: CheckScreen, state: K
 }
 
 /** The end of a start's delay: the form on the templates the device holds, or the kind's notice. */
-function openAfterDelay(desc: CheckKindCore, screen: CheckScreen, state: KindState, opening: Opening): void {
+function openAfterDelay(desc: CheckKindCore, screen: CheckScreen, state: KindState, call: OpeningCall): void {
   const { start } = desc;
   endStart(state);
   if (start.unmaskAtEnd) hideLoadMask();
@@ -283,5 +300,5 @@ function openAfterDelay(desc: CheckKindCore, screen: CheckScreen, state: KindSta
     noticeNothing(desc, screen);
     return;
   }
-  openForm(desc, screen, state, opening);
+  openForm(desc, screen, state, call);
 }

@@ -12,6 +12,7 @@
  * fixed file name; the base comes from the build (`__APP_SERVER_BASE__`).
  */
 import { ADDRESS_KEYS, DIET_ADDRESS_KEYS, STAMP_ADDRESS_KEYS } from '../data/models/address-keys';
+import { HYGIENE_VARIANTS } from '../data/models/hygiene-names';
 
 /** Hosts that may be reached over plain HTTP: the demo server and tests. */
 const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -83,7 +84,7 @@ const GLOBAL_TABLE = [
   ['application_TARGET', 'MyApp'],
   ['application_ready', '0'],
   ['application_idTARGET', 4],
-  ['tipocontrollo', ''],
+  [HYGIENE_VARIANTS.globalKey, ''],
   ['application_version', 'v20150312t'],
   ['recuperadati_URL', file('getmydatajsonauto.php')],
   ['autologin_URL', file('logmeinjsonauto.php')],

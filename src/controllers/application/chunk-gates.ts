@@ -10,6 +10,7 @@
  * waits for the screens when its delay ends, if they are still missing.
  */
 import { checkNames, type CheckKindWord } from '../../data/models/check-names';
+import { HYGIENE_MEMBERS as HYGIENE } from '../../data/models/hygiene-names';
 import { whenChunkReady, withChunk, type ViewChunk } from '../chunk-wait';
 import type { MemberName } from '../workflow-tables';
 
@@ -21,9 +22,9 @@ function kindGates(kind: CheckKindWord, chunk: ViewChunk): Partial<Record<Member
 
 /** Members that open a chunk's screens: its list openers and its row handlers. */
 export const GATED_MEMBERS: Readonly<Partial<Record<MemberName, ViewChunk>>> = {
-  MostraMainElencoControlli: 'hygiene',
-  onServiziIgienicoSanitariServerSelect: 'hygiene',
-  onServiziIgienicoSanitariSelect: 'hygiene',
+  [HYGIENE.openLists]: 'hygiene',
+  [HYGIENE.select[1]]: 'hygiene',
+  [HYGIENE.select[0]]: 'hygiene',
   ...kindGates('Pasti', 'meal'),
   ...kindGates('Rimanenze', 'leftovers'),
   ...kindGates('Gradimento', 'survey'),
@@ -36,7 +37,7 @@ export const GATED_MEMBERS: Readonly<Partial<Record<MemberName, ViewChunk>>> = {
 
 /** The chunk whose screens each starter opens when its delay ends. */
 export const STARTER_CHUNKS: Readonly<Partial<Record<MemberName, ViewChunk>>> = {
-  NuovoControlloSanitarioPre: 'hygiene',
+  [HYGIENE.start]: 'hygiene',
   [checkNames('Pasti').members.start]: 'meal',
   [checkNames('Rimanenze').members.start]: 'leftovers',
   [checkNames('Gradimento').members.start]: 'survey',

@@ -11,6 +11,7 @@
  */
 import { isJsonObject, scriptRequest } from '../../framework/net';
 import { readMealStamp, writeMealStamp } from '../../data';
+import { STAMP_FIELD } from '../../data/models/stamps';
 import { Global } from '../../shell/global';
 import { storedCredentials } from '../workflow-host/calls';
 import type { WorkflowHost } from '../workflow-host/host';
@@ -20,7 +21,7 @@ async function askStamp(host: WorkflowHost, write: (stamp: unknown) => void): Pr
   const asker = storedCredentials(host.application).username;
   const result = await scriptRequest(Global.getElencoModelliControlliPastiInArrivo_lastupdate_URL(), { ts: Date.now() });
   if (!result.ok || storedCredentials(host.application).username !== asker) return;
-  write(isJsonObject(result.value) ? result.value.lastupdate : undefined);
+  write(isJsonObject(result.value) ? result.value[STAMP_FIELD] : undefined);
 }
 
 /** `AggiornaDataControlliPastiInArrivoServer()`: the server date follows the server's stamp. */

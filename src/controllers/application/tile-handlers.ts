@@ -9,10 +9,12 @@
  * yet makes the tile do nothing beyond the gate.
  */
 import { checkNames } from '../../data/models/check-names';
+import { HYGIENE_MEMBERS as HYGIENE, HYGIENE_VARIANTS as VARIANTS } from '../../data/models/hygiene-names';
 import type { Component } from '../../framework/component';
 import { getStore } from '../../framework/data';
 import { later } from '../../framework/time';
 import { hideBanner, showNotice } from '../../shell/notice';
+import type { MemberName } from '../workflow-tables';
 import { loadAheadFor } from './chunk-gates';
 
 /** Banner text when a tile is tapped with no user name stored. */
@@ -29,7 +31,7 @@ export interface TileAction {
   /** The `action` of the tile's button. */
   action: string;
   /** The workflow controller's member it runs, and its arguments. */
-  member: string;
+  member: MemberName;
   args?: readonly unknown[];
   /** Run 500 ms after the tap instead of at once. */
   deferred?: boolean;
@@ -45,8 +47,8 @@ const GRADIMENTO = checkNames('Gradimento');
 const NON_CONFORMITI = checkNames('NonConformiti');
 
 export const TILE_ACTIONS: readonly TileAction[] = [
-  { action: 'nuovonontrollosanitariopre', member: 'NuovoControlloSanitarioPre', args: ['preoperativo'] },
-  { action: 'nuovonontrollosanitariofinale', member: 'NuovoControlloSanitarioPre', args: ['post operativo'] },
+  { action: 'nuovonontrollosanitariopre', member: HYGIENE.start, args: [VARIANTS.before] },
+  { action: 'nuovonontrollosanitariofinale', member: HYGIENE.start, args: [VARIANTS.after] },
   { action: 'nuovocontrollopastoinarrivo', member: PASTI.members.start },
   { action: 'nuovocontrollononconformitiinarrivo', member: NON_CONFORMITI.members.start, connecting: true },
   { action: 'sondaggigradimento', member: GRADIMENTO.members.openLists },

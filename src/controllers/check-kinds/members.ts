@@ -29,13 +29,13 @@ import {
 import type { WorkflowHost } from '../workflow-host/host';
 import { screenOf } from './screen';
 
-type CoreSingle = Exclude<keyof CoreMemberNames, 'select' | 'open'>;
+type CoreSingle = Exclude<keyof CoreMemberNames, 'select'>;
 type PassSingle = Exclude<keyof KindMemberNames, keyof CoreMemberNames>;
 
 /** What the core members are made from: the kind's core and its step cycle. */
 export type CoreDescription = CheckKindCore & CycleDescription;
 
-type OpenName<D extends CheckKindCore> = D['members'] extends { readonly open: infer O extends string } ? O : never;
+type OpenName<D extends CheckKindCore> = D['opening'] extends { readonly member: infer O extends string } ? O : never;
 
 /** The member names of a kind's core members. */
 export type CoreMemberName<D extends CheckKindCore> = D['members'][CoreSingle] | D['members']['select'][number] | OpenName<D>;
@@ -54,12 +54,9 @@ function byName(names: object, members: Readonly<Record<string, Member>>, into: 
 }
 
 function coreMembersOf(desc: CoreDescription): Record<string, Member> {
-  const single: Record<CoreSingle | 'open', Member> = {
+  const single: Record<CoreSingle, Member> = {
     start(variant?: unknown) {
       startCheck(desc, screenOf(this), this, variant);
-    },
-    open(variant?: unknown) {
-      openCheck(desc, screenOf(this), this, variant);
     },
     applyDraft() {
       applyOnlyTemplate(desc, screenOf(this));
@@ -81,6 +78,11 @@ function coreMembersOf(desc: CoreDescription): Record<string, Member> {
   };
   const members: Record<string, Member> = {};
   byName(desc.members, single, members);
+  if (desc.opening) {
+    members[desc.opening.member] = function (this: WorkflowHost, variant?: unknown) {
+      openCheck(desc, screenOf(this), this, variant);
+    };
+  }
   for (const name of desc.members.select) members[name] = select;
   return members;
 }

@@ -8,10 +8,11 @@
  * substitutes, the step plan read from the cursor `num`) lives in `./logic`
  * and the flow's modules.
  */
-import type { CheckKindCore, CycleDescription, KindMemberNames } from '../../checks';
+import type { CheckKindCore, CycleDescription, KindMemberNames, OpeningDescription } from '../../checks';
 import { ADDRESS_KEYS, STAMP_ADDRESS_KEYS } from '../../data/models/address-keys';
 import {
-  HYGIENE_CHOOSER_ID, HYGIENE_LOCAL_ID, HYGIENE_MODELS, HYGIENE_SCREEN_NAMES as SCREENS, HYGIENE_SEND_PARAM, HYGIENE_STORES,
+  HYGIENE_CHOOSER_ID, HYGIENE_HEADER_FIELDS, HYGIENE_IDS, HYGIENE_LOCAL_ID, HYGIENE_MEMBERS, HYGIENE_MODELS, HYGIENE_REFS,
+  HYGIENE_SCREEN_NAMES as SCREENS, HYGIENE_SEND_PARAM, HYGIENE_STAMP_FIELD, HYGIENE_STORES, HYGIENE_VARIANTS,
 } from '../../data/models/hygiene-names';
 import { ECHO_FIELD } from '../../data/models/schemes';
 import { VIEW_NAMESPACE, substituteListNames } from '../../data/models/view-names';
@@ -19,7 +20,8 @@ import { finishedRecordValues } from './logic';
 
 /** What the hygiene description holds: the engine's core and cycle parts, and the flow's own names. */
 export interface HygieneKindDescription extends CheckKindCore, CycleDescription {
-  readonly members: KindMemberNames & { readonly open: string };
+  readonly members: KindMemberNames;
+  readonly opening: OpeningDescription;
   readonly refs: CheckKindCore['refs'];
   readonly stores: CheckKindCore['stores'] & Readonly<Record<'substitutes' | 'services', string>>;
   readonly views: CheckKindCore['views'] & {
@@ -28,24 +30,15 @@ export interface HygieneKindDescription extends CheckKindCore, CycleDescription 
   };
 }
 
+const { open: OPEN_MEMBER, ...MEMBERS } = HYGIENE_MEMBERS;
+
 export const HYGIENE = Object.freeze({
   // The kind's word in the engine's state, which is kept per controller and kind.
   kind: 'IgienicoSanitari',
-  // The members by the names the app calls them; the form opens through a member of its own.
-  members: {
-    start: 'NuovoControlloSanitarioPre',
-    open: 'NuovoControlloSanitarioPreEffettivo',
-    applyDraft: 'impostabozza',
-    step: 'setControlloSanitarioultiFormStep',
-    show: 'ControlloSanitariMultiFormStepToShow',
-    check: 'ControlloSanitarioMultiFormStepToCheck',
-    hide: 'ControlloSanitarioultiFormStepToHide',
-    openLists: 'MostraMainElencoControlli',
-    send: 'SincronizzaMainElencoControlli',
-    select: ['onServiziIgienicoSanitariSelect', 'onServiziIgienicoSanitariServerSelect'],
-  },
+  // The members by the names the app calls them; the form opens through a member of its own (`opening`).
+  members: MEMBERS,
   // The header's template fields carry no prefix.
-  headerFields: { site: 'fsede', description: 'fdescrizionecontrollo', mainId: 'fidControllo' },
+  headerFields: { site: HYGIENE_HEADER_FIELDS.site, description: HYGIENE_HEADER_FIELDS.description, mainId: HYGIENE_HEADER_FIELDS.templateId },
   // The record type of drafts and finished checks, and its local identifier.
   model: HYGIENE_MODELS.finished,
   localIdField: HYGIENE_LOCAL_ID,
@@ -64,8 +57,7 @@ export const HYGIENE = Object.freeze({
   // The form parameter that carries a waiting check as JSON, and the reply field that echoes it.
   sendParam: HYGIENE_SEND_PARAM,
   echoField: ECHO_FIELD,
-  // Only a logged-in operator starts; 4000 ms later the open member runs, whose form opens 500 ms later
-  // on the device's copy, with the operator as compiler; the only template's first step follows 1000 ms later.
+  // The form opens on the device's copy after the start's 4000 ms.
   start: {
     delayMs: 4000,
     firstLoadOnlineOnly: false,
@@ -73,20 +65,24 @@ export const HYGIENE = Object.freeze({
     emptyTest: 'copyAtEnd',
     unmaskAtEnd: false,
     unmaskAfterNotice: false,
-    needsLogin: true,
-    openDelayMs: 500,
+  },
+  // In two stages: only a logged-in operator starts, with the variant ("preoperativo" or "post operativo"),
+  // which is kept in `Global`; the start's delay ends in the open member, whose form opens 500 ms later
+  // with the operator as compiler and the variant in `tipo`; the only template's first step follows
+  // 1000 ms after it is applied.
+  opening: {
+    member: OPEN_MEMBER,
+    delayMs: 500,
     firstStepDelayMs: 1000,
-    compilerAtOpen: true,
+    variant: { globalKey: HYGIENE_VARIANTS.globalKey, field: HYGIENE_VARIANTS.field },
   },
   // The start asks the template stamp, not the templates, and the form's opening asks nothing more.
   stamp: {
     address: STAMP_ADDRESS_KEYS.hygiene,
     store: HYGIENE_STORES.stamp,
-    field: 'lastupdate',
+    field: HYGIENE_STAMP_FIELD,
     timeoutMs: 30000,
   },
-  // "preoperativo" or "post operativo": kept in `Global` at the start, written into `tipo` at the opening.
-  variant: { globalKey: 'tipocontrollo', field: 'tipo' },
   // The classes the flow makes, by full class name or type name.
   views: {
     form: `${VIEW_NAMESPACE}${SCREENS.form.view}`,
@@ -102,21 +98,21 @@ export const HYGIENE = Object.freeze({
   },
   // The reference names of what the engine finds; the header view is its own fieldset.
   refs: {
-    form: 'controlloigienicosanitarioform',
-    headerFieldset: 'formcontrolloigienicopre0',
+    form: HYGIENE_REFS.form,
+    headerFieldset: HYGIENE_REFS.headerFieldset,
     overlay: HYGIENE_CHOOSER_ID,
     listsScreen: SCREENS.listsScreen.type,
     sentList: SCREENS.sentList.type,
     waitingList: SCREENS.waitingList.type,
-    site: 'fsedeId0',
-    description: 'fdescrizionecontrolloId0',
-    day: 'giornoContrIgieId0',
-    mainId: 'idfsMainControlloId0',
+    site: HYGIENE_IDS.site,
+    description: HYGIENE_IDS.description,
+    day: HYGIENE_IDS.day,
+    mainId: HYGIENE_IDS.mainId,
   },
   // Item identifier of the chooser overlay.
   overlayId: HYGIENE_CHOOSER_ID,
   // Each "continua" goes into the form's bottom toolbar and leaves the focus where it is.
-  nextButtonBar: 'toolbarbottomcontrolloigienicosani',
+  nextButtonBar: HYGIENE_IDS.toolbar,
   // A completion reloads the sent list, under "verifico …" from its start.
   completionReload: 'sent',
   masksCompletion: true,

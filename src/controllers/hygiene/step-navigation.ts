@@ -12,9 +12,8 @@
 import type { Component, Container } from '../../framework/component';
 import type { SelectField } from '../../framework/form';
 import { ITEM_KINDS, itemKindOf, itemTitle, slotText, substituteChoices, toSlot, type FieldSource } from './logic';
-import { itemViewNames, type ItemViewNames } from '../../views/hygiene/items/names';
-import { setHiddenField } from '../../checks';
-import { make } from './access';
+import { itemIdOf, itemViewNames, type ItemViewNames } from '../../views/hygiene/items/names';
+import { make, setHiddenField } from '../../checks';
 import type { HygieneHost } from './host';
 
 /** The slot fields that travel as hidden fields of the form, whatever the kind. */
@@ -46,7 +45,7 @@ function shownView(host: HygieneHost, names: ItemViewNames): Component | undefin
 function offerSubstitutes(host: HygieneHost, draft: FieldSource, slot: number): void {
   const choices = substituteChoices(draft, slot);
   if (choices.length === 0) return;
-  const select = host.getRef<SelectField>(`fsost${slot}Id`);
+  const select = host.getRef<SelectField>(itemIdOf('fsostituto', slot));
   select?.setOptions(choices.map((c) => ({ value: c.value, text: c.text })));
   select?.setValue('nessuno');
 }

@@ -5,7 +5,8 @@
  * shows the next one, until the cursor is used up and the check completes.
  * The showing and hiding passes here carry out hygiene's own step plan.
  */
-import { completeCheck } from '../../checks';
+import { completeCheck, draftOf, saveAndReload } from '../../checks';
+import { getStore } from '../../framework/data';
 import { screenOf } from '../check-kinds/screen';
 import {
   checkedSlots,
@@ -15,7 +16,6 @@ import {
   type FieldSource,
   type StepGroup,
 } from './logic';
-import { draftRecord, saveAndReload, store } from './access';
 import type { HygieneHost } from './host';
 import { HYGIENE } from './description';
 import { stateOf } from './state';
@@ -38,7 +38,7 @@ export function getupdateControlloStepDetail(this: HygieneHost, draft: FieldSour
  * otherwise shows the head group's slots and those of a joined group.
  */
 export function ControlloSanitariMultiFormStepToShow(this: HygieneHost): void {
-  const draft = draftRecord();
+  const draft = draftOf(HYGIENE);
   const plan = planStep(draft ?? {});
   if (plan.tag === 'completion' || !draft) {
     completeCheck(HYGIENE, screenOf(this), this);
@@ -54,10 +54,10 @@ export function ControlloSanitariMultiFormStepToShow(this: HygieneHost): void {
  * on show: it is the next step's head group.
  */
 export function ControlloSanitarioultiFormStepToHide(this: HygieneHost): void {
-  const draft = draftRecord();
+  const draft = draftOf(HYGIENE);
   if (!draft) return;
   const group = this.getControlloStepDetail(draft);
   for (const slot of checkedSlots(group)) this.HideStep(draft, slot);
   draft.set('num', this.getupdateControlloStepDetail(draft));
-  saveAndReload(store(HYGIENE.stores.draft));
+  saveAndReload(getStore(HYGIENE.stores.draft));
 }

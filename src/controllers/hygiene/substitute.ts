@@ -8,15 +8,17 @@
  * These are the handlers of the event map's entries `cercaNid` and
  * `listsostitutoN`; the controller calls them with itself as `this`.
  */
+import { make, saveAndReload } from '../../checks';
 import type { Component } from '../../framework/component';
+import { getStore } from '../../framework/data';
 import type { Field } from '../../framework/form';
 import type { DataView, ListRecord } from '../../framework/list';
 import { toText } from '../../framework/template';
 import { later } from '../../framework/time';
 import { getViewport } from '../../framework/ui';
 import { substituteListNames } from '../../data/models/view-names';
+import { itemIdOf } from '../../views/hygiene/items/names';
 import { fieldText } from './logic';
-import { make, saveAndReload, store } from './access';
 import type { HygieneHost } from './host';
 import { HYGIENE } from './description';
 import { stateOf } from './state';
@@ -27,7 +29,7 @@ export const SCROLL_DELAY_MS = 500;
 /** The names offered for slot `slot`: the last draft's `fopzN`, cut at "," and kept exactly as cut. */
 function offeredNames(slot: number): string[] {
   let text = '';
-  store(HYGIENE.stores.draft)?.each((draft) => {
+  getStore(HYGIENE.stores.draft)?.each((draft) => {
     text = fieldText(draft, `fopz${slot}`);
   });
   return text.split(',');
@@ -35,7 +37,7 @@ function offeredNames(slot: number): string[] {
 
 /** Empties the substitute store in storage and memory, then fills it with `names` in order. */
 function fillSubstitutes(names: readonly string[]): void {
-  const substitutes = store(HYGIENE.stores.substitutes);
+  const substitutes = getStore(HYGIENE.stores.substitutes);
   if (!substitutes) return;
   substitutes.clearStorage();
   substitutes.removeAll();
@@ -70,8 +72,8 @@ export function substituteSearch(this: HygieneHost, slot: number, _button?: unkn
   overlay.add(list);
   getViewport().add(overlay);
   overlay.show();
-  const current = toText(this.getRef<Field>(`fsostituto${slot}Id`)?.getValue());
-  const at = store(HYGIENE.stores.substitutes)?.find('nome', current) ?? -1;
+  const current = toText(this.getRef<Field>(itemIdOf('fsost', slot))?.getValue());
+  const at = getStore(HYGIENE.stores.substitutes)?.find('nome', current) ?? -1;
   if (at < 0) return;
   list.select(at);
   later(SCROLL_DELAY_MS, () => scrollToMarked(this, slot));
@@ -93,6 +95,6 @@ export function substituteRowTap(
   _target?: unknown,
   record?: unknown,
 ): void {
-  this.getRef<Field>(`fsostituto${slot}Id`)?.setValue(nameOf(record));
+  this.getRef<Field>(itemIdOf('fsost', slot))?.setValue(nameOf(record));
   this.getListoverlaysostituto()?.destroy();
 }

@@ -5,11 +5,11 @@
  * exists, and the template chooser is offered. It contacts no server and
  * sets no check kind.
  */
-import { kindState, showChooser } from '../../checks';
+import { kindState, make, showChooser } from '../../checks';
 import type { Container } from '../../framework/component';
+import { getStore } from '../../framework/data';
 import type { FormPanel } from '../../framework/form';
 import { schoolServiceHeaderItems } from '../../views/hygiene/screens/school-header';
-import { make, store } from './access';
 import type { HygieneHost } from './host';
 import { HYGIENE } from './description';
 import { screenOf } from '../check-kinds/screen';
@@ -19,7 +19,7 @@ type SwappableHeader = Container & { replaceBody?(items: ReturnType<typeof schoo
 
 /** `NuovoControlloSanitarioPreerror()`: the start by school service (see the module comment). */
 export function NuovoControlloSanitarioPreerror(this: HygieneHost): void {
-  store(HYGIENE.stores.services)?.clearFilter();
+  getStore(HYGIENE.stores.services)?.clearFilter();
   const main = this.getMain();
   const form = this.getControlloigienicosanitarioform() ?? make<FormPanel>(HYGIENE.views.form);
   if (!main || !form) return;

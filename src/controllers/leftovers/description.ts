@@ -6,7 +6,7 @@
  */
 import type { CheckKindDescription } from '../../checks';
 import { ADDRESS_KEYS } from '../../data/models/address-keys';
-import { checkNames, descriptionNames } from '../../data/models/check-names';
+import { checkNames, descriptionNames, dishNameId } from '../../data/models/check-names';
 
 const FORMAT = { dishEnding: '</b>', separator: '<br />' } as const;
 
@@ -25,7 +25,7 @@ export const LEFTOVERS = Object.freeze({
     initialHoldsCompletion: false,
     dishVariants: [],
     dishHidden: ['ricetta'],
-    dishTitle: { ref: checkNames('Rimanenze').dish.namePrefix, as: 'text' },
+    dishTitle: { ref: (course, slot) => dishNameId('Rimanenze', `${course}${slot}`), as: 'text' },
   },
   // Every present dish needs its unit.
   validation: {

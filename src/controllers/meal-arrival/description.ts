@@ -7,7 +7,7 @@
 import { isFilled, singleValue, valueText, type CheckKindDescription } from '../../checks';
 import { TEMPERATURE_SHAPES } from '../../data/models/schemes';
 import { ADDRESS_KEYS } from '../../data/models/address-keys';
-import { checkNames, descriptionNames } from '../../data/models/check-names';
+import { checkNames, descriptionNames, dishFieldsetId } from '../../data/models/check-names';
 import { needsNote } from '../../views/meal-arrival/dishes/temperature';
 
 const ONE_FORMAT = { dishEnding: '</b><br />', separator: '' } as const;
@@ -26,7 +26,7 @@ export const MEAL_ARRIVAL = Object.freeze({
     initialHoldsCompletion: true,
     dishVariants: TEMPERATURE_SHAPES.filter((shape) => shape !== ''),
     dishHidden: ['idricetta', 'ricetta', 'tipotemp'],
-    dishTitle: { ref: checkNames('Pasti').dish.fieldsetPrefix, as: 'title' },
+    dishTitle: { ref: (course, slot) => dishFieldsetId('Pasti', `${course}${slot}`), as: 'title' },
     // A one-page form of up to 36 dishes fills those out of sight in idle time.
     dishContentLater: true,
   },

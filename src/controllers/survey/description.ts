@@ -6,7 +6,7 @@
  */
 import type { CheckKindDescription } from '../../checks';
 import { ADDRESS_KEYS } from '../../data/models/address-keys';
-import { checkNames, descriptionNames } from '../../data/models/check-names';
+import { checkNames, descriptionNames, dishFieldsetId } from '../../data/models/check-names';
 
 const LOOK = "esprimere il livello di gradimento relativo all'Asp3tto visivo  di  <b>";
 
@@ -26,7 +26,7 @@ export const SURVEY = Object.freeze({
     dishVariants: ['nocottura'],
     dishHidden: ['idricetta', 'ricetta'],
     dishHiddenFor: { UNVAR: ['idricetta', 'ricetta', 'tipotemp'] },
-    dishTitle: { ref: checkNames('Gradimento').dish.fieldsetPrefix, as: 'title' },
+    dishTitle: { ref: (course, slot) => dishFieldsetId('Gradimento', `${course}${slot}`), as: 'title' },
   },
   // The assistants' section is never validated; each dish needs all its ratings.
   validation: {

@@ -6,7 +6,7 @@
 import { allLeftoversDishNames } from '../../views/leftovers/dishes/names';
 import { dishViewTypeName } from '../../views/meal-arrival/dishes/names';
 import { allRatingPanelNames } from '../../views/survey/panels/names';
-import { checkNames, type CheckKindWord } from '../../data/models/check-names';
+import { checkNames, dishFieldsetId, dishNameId, type CheckKindWord } from '../../data/models/check-names';
 import { COURSE_CODES, DISH_SLOT_COUNT, TEMPERATURE_SHAPES, slotNumbers } from '../../data/models/schemes';
 
 type Ref = readonly [name: string, selector: string];
@@ -39,7 +39,8 @@ export function mealDishRefs(): Ref[] {
       slotNumbers(DISH_SLOT_COUNT).flatMap((n): Ref[] => {
         const view = dishViewTypeName(code, n, shape);
         if (view === null) return [];
-        const fieldset = `fieldset${view}id`;
+        // Named after the shaped view; only the unshaped one is a fieldset's id.
+        const fieldset = dishFieldsetId('Pasti', `${code}${n}${shape}`);
         return [
           [view, view],
           [fieldset, `#${fieldset}`],
@@ -61,7 +62,7 @@ export function dishTripleRefs(kind: 'Rimanenze' | 'Gradimento'): Ref[] {
       ? allLeftoversDishNames()
       : allRatingPanelNames()
           .filter((n) => n.variant === '')
-          .map((n) => ({ ...n, dishNameId: `${checkNames('Gradimento').dish.namePrefix}${n.course}${n.slot}id` }));
+          .map((n) => ({ ...n, dishNameId: dishNameId('Gradimento', `${n.course}${n.slot}`) }));
   return views.flatMap((n): Ref[] => [
     [n.typeName, n.typeName],
     [n.fieldsetId, `#${n.fieldsetId}`],

@@ -3,9 +3,8 @@
  * the room, equipment and staff item views of the 69 slots, the hygiene form
  * with its header fields, and the equipment registry's form and item names.
  */
-import { HYGIENE_SCREEN_NAMES as H } from '../../data/models/hygiene-names';
+import { HYGIENE_IDS as IDS, HYGIENE_REFS, HYGIENE_SCREEN_NAMES as H } from '../../data/models/hygiene-names';
 import { REGISTRY_OVERLAY_ID, REGISTRY_SCREEN_NAMES as R } from '../../data/models/registry-names';
-import { HYGIENE } from '../hygiene/description';
 import type { RefTable } from '../../framework/app';
 import { HYGIENE_SLOT_COUNT, slotNumbers as slots } from '../../data/models/schemes';
 import { hygieneItemViewNames, substituteListNames, type HygieneItemFolder } from '../../data/models/view-names';
@@ -53,10 +52,10 @@ export const FORM_REFS: RefTable = [
   ['formattrezzaturelocali2', R.step2.type],
   [REGISTRY_OVERLAY_ID, `#${REGISTRY_OVERLAY_ID}`],
   ['inviaattrezzature', 'button[action=inviaAttrezzaturefinal]'],
-  [HYGIENE.refs.form, H.form.type],
-  ['formcontrolloigienicopre0', H.header.type],
-  ['formcontrolloigienicopre1', '#formcontrolloigienicopreId1'],
-  ['formcontrolloigienicopre2', '#formcontrolloigienicopreId2'],
+  [HYGIENE_REFS.form, H.form.type],
+  [HYGIENE_REFS.headerFieldset, H.header.type],
+  [HYGIENE_REFS.section1, `#${IDS.section1}`],
+  [HYGIENE_REFS.section2, `#${IDS.section2}`],
 ];
 
 /** Equipment kinds of the registry, each once as `Orzanova` and once as `Ente`. */
@@ -103,6 +102,9 @@ export function registryItemRefs(): Ref[] {
   );
 }
 
+/** A reference named after the item id it finds. */
+const byId = (id: string): Ref => [id, `#${id}`];
+
 /** Header fields of the hygiene form and single entries, closing this area. */
 export const HEADER_REFS: RefTable = [
   ['pulsantestep1', '#pulsantestep1'],
@@ -111,15 +113,15 @@ export const HEADER_REFS: RefTable = [
   ['idMainServerAttrezzatureid', '#idMainServerAttrezzatureid'],
   ['idMainServerStruttureid', '#idMainServerStruttureid'],
   ['scuolaContrIgieId0', '#scuolaContrIgieId0'],
-  ['fsedeId0', '#fsedeId0'],
-  ['fdescrizionecontrolloId0', '#fdescrizionecontrolloId0'],
+  byId(IDS.site),
+  byId(IDS.description),
   ['servizioContrIgieId0', '#servizioContrIgieId0'],
-  ['idMainLocalAttrezzatureContrIgieId0', '#idMainLocalAttrezzatureContrIgieId0'],
-  ['idMainLocalStruttureContrIgieId0', '#idMainLocalStruttureContrIgieId0'],
-  ['idMainServerAttrezzatureContrIgieId0', '#idMainServerAttrezzatureContrIgieId0'],
-  ['idMainServerStruttureContrIgieId0', '#idMainServerStruttureContrIgieId0'],
-  ['giornoContrIgieId0', '#giornoContrIgieId0'],
+  byId(IDS.localEquipment),
+  byId(IDS.localRooms),
+  byId(IDS.serverEquipment),
+  byId(IDS.serverRooms),
+  byId(IDS.day),
   ['timeContrIgieId0', '#timeContrIgieId0'],
   ['logoutmenubutton', '#logoutmenubutton'],
-  ['idfsMainControlloId0', '#idfsMainControlloId0'],
+  byId(IDS.mainId),
 ];

@@ -4,8 +4,8 @@
  * frame that do nothing or that nothing reaches (push/pop, contact editing,
  * back key).
  */
-import { HYGIENE } from '../hygiene/description';
 import { CHECK_KIND_WORDS, checkNames, type CheckKindWord } from '../../data/models/check-names';
+import { HYGIENE_MEMBERS as HYGIENE } from '../../data/models/hygiene-names';
 
 /** The area that implements a member. */
 export type MemberArea = 'core' | 'diets' | 'stepEngine' | 'hygiene' | 'hygieneSteps' | 'equipment' | 'idle';
@@ -40,12 +40,12 @@ const RUNS = [
   ],
   [
     'hygiene',
-    ['NuovoControlloSanitarioPre', 'NuovoControlloSanitarioPreEffettivo', 'impostabozza', 'NuovoControlloSanitarioPreerror'],
+    [HYGIENE.start, HYGIENE.open, HYGIENE.applyDraft, 'NuovoControlloSanitarioPreerror'],
   ],
   ['equipment', ['NuovaAttrezzatura', 'saveAttrezzature']],
   ['idle', ['onMainPush', 'onMainPop']],
   ['equipment', ['onContactSelect']],
-  ['hygiene', ['onServiziIgienicoSanitariServerSelect', 'onServiziIgienicoSanitariSelect']],
+  ['hygiene', [HYGIENE.select[1], HYGIENE.select[0]]],
   [
     'stepEngine',
     [
@@ -69,18 +69,18 @@ const RUNS = [
     'hygiene',
     [
       'CheckStep',
-      HYGIENE.members.check,
-      HYGIENE.members.show,
+      HYGIENE.check,
+      HYGIENE.show,
       'VerificaValoriAttrezzatura',
       'VerificaValoriNew',
       'VerificaValoriDipendenti',
       'VerificaValoriGetControlloSanitario',
       'getControlloStepDetail',
       'getupdateControlloStepDetail',
-      HYGIENE.members.hide,
-      HYGIENE.members.step,
-      'MostraMainElencoControlli',
-      'SincronizzaMainElencoControlli',
+      HYGIENE.hide,
+      HYGIENE.step,
+      HYGIENE.openLists,
+      HYGIENE.send,
     ],
   ],
   ['hygieneSteps', ['MostraStep', 'HideStep']],

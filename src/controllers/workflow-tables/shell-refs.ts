@@ -5,7 +5,7 @@
  * they stay so that every getter of the table exists.
  */
 import { DIET_SCREEN_NAMES as D } from '../../data/models/diet-names';
-import { HYGIENE_CHOOSER_ID, HYGIENE_SCREEN_NAMES as H, HYGIENE_SUBSTITUTE_OVERLAY_ID } from '../../data/models/hygiene-names';
+import { HYGIENE_CHOOSER_ID, HYGIENE_IDS, HYGIENE_SCREEN_NAMES as H, HYGIENE_SUBSTITUTE_OVERLAY_ID } from '../../data/models/hygiene-names';
 import { REGISTRY_SCREEN_NAMES as R } from '../../data/models/registry-names';
 import { DIET_REFS } from '../diets/names';
 import type { RefTable } from '../../framework/app';
@@ -28,7 +28,7 @@ export const SHELL_REFS: RefTable = [
   ['servizioid', '#servizioid'],
   ['giornoid', '#giornoid'],
   ['DipendentereadonlyId1', '#DipendentereadonlyId1'],
-  ['toolbarbottomcontrolloigienicosani', '#toolbarbottomcontrolloigienicosani'],
+  [HYGIENE_IDS.toolbar, `#${HYGIENE_IDS.toolbar}`],
   ['homeaction', 'homeaction'],
   ['nuovocontrollo', 'homeaction button[action=nuovonontrollosanitariopre]'],
   ['nuovocontrollofinale', 'homeaction button[action=nuovonontrollosanitariofinale]'],

@@ -70,14 +70,16 @@ function build<K extends CheckKindWord>(kind: K) {
     day: ids.day,
     mainId: ids.mainId,
   } as const;
+  /** The four course containers in section order; their type names spell the course code in lower case. */
+  const courses = COURSE_CODES.map((course) => ({ course, view: `${prefix}.step${course}0`, type: `${lower}step${course.toLowerCase()}0` }) as const);
   const sections = {
     courses: COURSE_CODES,
     dishSlots: DISH_SLOT_COUNT,
     counterPrefix: prefix,
     initialView: `${VIEW}${screens.initial.view}`,
     initialRef: screens.initial.type,
-    containerViewPrefix: `${VIEW}${prefix}.step`,
-    containerRefPrefix: `${lower}step`,
+    /** Per course its container's class name and the reference that finds it. */
+    containers: courses.map(({ course, view, type }) => ({ course, view: `${VIEW}${view}`, ref: type }) as const),
     dishViewPrefix: `${VIEW}${prefix}.step`,
     dishVariantAttribute: 'tipotemp',
     dishNameAttribute: 'ricetta',
@@ -111,8 +113,7 @@ function build<K extends CheckKindWord>(kind: K) {
     sendParam: `tbl${prefix}Inseriti`,
     echoField: ECHO_FIELD,
     screens,
-    /** The four course containers in section order; their type names spell the course code in lower case. */
-    courses: COURSE_CODES.map((course) => ({ course, view: `${prefix}.step${course}0`, type: `${lower}step${course.toLowerCase()}0` }) as const),
+    courses,
     ids,
     fields: {
       site: `fsede${prefix}`,
@@ -154,6 +155,16 @@ function build<K extends CheckKindWord>(kind: K) {
   } as const;
 }
 
+/** The fieldset id of `kind`'s dish view by its key (course code and slot, then a meal dish's shape, if any). */
+export function dishFieldsetId(kind: CheckKindWord, key: string): string {
+  return `${checkNames(kind).dish.fieldsetPrefix}${key}id`;
+}
+
+/** The id of the element that shows the dish name in `kind`'s dish view of `key` (course code and slot). */
+export function dishNameId(kind: CheckKindWord, key: string): string {
+  return `${checkNames(kind).dish.namePrefix}${key}id`;
+}
+
 /** The names of one kind. */
 export type CheckNames<K extends CheckKindWord = CheckKindWord> = ReturnType<typeof build<K>>;
 
@@ -173,11 +184,12 @@ export function checkNames<K extends CheckKindWord>(kind: K): CheckNames<K> {
  * controller's references and the chooser overlay.
  */
 export function descriptionNames<K extends CheckKindWord>(kind: K) {
-  const { prefix, members, model, localIdField, stores, sendParam, echoField, screens, refs, ids } = checkNames(kind);
+  const { prefix, members, model, localIdField, stores, sendParam, echoField, screens, refs, ids, fields } = checkNames(kind);
   return {
     kind,
     prefix,
     members,
+    headerFields: { site: fields.site, description: fields.description, mainId: fields.serverId },
     model,
     localIdField,
     stores,

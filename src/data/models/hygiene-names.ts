@@ -1,11 +1,15 @@
 /**
- * The names of the hygiene check's screens (class names relative to the view
- * namespace with their type names), stores, record types, local identifier,
- * send parameter and send action. Its description, screens, the controller's
- * tables, the view list and the store catalogue read them from here; the item
- * views and substitute lists of each slot are named in `./view-names`.
+ * The names of the hygiene check, stated once: its screens (class names
+ * relative to the view namespace with their type names), the controller's
+ * members, the form's item ids, header fields and the controller's
+ * references, its variants, stores, record types, local identifier, stamp
+ * field, send parameter and send action. Its description, screens, the
+ * controller's tables, the menu and tiles, the view list and the store
+ * catalogue read them from here; the item views and substitute lists of each
+ * slot are named in `./view-names`.
  */
 import { SERVICES_STORE } from './registry-names';
+import { STAMP_FIELD } from './stamps';
 
 export const HYGIENE_SCREEN_NAMES = {
   form: { view: 'ControlloIgienico', type: 'controlloigienicosani' },
@@ -55,3 +59,73 @@ export const HYGIENE_CHOOSER_ID = 'listoverlay';
 
 /** Identifier of the substitute search's overlay. */
 export const HYGIENE_SUBSTITUTE_OVERLAY_ID = 'listoverlaysostituto';
+
+/** The controller's members of the hygiene check, by the names the app calls them. */
+export const HYGIENE_MEMBERS = {
+  start: 'NuovoControlloSanitarioPre',
+  /** The form's opening, a member of its own that the start calls when its delay ends. */
+  open: 'NuovoControlloSanitarioPreEffettivo',
+  applyDraft: 'impostabozza',
+  step: 'setControlloSanitarioultiFormStep',
+  show: 'ControlloSanitariMultiFormStepToShow',
+  check: 'ControlloSanitarioMultiFormStepToCheck',
+  hide: 'ControlloSanitarioultiFormStepToHide',
+  openLists: 'MostraMainElencoControlli',
+  send: 'SincronizzaMainElencoControlli',
+  select: ['onServiziIgienicoSanitariSelect', 'onServiziIgienicoSanitariServerSelect'],
+} as const;
+
+/** Item ids of the form's parts: its bottom toolbar, the header fieldset and its fields, the sections. */
+export const HYGIENE_IDS = {
+  /** The bottom toolbar that holds the "continua" buttons. */
+  toolbar: 'toolbarbottomcontrolloigienicosani',
+  headerFieldset: 'formcontrolloigienicopreId0',
+  /** The header's empty sibling. */
+  headerDetail: 'formcontrolloigienicopreId0a',
+  section1: 'formcontrolloigienicopreId1',
+  section2: 'formcontrolloigienicopreId2',
+  site: 'fsedeId0',
+  description: 'fdescrizionecontrolloId0',
+  day: 'giornoContrIgieId0',
+  mainId: 'idfsMainControlloId0',
+  localEquipment: 'idMainLocalAttrezzatureContrIgieId0',
+  localRooms: 'idMainLocalStruttureContrIgieId0',
+  serverEquipment: 'idMainServerAttrezzatureContrIgieId0',
+  serverRooms: 'idMainServerStruttureContrIgieId0',
+} as const;
+
+/** Field names of the header, in the form and in the check's records, with the template identifier's field. */
+export const HYGIENE_HEADER_FIELDS = {
+  site: 'fsede',
+  description: 'fdescrizionecontrollo',
+  day: 'Giorno',
+  mainId: 'fsMainControllo',
+  localEquipment: 'idmainlocalattrezzature',
+  localRooms: 'idmainlocalstrutture',
+  serverEquipment: 'idmainserverattrezzature',
+  serverRooms: 'idmainserverstrutture',
+  /** The template identifier (the header's `fsMainControllo` receives it), also the key of waiting and sent checks. */
+  templateId: 'fidControllo',
+} as const;
+
+/** The controller's reference names of the form and its header fieldset. */
+export const HYGIENE_REFS = {
+  form: 'controlloigienicosanitarioform',
+  headerFieldset: 'formcontrolloigienicopre0',
+  section1: 'formcontrolloigienicopre1',
+  section2: 'formcontrolloigienicopre2',
+} as const;
+
+/**
+ * The check's variants: before or after service, passed to the start by the
+ * menu and the tiles, kept under a `Global` key and written into `tipo`.
+ */
+export const HYGIENE_VARIANTS = {
+  before: 'preoperativo',
+  after: 'post operativo',
+  globalKey: 'tipocontrollo',
+  field: 'tipo',
+} as const;
+
+/** The field of the template stamp, in the stamp reply and in the stamp store. */
+export const HYGIENE_STAMP_FIELD = STAMP_FIELD;

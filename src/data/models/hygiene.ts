@@ -5,13 +5,13 @@
  * fields. No field is typed: a field keeps what it was given.
  */
 import type { ModelConfig } from '../../framework/data';
-import { HYGIENE_LOCAL_ID, HYGIENE_MODELS } from './hygiene-names';
+import { HYGIENE_HEADER_FIELDS as F, HYGIENE_LOCAL_ID, HYGIENE_MODELS, HYGIENE_VARIANTS } from './hygiene-names';
 import { APP_NAMESPACE, CLOSING_FIELDS, CHECK_IDENTIFIERS, hygieneSlotFields } from './schemes';
 
 const HEADER = [
-  'fidControllo', 'fsMainControllo', HYGIENE_LOCAL_ID, 'fsede', 'tipo',
+  F.templateId, F.mainId, HYGIENE_LOCAL_ID, F.site, HYGIENE_VARIANTS.field,
   'fidclientePelk', 'fsedePelk', ...CHECK_IDENTIFIERS,
-  'fdescrizionecontrollo', 'Giorno', 'validodal', 'numorig', 'num',
+  F.description, F.day, 'validodal', 'numorig', 'num',
 ];
 
 /** The one field list of the three hygiene record types. */
@@ -40,6 +40,6 @@ export const ControlliIgienicoSanitariInBozza: ModelConfig = {
 export const ControlliIgienicoSanitariInseriti: ModelConfig = {
   name: HYGIENE_MODELS.waiting,
   namespace: APP_NAMESPACE,
-  idProperty: 'fidControllo',
+  idProperty: F.templateId,
   fields: HYGIENE_FIELDS,
 };

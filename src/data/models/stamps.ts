@@ -29,9 +29,12 @@ export const UpdateInfoControlloPastiInArrivo: ModelConfig = {
   ],
 };
 
+/** The field of a stamp endpoint's reply that holds the stamp; the hygiene stamp store keeps it by that name. */
+export const STAMP_FIELD = 'lastupdate';
+
 /** The hygiene templates' stamp as the server returned it, text or number. */
 export const ModelloLastUpdate: ModelConfig = {
   name: 'ModelloLastUpdate',
   namespace: APP_NAMESPACE,
-  fields: ['lastupdate'],
+  fields: [STAMP_FIELD],
 };

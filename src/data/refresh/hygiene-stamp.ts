@@ -5,7 +5,7 @@
  * starter compares its own stamp reply with it.
  */
 import { STAMP_ADDRESS_KEYS } from '../models/address-keys';
-import { HYGIENE_STORES } from '../models/hygiene-names';
+import { HYGIENE_STAMP_FIELD, HYGIENE_STORES } from '../models/hygiene-names';
 import { getStore } from '../../framework/data';
 import { isJsonObject, parseJsonText, postForm, type RequestFailure } from '../../framework/net';
 import { sameCredentials, type DataContext } from './context';
@@ -26,7 +26,7 @@ export function storeHygieneStamp(lastupdate: unknown): void {
   const store = getStore(HYGIENE_STAMP_STORE);
   if (!store) return;
   emptyLocalStore(store);
-  store.add({ lastupdate });
+  store.add({ [HYGIENE_STAMP_FIELD]: lastupdate });
   store.sync();
 }
 
@@ -47,5 +47,5 @@ export async function requestHygieneStamp(ctx: DataContext): Promise<void> {
   }
   const parsed = parseJsonText(result.text);
   if (!parsed.ok) return;
-  storeHygieneStamp(isJsonObject(parsed.value) ? parsed.value.lastupdate : undefined);
+  storeHygieneStamp(isJsonObject(parsed.value) ? parsed.value[HYGIENE_STAMP_FIELD] : undefined);
 }

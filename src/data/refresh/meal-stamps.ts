@@ -4,7 +4,7 @@
  * server for the current stamp (no credentials).
  */
 import { STAMP_ADDRESS_KEYS } from '../models/address-keys';
-import { MEAL_STAMP_FIELDS, MEAL_STAMP_STORE } from '../models/stamps';
+import { MEAL_STAMP_FIELDS, MEAL_STAMP_STORE, STAMP_FIELD } from '../models/stamps';
 import { getStore, rewriteSingleRecord } from '../../framework/data';
 import { isJsonObject, scriptRequest } from '../../framework/net';
 import type { DataContext } from './context';
@@ -51,5 +51,5 @@ export function readMealStamp(which: MealStampWriter): unknown {
 export async function queryMealStamp(ctx: DataContext, writer: MealStampWriter): Promise<void> {
   const result = await scriptRequest(ctx.url(MEAL_STAMP_URL_KEY), { ts: Date.now() });
   if (!result.ok) return;
-  writeMealStamp(writer, isJsonObject(result.value) ? result.value.lastupdate : undefined);
+  writeMealStamp(writer, isJsonObject(result.value) ? result.value[STAMP_FIELD] : undefined);
 }

@@ -8,7 +8,7 @@
 import { BUFFER_GROUPER, DIET_ROW_SORTERS, REGISTER_GROUPER } from './diet-order';
 import { ADDRESS_KEYS, DIET_ADDRESS_KEYS } from '../models/address-keys';
 import { DIET_STORE_IDS } from '../models/diet-names';
-import { HYGIENE_MODELS, HYGIENE_STORES } from '../models/hygiene-names';
+import { HYGIENE_HEADER_FIELDS, HYGIENE_MODELS, HYGIENE_STORES } from '../models/hygiene-names';
 import { SERVICES_STORE } from '../models/registry-names';
 import { MEAL_STAMP_STORE } from '../models/stamps';
 import { checkNames, type CheckKindWord } from '../models/check-names';
@@ -150,7 +150,7 @@ export const STORE_CATALOGUE: readonly StoreEntry[] = [
     storeId: HYGIENE_STORES.sent, model: HYGIENE_MODELS.waiting, autoLoad: false, credentials: true,
     proxy: {
       kind: 'ajax', file: 'elencocontrolloigienicosanitario.php', urlKey: ADDRESS_KEYS.hygiene.sent,
-      root: 'controlloigienicopre', idMember: 'fidControllo', timeout: 10000, paging: false,
+      root: 'controlloigienicopre', idMember: HYGIENE_HEADER_FIELDS.templateId, timeout: 10000, paging: false,
     },
     listeners: { load: 'removeLoadMask', exception: 'removeLoadMask' },
   },

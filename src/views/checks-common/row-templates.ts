@@ -1,9 +1,10 @@
 /**
- * Row templates of a check kind's chooser and lists, from the kind's field
- * prefix (`ControlloNonConformiti`): every value is text, escaped by lit-html,
- * and only the line break is the app's markup.
+ * Row templates of a check kind's chooser and lists, from the kind's header
+ * field names (`checkNames(kind).fields`): every value is text, escaped by
+ * lit-html, and only the line break is the app's markup.
  */
 import { fieldText } from '../../checks/values';
+import type { CheckNames } from '../../data/models/check-names';
 import { html, type TemplateResult } from '../../framework/template';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -17,11 +18,8 @@ export interface CheckRowTemplates {
   sent(data: Row): TemplateResult;
 }
 
-export function checkRowTemplates(prefix: string): CheckRowTemplates {
-  const site = `fsede${prefix}`;
-  const description = `fdescrizione${prefix}`;
-  const day = `Giorno${prefix}`;
-  const id = `fid${prefix}`;
+export function checkRowTemplates(fields: CheckNames['fields']): CheckRowTemplates {
+  const { site, description, day, serverId: id } = fields;
   const waiting = (data: Row) => html`Controllo ${fieldText(data, site)}<br />${fieldText(data, description)} del ${fieldText(data, day)}`;
   return {
     template: (data) =>

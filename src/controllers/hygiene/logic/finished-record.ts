@@ -3,13 +3,14 @@
  * the record type declares, one value each, under a new local identifier.
  */
 import { HYGIENE_FIELDS } from '../../../data/models';
+import { HYGIENE_HEADER_FIELDS } from '../../../data/models/hygiene-names';
 import { singleValue, type HygieneSlotAttribute } from '../../../data/models/hygiene-items';
 
 /**
  * Declared fields that belong to the template, not to the check: the form
  * never bears them, and a finished check carries no value in them.
  */
-const TEMPLATE_ONLY_HEADER = new Set(['fidControllo', 'validodal', 'numorig', 'num', 'inserito']);
+const TEMPLATE_ONLY_HEADER = new Set([HYGIENE_HEADER_FIELDS.templateId, 'validodal', 'numorig', 'num', 'inserito']);
 const TEMPLATE_ONLY_SLOT: readonly HygieneSlotAttribute[] = ['fdesa', 'fopz'];
 const TEMPLATE_ONLY_SLOT_FIELD = new RegExp(`^(?:${TEMPLATE_ONLY_SLOT.join('|')})\\d+$`);
 

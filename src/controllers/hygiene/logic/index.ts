@@ -57,7 +57,5 @@ export {
   checkSlots,
 } from './validation';
 export { VerificaValoriGetControlloSanitario } from './older-check';
-export { MESSAGE_SEPARATOR, stepCheckText, bannerTemplate, bannerHtml } from '../../../checks';
 export { FINISHED_FIELDS, finishedRecordValues, type FinishedRecordOptions } from './finished-record';
 export { NOT_SUITABLE, reasonEntries, reasonListText, isNonConforming } from '../../../data/models/hygiene-items';
-export { ECHO_FIELD, isAcceptingSuccess, replyObject, acceptsSent } from '../../../checks';

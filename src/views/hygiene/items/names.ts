@@ -5,7 +5,7 @@
  * the fieldset and the search button. Every field's item id is its name
  * followed by "Id", but for the exceptions in `ITEM_ID_EXCEPTIONS`.
  */
-import { VIEW_NAMESPACE, hygieneItemViewNames } from '../../../data/models/view-names';
+import { VIEW_NAMESPACE, hygieneItemViewNames, substituteListNames } from '../../../data/models/view-names';
 import { toSlot, type HygieneSlotAttribute } from '../../../data/models/hygiene-items/slots';
 import { ITEM_VIEW_KIND_INFO, isItemViewKind, type ItemViewKind } from './kinds';
 
@@ -69,7 +69,7 @@ function namesFor(kind: ItemViewKind, slot: number): ItemViewNames {
     typeName,
     fieldsetId,
     placeholderTitle: `${info.placeholderTitle}${slot}`,
-    searchButtonId: info.staff ? `cerca${slot}id` : null,
+    searchButtonId: info.staff ? substituteListNames(slot).searchButtonId : null,
     fields: fieldAttributesOf(kind).map((attribute) => ({
       attribute,
       name: `${attribute}${slot}`,

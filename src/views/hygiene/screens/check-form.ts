@@ -11,19 +11,17 @@
 import type { Container } from '../../../framework/component';
 import { FormPanel, type Field, type FormPanelConfig } from '../../../framework/form';
 import type { Toolbar } from '../../../framework/ui';
+import { HYGIENE_IDS } from '../../../data/models/hygiene-names';
 import type { HeaderFieldId } from './check-header';
 import { ControlloIgienicoTabs } from './item-tabs';
 import { WIDE_BAR_CLS } from './style-classes';
-
-/** Item identifier of the form's bottom toolbar. */
-export const FORM_TOOLBAR_ID = 'toolbarbottomcontrolloigienicosani';
 
 export class ControlloIgienico extends FormPanel {
   constructor(config: FormPanelConfig = {}) {
     super({
       scrollable: false,
       layout: { type: 'vbox', align: 'center' },
-      items: [{ xtype: 'toolbar', docked: 'bottom', itemId: FORM_TOOLBAR_ID, cls: WIDE_BAR_CLS }],
+      items: [{ xtype: 'toolbar', docked: 'bottom', itemId: HYGIENE_IDS.toolbar, cls: WIDE_BAR_CLS }],
       ...config,
     });
   }
@@ -43,7 +41,7 @@ export class ControlloIgienico extends FormPanel {
 
   /** The bottom toolbar that holds the "continua" buttons. */
   getBottomToolbar(): Toolbar | undefined {
-    return this.down(`#${FORM_TOOLBAR_ID}`) as Toolbar | undefined;
+    return this.down(`#${HYGIENE_IDS.toolbar}`) as Toolbar | undefined;
   }
 
   /** The item tab panel, once the header that carries it is in the form. */

@@ -7,6 +7,7 @@
 import type { Component, ItemDescription } from '../../../framework/component';
 import { Container, type ContainerConfig } from '../../../framework/component';
 import { Panel, type PanelConfig } from '../../../framework/ui';
+import { HYGIENE_HEADER_FIELDS as F, HYGIENE_IDS as IDS } from '../../../data/models/hygiene-names';
 import { headerFieldItem, type HeaderFieldDef } from '../../checks-common';
 import { ControlloIgienicoTabs } from './item-tabs';
 import { SCREEN_TEXTS } from './texts';
@@ -18,21 +19,21 @@ export type { HeaderFieldDef } from '../../checks-common';
  * operator reads them, the template fills them. All start empty.
  */
 export const HEADER_FIELDS = [
-  { xtype: 'textfield', name: 'fsede', itemId: 'fsedeId0', label: 'Sede' },
-  { xtype: 'textfield', name: 'fdescrizionecontrollo', itemId: 'fdescrizionecontrolloId0', label: 'Controllo' },
-  { xtype: 'hiddenfield', name: 'idmainlocalattrezzature', itemId: 'idMainLocalAttrezzatureContrIgieId0' },
-  { xtype: 'hiddenfield', name: 'idmainlocalstrutture', itemId: 'idMainLocalStruttureContrIgieId0' },
-  { xtype: 'hiddenfield', name: 'idmainserverattrezzature', itemId: 'idMainServerAttrezzatureContrIgieId0' },
-  { xtype: 'hiddenfield', name: 'idmainserverstrutture', itemId: 'idMainServerStruttureContrIgieId0' },
-  { xtype: 'hiddenfield', name: 'fsMainControllo', itemId: 'idfsMainControlloId0' },
-  { xtype: 'textfield', name: 'Giorno', itemId: 'giornoContrIgieId0', label: 'Giorno' },
+  { xtype: 'textfield', name: F.site, itemId: IDS.site, label: 'Sede' },
+  { xtype: 'textfield', name: F.description, itemId: IDS.description, label: 'Controllo' },
+  { xtype: 'hiddenfield', name: F.localEquipment, itemId: IDS.localEquipment },
+  { xtype: 'hiddenfield', name: F.localRooms, itemId: IDS.localRooms },
+  { xtype: 'hiddenfield', name: F.serverEquipment, itemId: IDS.serverEquipment },
+  { xtype: 'hiddenfield', name: F.serverRooms, itemId: IDS.serverRooms },
+  { xtype: 'hiddenfield', name: F.mainId, itemId: IDS.mainId },
+  { xtype: 'textfield', name: F.day, itemId: IDS.day, label: 'Giorno' },
 ] as const satisfies readonly HeaderFieldDef[];
 
 /** Item identifier of a header field. */
 export type HeaderFieldId = (typeof HEADER_FIELDS)[number]['itemId'];
 
 /** Item identifier of the header fieldset. */
-export const HEADER_FIELDSET_ID = 'formcontrolloigienicopreId0';
+export const HEADER_FIELDSET_ID = IDS.headerFieldset;
 
 export class ControlloIgienicostep0 extends Panel {
   constructor(config: PanelConfig = {}) {
@@ -72,6 +73,6 @@ export class ControlloIgienicostep0 extends Panel {
 /** The empty header container: declared beside the header, created by nothing. */
 export class ControlloIgienicostep0a extends Container {
   constructor(config: ContainerConfig = {}) {
-    super({ itemId: 'formcontrolloigienicopreId0a', layout: { type: 'vbox', align: 'center' }, ...config });
+    super({ itemId: IDS.headerDetail, layout: { type: 'vbox', align: 'center' }, ...config });
   }
 }

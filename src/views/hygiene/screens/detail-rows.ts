@@ -16,6 +16,7 @@ import {
   slotText,
   type FieldSource,
 } from '../../../data/models/hygiene-items';
+import { HYGIENE_HEADER_FIELDS as F, HYGIENE_VARIANTS } from '../../../data/models/hygiene-names';
 import type { DetailField, DetailHeading } from '../../checks-common';
 
 export type { DetailHeading, DetailField } from '../../checks-common';
@@ -36,10 +37,10 @@ function itemRow(label: string, ...lines: string[]): DetailField {
 function headerRows(data: FieldSource): DetailRow[] {
   const t = (name: string) => fieldText(data, name);
   return [
-    { kind: 'heading', text: `Controllo ${t('tipo')}` },
-    headerRow('Sede: ', t('fsede')),
-    headerRow(`Controllo ${t('tipo')}: `, t('fdescrizionecontrollo')),
-    headerRow('Giorno: ', t('Giorno')),
+    { kind: 'heading', text: `Controllo ${t(HYGIENE_VARIANTS.field)}` },
+    headerRow('Sede: ', t(F.site)),
+    headerRow(`Controllo ${t(HYGIENE_VARIANTS.field)}: `, t(F.description)),
+    headerRow('Giorno: ', t(F.day)),
     headerRow('Eseguito da: ', t('compilatore')),
   ];
 }

@@ -8,6 +8,7 @@
  */
 import type { ItemDescription } from '../../../framework/component';
 import { Container, type ContainerConfig } from '../../../framework/component';
+import { HYGIENE_IDS } from '../../../data/models/hygiene-names';
 import '../../../widgets';
 
 /** What differs between the two step forms. */
@@ -87,7 +88,7 @@ function stepFormConfig(def: StepFormDef): ContainerConfig {
     items: [
       {
         xtype: 'fieldset',
-        itemId: `formcontrolloigienicopreId${def.n}`,
+        itemId: def.n === 1 ? HYGIENE_IDS.section1 : HYGIENE_IDS.section2,
         title: def.title,
         width: 501,
         cls: 'x-hygiene-fade',

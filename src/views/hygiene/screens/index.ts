@@ -8,7 +8,7 @@
 export { registerHygieneScreens, HYGIENE_SCREENS, substituteListClassName, substituteListTypeName } from './register';
 export { SCREEN_TEXTS } from './texts';
 export { setHiddenField, hiddenValueText } from '../../../checks';
-export { ControlloIgienico, FORM_TOOLBAR_ID } from './check-form';
+export { ControlloIgienico } from './check-form';
 export {
   ControlloIgienicostep0,
   ControlloIgienicostep0a,
@@ -18,16 +18,7 @@ export {
   type HeaderFieldDef,
 } from './check-header';
 export { ControlloIgienicoTabs, ROOMS_TAB, STAFF_TAB, TABS_HEIGHT_OFFSET, TABS_INITIAL_HEIGHT } from './item-tabs';
-export {
-  ServiziListAttrezzatureControllo,
-  TEMPLATE_CHOOSER_ID,
-  TEMPLATE_COPY_STORE,
-  createTemplateChooser,
-  findTemplateChooser,
-  findTemplateChooserList,
-  showTemplateChooser,
-  hideTemplateChooser,
-} from './template-chooser';
+export { ServiziListAttrezzatureControllo } from './template-chooser';
 export {
   MainElencoControlli,
   ElencoControlliIgienicoSanitariServer,

@@ -5,24 +5,25 @@
  */
 import { html, type TemplateResult } from '../../../framework/template';
 import { fieldText } from '../../../data/models/hygiene-items';
+import { HYGIENE_HEADER_FIELDS as F, HYGIENE_VARIANTS } from '../../../data/models/hygiene-names';
 
 type Row = Readonly<Record<string, unknown>>;
 
 /** A sent check: "Controllo {tipo} {fsede}<br />{fdescrizionecontrollo} del {Giorno} [{fidControllo}]". */
 export function sentCheckRow(data: Row): TemplateResult {
   const t = (name: string) => fieldText(data, name);
-  return html`Controllo ${t('tipo')} ${t('fsede')}<br />${t('fdescrizionecontrollo')} del ${t('Giorno')} [${t('fidControllo')}]`;
+  return html`Controllo ${t(HYGIENE_VARIANTS.field)} ${t(F.site)}<br />${t(F.description)} del ${t(F.day)} [${t(F.templateId)}]`;
 }
 
 /** A waiting check: as a sent one without the server identifier, ending in a blank. */
 export function waitingCheckRow(data: Row): TemplateResult {
   const t = (name: string) => fieldText(data, name);
-  return html`Controllo ${t('tipo')} ${t('fsede')}<br />${t('fdescrizionecontrollo')} del ${t('Giorno')} `;
+  return html`Controllo ${t(HYGIENE_VARIANTS.field)} ${t(F.site)}<br />${t(F.description)} del ${t(F.day)} `;
 }
 
 /** A template in the chooser: "{fsede}-{fdescrizionecontrollo}". */
 export function templateChoiceRow(data: Row): TemplateResult {
-  return html`${fieldText(data, 'fsede')}-${fieldText(data, 'fdescrizionecontrollo')}`;
+  return html`${fieldText(data, F.site)}-${fieldText(data, F.description)}`;
 }
 
 /** A school service: "{scuola}-{servizio}-{giorno}". */

@@ -8,9 +8,8 @@
 import { queryFirst, type Component } from '../../../framework/component';
 import type { Field } from '../../../framework/form';
 import { List, type ListConfig, type ListRecord } from '../../../framework/list';
-import { HYGIENE_STORES } from '../../../data/models/hygiene-names';
+import { HYGIENE_CHOOSER_ID, HYGIENE_IDS, HYGIENE_SCREEN_NAMES, HYGIENE_STORES } from '../../../data/models/hygiene-names';
 import { serviceRow } from './row-templates';
-import { TEMPLATE_CHOOSER_ID } from './template-chooser';
 import { SCREEN_TEXTS } from './texts';
 
 /** Header field item identifier ← service row field, in writing order. */
@@ -35,9 +34,9 @@ export function applyServiceRow(record: ListRecord): void {
     const target = find(`#${itemId}`) as Field | undefined;
     if (typeof target?.setValue === 'function') target.setValue(record.get(field) ?? null);
   }
-  find(`#${TEMPLATE_CHOOSER_ID}`)?.hide();
-  find('controlloigienicosanistep0')?.hide();
-  find('#formcontrolloigienicopreId1')?.show();
+  find(`#${HYGIENE_CHOOSER_ID}`)?.hide();
+  find(HYGIENE_SCREEN_NAMES.header.type)?.hide();
+  find(`#${HYGIENE_IDS.section1}`)?.show();
 }
 
 export class ServiziList extends List {

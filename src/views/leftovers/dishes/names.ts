@@ -4,7 +4,7 @@
  * element and the two fields. The step engine and the controller's
  * references read them from here.
  */
-import { checkNames } from '../../../data/models/check-names';
+import { checkNames, dishFieldsetId, dishNameId } from '../../../data/models/check-names';
 import { COURSE_CODES, DISH_SLOT_COUNT, dishField, isCourseCode, slotNumbers, toDishSlot, type CourseCode } from '../../../data/models/schemes';
 import { VIEW_NAMESPACE } from '../../../data/models/view-names';
 
@@ -40,8 +40,8 @@ function namesFor(course: CourseCode, slot: number): LeftoversDishNames {
     viewName,
     className: VIEW_NAMESPACE + viewName,
     typeName: `${DISH.typePrefix}${key}`,
-    fieldsetId: `${DISH.fieldsetPrefix}${key}id`,
-    dishNameId: `${DISH.namePrefix}${key}id`,
+    fieldsetId: dishFieldsetId('Rimanenze', key),
+    dishNameId: dishNameId('Rimanenze', key),
     unit: dishField(course, slot, 'tipokgPz'),
     amount: dishField(course, slot, 'm1'),
   };

@@ -29,8 +29,6 @@ export {
   type TemperatureShape,
 } from './shapes';
 export {
-  dishTemperatureFails,
-  isNoteWritten,
   isOutOfLimit,
   needsNote,
   readingHint,
@@ -38,8 +36,6 @@ export {
   readingsOutOfLimit,
   shapeReadings,
   spinOutcome,
-  temperatureRuleFails,
-  type DishValueSource,
   type SpinOutcome,
 } from './temperature';
 export { DISH_TEXTS, JUDGEMENT_ROWS, type JudgementRow } from './template';

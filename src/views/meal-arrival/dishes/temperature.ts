@@ -1,7 +1,9 @@
 /**
  * The temperature rule of a dish, in one place for the dish view's warnings,
  * the step check and the detail page's red marks: which readings a shape
- * has, when a reading is out of its limit, and when the dish needs its note.
+ * has, when a reading is out of its limit, and when the dish needs its note
+ * (the step check waives it when the note is written, in the meal-arrival
+ * description).
  *
  * Values are read defensively: a reading may come from a form (a number) or
  * from a stored or server record (a number, its text, or nothing). A reading
@@ -54,35 +56,6 @@ export function readingsOutOfLimit(shape: unknown, t1: unknown, t2: unknown): Re
 /** Whether a dish of `shape` with these readings needs its note: some reading is out of its limit. */
 export function needsNote(shape: unknown, t1: unknown, t2: unknown): boolean {
   return readingsOutOfLimit(shape, t1, t2).length > 0;
-}
-
-/** Whether a note counts as written: any text at all, blanks included. */
-export function isNoteWritten(note: unknown): boolean {
-  if (typeof note === 'string') return note !== '';
-  return typeof note === 'number' && Number.isFinite(note);
-}
-
-/** Whether the temperature rule holds the step: a reading out of its limit and no note. */
-export function temperatureRuleFails(shape: unknown, t1: unknown, t2: unknown, note: unknown): boolean {
-  return !isNoteWritten(note) && needsNote(shape, t1, t2);
-}
-
-/** Where the values of a dish are read from: a plain record of values or a record with `get`. */
-export type DishValueSource = Readonly<Record<string, unknown>> | { get(name: string): unknown };
-
-function valueOf(source: DishValueSource, name: string): unknown {
-  if (typeof (source as { get?: unknown }).get === 'function') return (source as { get(n: string): unknown }).get(name);
-  return Object.hasOwn(source, name) ? (source as Record<string, unknown>)[name] : undefined;
-}
-
-/**
- * The temperature rule of the dish whose fields begin with `prefix`
- * (`f1PVAR3`), read from form values or a record: its `tipotemp`, `t1`, `t2`
- * and `Note`.
- */
-export function dishTemperatureFails(source: DishValueSource, prefix: string): boolean {
-  const get = (attribute: string) => valueOf(source, `${prefix}${attribute}`);
-  return temperatureRuleFails(get('tipotemp'), get('t1'), get('t2'), get('Note'));
 }
 
 /** What a spin of a reading leaves shown: its own warning and the note field. */

@@ -1,5 +1,5 @@
 /** Row templates of the non-conformity chooser and lists. */
+import { checkNames } from '../../../data/models/check-names';
 import { checkRowTemplates } from '../../checks-common/row-templates';
-import { NC_FOLDER } from './names';
 
-export const ncRows = checkRowTemplates(NC_FOLDER);
+export const ncRows = checkRowTemplates(checkNames('NonConformiti').fields);

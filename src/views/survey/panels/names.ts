@@ -4,7 +4,7 @@
  * share the type name, the fieldset id and the field names, so the step
  * engine and the controller's references find whichever the form holds.
  */
-import { checkNames } from '../../../data/models/check-names';
+import { checkNames, dishFieldsetId } from '../../../data/models/check-names';
 import { COURSE_CODES, DISH_SLOT_COUNT, dishField, isCourseCode, slotNumbers, toDishSlot, type CourseCode } from '../../../data/models/schemes';
 import { VIEW_NAMESPACE } from '../../../data/models/view-names';
 import { PANEL_VARIANTS, rowsOf, toPanelVariant, type PanelVariant, type RatingRow } from './rows';
@@ -50,7 +50,7 @@ function namesFor(course: CourseCode, slot: number, variant: PanelVariant): Rati
     viewName,
     className: VIEW_NAMESPACE + viewName,
     typeName: `${DISH.typePrefix}${key}`,
-    fieldsetId: `${DISH.fieldsetPrefix}${key}id`,
+    fieldsetId: dishFieldsetId('Gradimento', key),
     rows: rowsOf(variant).map((row) => {
       const field = dishField(course, slot, row.attribute);
       return { row, field, choiceIds: row.choices.map((_, i) => `${field}${LETTERS[i]}`) };

@@ -196,7 +196,7 @@ export const pages = (flow: Flow): readonly Component[] => flow.main.getInnerIte
 export function shownSections(flow: Flow, desc: CheckKindDescription): string[] {
   const s = desc.sections;
   if (!s) return [];
-  const types = [s.initialRef, ...s.courses.map((c) => `${s.containerRefPrefix}${c.toLowerCase()}0`)];
+  const types = [s.initialRef, ...s.containers.map((c) => c.ref)];
   return types.filter((type) => (formOf(flow, desc)?.query(type) ?? []).some((c) => !c.isHidden()));
 }
 

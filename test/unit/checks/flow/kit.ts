@@ -99,19 +99,19 @@ export function registerKindScreens(desc: CheckKindDescription): void {
     static override readonly list = { store: desc.stores.waiting, title: 'In attesa', emptyText: '', itemTpl: row };
     static override readonly sendAction = 'send';
   }, `elencocontrolli${desc.kind.toLowerCase()}dasincronizzare`);
-  once(`test.${views.detailPage}`, () => panelOf(() => [{ xtype: 'panel', itemId: 'content', tpl: (d: Record<string, unknown>) => `Sede: ${String(d[`fsede${desc.prefix}`])}` }]), views.detailPage);
+  once(`test.${views.detailPage}`, () => panelOf(() => [{ xtype: 'panel', itemId: 'content', tpl: (d: Record<string, unknown>) => `Sede: ${String(d[desc.headerFields.site])}` }]), views.detailPage);
   const s = desc.sections;
   if (!s) return;
   once(s.initialView, () => panelOf(() => initialItems(desc)), s.initialRef);
-  for (const course of s.courses) {
-    once(`${s.containerViewPrefix}${course}0`, () => class extends Panel {}, `${s.containerRefPrefix}${course.toLowerCase()}0`);
+  for (const { course, view, ref } of s.containers) {
+    once(view, () => class extends Panel {}, ref);
     for (let n = 1; n <= s.dishSlots; n++) {
       for (const variant of ['', ...s.dishVariants]) {
         const p = `f${course}${n}`;
         const title: ItemDescription =
           s.dishTitle.as === 'title'
-            ? { xtype: 'fieldset', itemId: `${s.dishTitle.ref}${course}${n}id`, title: '…', items: dishItems(desc, p, variant) }
-            : { xtype: 'panel', itemId: `${s.dishTitle.ref}${course}${n}id` };
+            ? { xtype: 'fieldset', itemId: s.dishTitle.ref(course, n), title: '…', items: dishItems(desc, p, variant) }
+            : { xtype: 'panel', itemId: s.dishTitle.ref(course, n) };
         const items = s.dishTitle.as === 'title' ? [title] : [title, ...dishItems(desc, p, variant)];
         once(`${s.dishViewPrefix}${course}${n}${variant}`, () => panelOf(() => items));
       }

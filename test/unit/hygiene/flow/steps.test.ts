@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../../../../src/framework/component';
 import type { SelectField } from '../../../../src/framework/form';
 import { isLoadMaskShown, type TabPanel } from '../../../../src/framework/ui';
 import { HYGIENE_FIELDS } from '../../../../src/data';
+import { bannerHtml } from '../../../../src/checks';
+import { screenOf } from '../../../../src/controllers/check-kinds/screen';
 import {
   EVIL,
   FILES,
@@ -67,6 +69,15 @@ describe('validating a step', () => {
     expect(nextButtons(flow)).toHaveLength(1);
     await advance(4000);
     expect(bannerShown(flow)).toBe(false);
+  });
+
+  it('shows its messages through the step engine\'s screen, as every kind does', async () => {
+    await openCheck(flow, [ROOM_AND_STAFF]);
+    const notice = vi.spyOn(screenOf(flow.host), 'notice');
+    tick(flow, 'fnidb2Id');
+    await tapNext(flow);
+    expect(notice).toHaveBeenCalledTimes(1);
+    expect(notice.mock.calls[0]!.slice(0, 2)).toEqual([bannerHtml([`${EVIL}: Devi togliere lo spunta o completare il Dettaglio`]), 4000]);
   });
 
   it('passes once the items are complete: the step hides, the cursor drops its group, the next step shows', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HYGIENE_FIELDS } from '../../../../src/data';
+import { acceptsSent } from '../../../../src/checks';
 import {
-  acceptsSent,
   finishedRecordValues,
   isNonConforming,
   reasonEntries,

@@ -1,13 +1,10 @@
-import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import {
   CheckStep,
   VerificaValoriGetControlloSanitario,
-  bannerHtml,
-  bannerTemplate,
   checkSlots,
-  stepCheckText,
 } from '../../../../src/controllers/hygiene/logic';
+import { bannerHtml, stepCheckText } from '../../../../src/checks';
 import { draftOf } from './drafts';
 
 const DETAIL = ': Devi togliere lo spunta o completare il Dettaglio';
@@ -110,16 +107,9 @@ describe('a step', () => {
     expect(stepCheckText([])).toBe('');
   });
 
-  it.each([
-    ['bannerHtml', (m: string[]): string => bannerHtml(m)],
-    ['bannerTemplate', (m: string[]): string => {
-      const host = document.createElement('div');
-      render(bannerTemplate(m), host);
-      return host.innerHTML;
-    }],
-  ])('%s shows titles as text, one message a line', (_name, build) => {
+  it('the banner shows titles as text, one message a line', () => {
     const host = document.createElement('div');
-    host.innerHTML = build(['<img src=x onerror=alert(1)> (a&b)' + DETAIL, `Lavello${DETAIL}`]);
+    host.innerHTML = bannerHtml(['<img src=x onerror=alert(1)> (a&b)' + DETAIL, `Lavello${DETAIL}`]);
     expect(host.querySelector('img')).toBeNull();
     expect(host.querySelectorAll('br')).toHaveLength(1);
     expect(host.textContent).toBe(`<img src=x onerror=alert(1)> (a&b)${DETAIL}Lavello${DETAIL}`);

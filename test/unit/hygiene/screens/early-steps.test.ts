@@ -6,11 +6,13 @@ import type { DateTimePicker } from '../../../../src/widgets';
 import {
   ControlloIgienico,
   ControlloIgienicostep0,
+  ServiziListAttrezzatureControllo,
   applyServiceRow,
-  createTemplateChooser,
   schoolServiceHeaderItems,
   type ServiziList,
 } from '../../../../src/views/hygiene/screens';
+import { createChooserOverlay } from '../../../../src/views/checks-common';
+import { HYGIENE_CHOOSER_ID } from '../../../../src/data/models/hygiene-names';
 import { EVIL, cleanUp, memoryStore, rowTexts, tap } from './setup';
 
 afterEach(() => {
@@ -40,7 +42,7 @@ describe('the service chooser of the second start path', () => {
     const fieldset = step1.down('#formcontrolloigienicopreId1')!;
     fieldset.hide();
     form.add([header, step1]);
-    const overlay = createTemplateChooser();
+    const overlay = createChooserOverlay({ overlayId: HYGIENE_CHOOSER_ID, listClass: ServiziListAttrezzatureControllo });
     const list = create<ServiziList>('servizilist')!;
     overlay.add(list);
     overlay.show();

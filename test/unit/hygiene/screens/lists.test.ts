@@ -8,16 +8,14 @@ import {
   ElencoControlliIgienicoSanitariServer,
   MainElencoControlli,
   ServiziListAttrezzatureControllo,
-  findTemplateChooser,
-  findTemplateChooserList,
-  hideTemplateChooser,
   sentCheckRow,
   serviceRow,
-  showTemplateChooser,
   substituteRow,
   templateChoiceRow,
   waitingCheckRow,
 } from '../../../../src/views/hygiene/screens';
+import { findChooserList, findChooserOverlay, showChooserOverlay } from '../../../../src/views/checks-common';
+import { HYGIENE_CHOOSER_ID } from '../../../../src/data/models/hygiene-names';
 import { EVIL, cleanUp, memoryStore, rowTexts, tap } from './setup';
 
 afterEach(cleanUp);
@@ -99,6 +97,12 @@ describe('the lists screen', () => {
 });
 
 describe('the template chooser', () => {
+  // As the step engine's screen shows it: the kind's overlay id and list class.
+  const CHOOSER = { overlayId: HYGIENE_CHOOSER_ID, listClass: ServiziListAttrezzatureControllo };
+  const showTemplateChooser = () => showChooserOverlay(CHOOSER);
+  const findTemplateChooserList = () => findChooserList(CHOOSER);
+  // The engine hides it through its reference, which finds the overlay.
+  const hideTemplateChooser = () => findChooserOverlay(HYGIENE_CHOOSER_ID)?.hide();
   const templates = [
     { fsede: 'Rodari', fdescrizionecontrollo: 'Refettorio' },
     { fsede: 'Collodi', fdescrizionecontrollo: 'Cucina' },
@@ -162,6 +166,6 @@ describe('the template chooser', () => {
     findTemplateChooserList()!.destroy();
     expect(showTemplateChooser()).toBe(overlay);
     expect(findTemplateChooserList()).toBeInstanceOf(ServiziListAttrezzatureControllo);
-    expect((findTemplateChooser() as Panel).getItems()).toHaveLength(1);
+    expect((findChooserOverlay(HYGIENE_CHOOSER_ID) as Panel).getItems()).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { MEAL_ARRIVAL } from '../../../../src/controllers/meal-arrival/description';
 import {
   TEMPERATURE_SHAPES,
-  dishTemperatureFails,
   isOutOfLimit,
   isTemperatureShape,
   needsNote,
@@ -9,9 +9,13 @@ import {
   readingsOutOfLimit,
   shapeReadings,
   spinOutcome,
-  temperatureRuleFails,
   toTemperatureShape,
 } from '../../../../src/views/meal-arrival/dishes';
+
+/** The step check's temperature rule, on a dish whose fields are `values` by attribute. */
+function ruleFails(values: Readonly<Record<string, unknown>>): boolean {
+  return MEAL_ARRIVAL.validation.temperature((attribute) => values[attribute]);
+}
 
 describe('reading limits', () => {
   it.each([
@@ -108,17 +112,21 @@ describe('the temperature rule of a dish', () => {
     [undefined, false],
     [0, true],
   ])('a note %j waives an out-of-limit reading: %s', (note, waives) => {
-    expect(temperatureRuleFails('t1inf60t2none', 59, undefined, note)).toBe(!waives);
-    expect(temperatureRuleFails('t1inf60t2none', 60, undefined, note)).toBe(false);
+    expect(ruleFails({ tipotemp: 't1inf60t2none', t1: 59, Note: note })).toBe(!waives);
+    expect(ruleFails({ tipotemp: 't1inf60t2none', t1: 60, Note: note })).toBe(false);
   });
 
-  it('reads a dish from form values or a record by its field prefix', () => {
-    const values = { fCOVAR2tipotemp: 't1sup10t2inf60', fCOVAR2t1: 11, fCOVAR2t2: 60, fCOVAR2Note: '' };
-    expect(dishTemperatureFails(values, 'fCOVAR2')).toBe(true);
-    expect(dishTemperatureFails({ ...values, fCOVAR2Note: 'consegna in ritardo' }, 'fCOVAR2')).toBe(false);
-    expect(dishTemperatureFails({ get: (name: string) => ({ ...values, fCOVAR2t1: 10 })[name] }, 'fCOVAR2')).toBe(false);
-    // Only own fields count: an inherited name reads as missing.
-    expect(dishTemperatureFails(Object.create(values) as Record<string, unknown>, 'fCOVAR2')).toBe(false);
+  it('judges the dish by its own shape and readings, as the form or a stored record gives them', () => {
+    const dish = { tipotemp: 't1sup10t2inf60', t1: 11, t2: 60, Note: '' };
+    expect(ruleFails(dish)).toBe(true);
+    expect(ruleFails({ ...dish, Note: 'consegna in ritardo' })).toBe(false);
+    expect(ruleFails({ ...dish, t1: 10 })).toBe(false);
+    // Readings as text, and a field repeated in the form, read as their value.
+    expect(ruleFails({ ...dish, t1: '11' })).toBe(true);
+    expect(ruleFails({ ...dish, t1: [10, 11], tipotemp: ['t1sup10t2inf60'] })).toBe(true);
+    // A dish without a shape, or with an unknown one, has no readings to judge.
+    expect(ruleFails({ ...dish, tipotemp: undefined })).toBe(false);
+    expect(ruleFails({ ...dish, tipotemp: 'T1SUP10T2INF60' })).toBe(false);
   });
 });
 
