@@ -1,11 +1,15 @@
 /**
  * The screens of each check kind, of the diets register, of the equipment
- * registry and of the notices are chunks of their own: the start-up code
- * holds only what Home needs. A chunk is imported when its kind is first
- * started or its lists opened, and all of them are fetched ahead in idle
- * time once Home is ready, so that a start normally finds its screens.
+ * registry and of the notices are chunks of their own, each registered on
+ * its own: the start-up code holds only what Home needs. A chunk is loaded
+ * when its kind is first started or its lists opened, and all of them are
+ * fetched ahead in idle time once Home is ready, so that a start normally
+ * finds its screens.
  *
- * A failed import is forgotten, so that the next call imports again.
+ * The chunks share much of their code, so they come in one file of screens
+ * that imports nothing but the start-up code: a failed fetch of it is
+ * fetched again whole at the next call (a shared file of its own would stay
+ * failed in a browser that keeps failed imports).
  */
 import { answerChunkWaits, CHUNK_FAILED_NOTICE, type ViewChunk } from '../controllers/chunk-wait';
 import { isDefined } from '../framework/core';
@@ -28,16 +32,49 @@ type Loader = () => Promise<ChunkModule>;
 /** Every chunk. */
 export const VIEW_CHUNKS: readonly ViewChunk[] = ['hygiene', 'meal', 'survey', 'leftovers', 'nonconformity', 'diets', 'equipment', 'notices'];
 
-const LOADERS: Readonly<Record<ViewChunk, Loader>> = {
-  hygiene: () => import('./chunks/hygiene'),
-  meal: () => import('./chunks/meal'),
-  survey: () => import('./chunks/survey'),
-  leftovers: () => import('./chunks/leftovers'),
-  nonconformity: () => import('./chunks/nonconformity'),
-  notices: () => import('./chunks/notices'),
-  diets: () => import('./chunks/diets'),
-  equipment: () => import('./chunks/equipment'),
-};
+/** The address of a module whose import failed, as the browser names it in the error (without its query). */
+function addressIn(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : String(error);
+  return /(https?:\/\/[^\s'"]+?\.js)\b/.exec(message)?.[1];
+}
+
+/**
+ * A module imported when first asked for and kept once it has loaded; calls
+ * while its import runs share that import. A browser may keep a failed
+ * import as failed for its address, the file's and every file it imports,
+ * so after a failure the next call imports the file under a new query
+ * (`byAddress`, with the address the error names). That fetches it whole
+ * again only because it imports no file but the start-up code, which is
+ * there: the screens are therefore one such file.
+ */
+export function retryingImport<T>(first: () => Promise<T>, byAddress: (address: string) => Promise<T>): () => Promise<T> {
+  let load: Promise<T> | null = null;
+  let failedAt: string | undefined;
+  let attempt = 0;
+  return () => {
+    if (load) return load;
+    const started = failedAt ? byAddress(`${failedAt}?attempt=${++attempt}`) : first();
+    load = started.catch((error: unknown) => {
+      load = null;
+      const address = addressIn(error);
+      if (address) failedAt = address.replace(/\?.*$/, '');
+      throw error;
+    });
+    return load;
+  };
+}
+
+/** The file of screens: every chunk's registration. */
+type ScreensModule = typeof import('./chunks');
+
+const screensModule = retryingImport<ScreensModule>(
+  () => import('./chunks'),
+  (address) => import(/* @vite-ignore */ address) as Promise<ScreensModule>,
+);
+
+const LOADERS = Object.fromEntries(
+  VIEW_CHUNKS.map((chunk): [ViewChunk, Loader] => [chunk, () => screensModule().then((screens) => ({ register: screens.CHUNK_REGISTRATIONS[chunk] }))]),
+) as Readonly<Record<ViewChunk, Loader>>;
 
 /** A class each chunk registers: when it is there, the chunk's screens are (they may be registered without the chunk's loader). */
 const MARKERS: Readonly<Record<ViewChunk, string>> = {
@@ -65,37 +102,12 @@ export function chunkReady(chunk: ViewChunk): boolean {
   return registered.has(chunk) || isDefined(MARKERS[chunk]);
 }
 
-/**
- * The address of a module whose import failed, as the browser names it in
- * the error. A browser keeps a failed module import as failed for its
- * address, so a new attempt imports the same file under a new query.
- */
-const failedAddress = new Map<ViewChunk, string>();
-let attempt = 0;
-
-function addressIn(error: unknown): string | undefined {
-  const message = error instanceof Error ? error.message : String(error);
-  return /(https?:\/\/[^\s'"]+?\.js)\b/.exec(message)?.[1];
-}
-
-function importChunk(chunk: ViewChunk): Promise<ChunkModule> {
-  const address = failedAddress.get(chunk);
-  if (!address || loaders !== LOADERS) return loaders[chunk]();
-  attempt++;
-  return import(/* @vite-ignore */ `${address}?attempt=${attempt}`) as Promise<ChunkModule>;
-}
-
 /** Imports the chunk and registers its classes; one import at a time, again after a failure. */
 export function loadChunk(chunk: ViewChunk): Promise<void> {
   if (registered.has(chunk)) return Promise.resolve();
   const known = pending.get(chunk);
   if (known) return known;
-  const load = importChunk(chunk)
-    .catch((error: unknown) => {
-      const address = addressIn(error);
-      if (address) failedAddress.set(chunk, address.replace(/\?.*$/, ''));
-      throw error;
-    })
+  const load = loaders[chunk]()
     .then((module) => {
       module.register();
       registered.add(chunk);
