@@ -11,14 +11,15 @@
  * fetched again whole at the next call (a shared file of its own would stay
  * failed in a browser that keeps failed imports).
  */
-import { answerChunkWaits, CHUNK_FAILED_NOTICE, type ViewChunk } from '../controllers/chunk-wait';
+import { answerChunkWaits, CHUNK_FAILED_NOTICE, KIND_CHUNKS, type ViewChunk } from '../controllers/chunk-wait';
 import { isDefined } from '../framework/core';
-import { checkNames } from '../data/models/check-names';
+import { CHECK_KIND_WORDS, checkNames } from '../data/models/check-names';
 import { DIET_SCREEN_NAMES } from '../data/models/diet-names';
 import { HYGIENE_SCREEN_NAMES } from '../data/models/hygiene-names';
 import { REGISTRY_SCREEN_NAMES } from '../data/models/registry-names';
 import { VIEW_NAMESPACE } from '../data/models/view-names';
 import { later } from '../framework/time';
+import { chunkViews } from './view-list';
 
 export { CHUNK_FAILED_NOTICE, type ViewChunk };
 
@@ -77,16 +78,13 @@ const LOADERS = Object.fromEntries(
 ) as Readonly<Record<ViewChunk, Loader>>;
 
 /** A class each chunk registers: when it is there, the chunk's screens are (they may be registered without the chunk's loader). */
-const MARKERS: Readonly<Record<ViewChunk, string>> = {
-  hygiene: VIEW_NAMESPACE + HYGIENE_SCREEN_NAMES.form.view,
-  meal: VIEW_NAMESPACE + checkNames('Pasti').screens.form.view,
-  survey: VIEW_NAMESPACE + checkNames('Gradimento').screens.form.view,
-  leftovers: VIEW_NAMESPACE + checkNames('Rimanenze').screens.form.view,
-  nonconformity: VIEW_NAMESPACE + checkNames('NonConformiti').screens.form.view,
+const MARKERS = {
+  [KIND_CHUNKS.IgienicoSanitari]: VIEW_NAMESPACE + HYGIENE_SCREEN_NAMES.form.view,
+  ...Object.fromEntries(CHECK_KIND_WORDS.map((kind) => [KIND_CHUNKS[kind], VIEW_NAMESPACE + checkNames(kind).screens.form.view])),
   notices: `${VIEW_NAMESPACE}NonConformitaLocali`,
   diets: VIEW_NAMESPACE + DIET_SCREEN_NAMES.screen.view,
   equipment: VIEW_NAMESPACE + REGISTRY_SCREEN_NAMES.list.view,
-};
+} as Readonly<Record<ViewChunk, string>>;
 
 const registered = new Set<ViewChunk>();
 const pending = new Map<ViewChunk, Promise<void>>();
@@ -136,20 +134,19 @@ export function whenChunkReady(chunk: ViewChunk): Promise<boolean> | null {
 // The controllers wait for chunks through this module's loads.
 answerChunkWaits(whenChunkReady);
 
+/** Each chunk's view classes by name, from the view list; made on the first lookup. */
+let chunkByView: Map<string, ViewChunk> | null = null;
+
 /**
  * The chunk whose screens hold a view class (a name under the view
  * namespace, without it); null for the screens of the start-up code.
  */
 export function chunkOfView(name: string): ViewChunk | null {
-  if (name === 'MainElencoControlli' || name === 'ServiziList' || name.includes('Igienic') || name === 'ServiziListAttrezzatureControllo') return 'hygiene';
-  if (name.includes('Pasti')) return 'meal';
-  if (name.includes('Gradimento')) return 'survey';
-  if (name.includes('Rimanenze')) return 'leftovers';
-  if (name.includes('NonConformiti')) return 'nonconformity';
-  if (name.includes('NonConformita')) return 'notices';
-  if (name.includes('Diet')) return 'diets';
-  if (name.includes('Attrezzature')) return 'equipment';
-  return null;
+  if (!chunkByView) {
+    const views = chunkViews();
+    chunkByView = new Map(VIEW_CHUNKS.flatMap((chunk) => views[chunk].map((view): [string, ViewChunk] => [view, chunk])));
+  }
+  return chunkByView.get(name) ?? null;
 }
 
 /** Time given to an idle callback before it runs anyway. */

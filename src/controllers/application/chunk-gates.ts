@@ -9,14 +9,14 @@
  * and fixed delays start with the tap) and the start's own continuation
  * waits for the screens when its delay ends, if they are still missing.
  */
-import { checkNames, type CheckKindWord } from '../../data/models/check-names';
-import { whenChunkReady, withChunk, type ViewChunk } from '../chunk-wait';
+import { CHECK_KIND_WORDS, checkNames, type CheckKindWord } from '../../data/models/check-names';
+import { KIND_CHUNKS, whenChunkReady, withChunk, type ViewChunk } from '../chunk-wait';
 import type { MemberName } from '../workflow-tables';
 
 /** A check kind's members that open its chunk's screens: its list opener, then its row handlers. */
-function kindGates(kind: CheckKindWord, chunk: ViewChunk): Partial<Record<MemberName, ViewChunk>> {
+function kindGates(kind: CheckKindWord): Partial<Record<MemberName, ViewChunk>> {
   const { openLists, select } = checkNames(kind).members;
-  return Object.fromEntries([openLists, ...select].map((member) => [member, chunk]));
+  return Object.fromEntries([openLists, ...select].map((member) => [member, KIND_CHUNKS[kind]]));
 }
 
 /** Members that open a chunk's screens: its list openers and its row handlers. */
@@ -24,10 +24,7 @@ export const GATED_MEMBERS: Readonly<Partial<Record<MemberName, ViewChunk>>> = {
   MostraMainElencoControlli: 'hygiene',
   onServiziIgienicoSanitariServerSelect: 'hygiene',
   onServiziIgienicoSanitariSelect: 'hygiene',
-  ...kindGates('Pasti', 'meal'),
-  ...kindGates('Rimanenze', 'leftovers'),
-  ...kindGates('Gradimento', 'survey'),
-  ...kindGates('NonConformiti', 'nonconformity'),
+  ...Object.assign({}, ...CHECK_KIND_WORDS.map(kindGates)),
   MostraElencoDieteAzienda: 'diets',
   onElencoDietePersonaSelect: 'diets',
   NuovaAttrezzatura: 'equipment',
@@ -37,10 +34,7 @@ export const GATED_MEMBERS: Readonly<Partial<Record<MemberName, ViewChunk>>> = {
 /** The chunk whose screens each starter opens when its delay ends. */
 export const STARTER_CHUNKS: Readonly<Partial<Record<MemberName, ViewChunk>>> = {
   NuovoControlloSanitarioPre: 'hygiene',
-  [checkNames('Pasti').members.start]: 'meal',
-  [checkNames('Rimanenze').members.start]: 'leftovers',
-  [checkNames('Gradimento').members.start]: 'survey',
-  [checkNames('NonConformiti').members.start]: 'nonconformity',
+  ...Object.fromEntries(CHECK_KIND_WORDS.map((kind) => [checkNames(kind).members.start, KIND_CHUNKS[kind]])),
   MostraMaindietepersona: 'diets',
 };
 
