@@ -44,11 +44,12 @@ function addressIn(error: unknown): string | undefined {
  * while its import runs share that import. A browser may keep a failed
  * import as failed for its address, the file's and every file it imports,
  * so after a failure the next call imports the file under a new query
- * (`byAddress`, with the address the error names). That fetches it whole
- * again only because it imports no file but the start-up code, which is
- * there: the screens are therefore one such file.
+ * (`byAddress`, with the file's `address` when known, else the one the
+ * error names). That fetches it whole again only because it imports no file
+ * but the start-up code, which is there: the screens are therefore one such
+ * file.
  */
-export function retryingImport<T>(first: () => Promise<T>, byAddress: (address: string) => Promise<T>): () => Promise<T> {
+export function retryingImport<T>(first: () => Promise<T>, byAddress: (address: string) => Promise<T>, address?: string): () => Promise<T> {
   let load: Promise<T> | null = null;
   let failedAt: string | undefined;
   let attempt = 0;
@@ -57,12 +58,21 @@ export function retryingImport<T>(first: () => Promise<T>, byAddress: (address: 
     const started = failedAt ? byAddress(`${failedAt}?attempt=${++attempt}`) : first();
     load = started.catch((error: unknown) => {
       load = null;
-      const address = addressIn(error);
-      if (address) failedAt = address.replace(/\?.*$/, '');
+      failedAt = (address ?? addressIn(error))?.replace(/\?.*$/, '') ?? failedAt;
       throw error;
     });
     return load;
   };
+}
+
+/**
+ * The file of screens beside the start-up code, as the build writes its
+ * name in here (some browsers name no address in a failed import's error);
+ * undefined where the screens are no file of their own (development, tests).
+ */
+function screensAddress(): string | undefined {
+  const file = '__SCREENS_FILE__';
+  return file.endsWith('.js') ? new URL(file, import.meta.url).href : undefined;
 }
 
 /** The file of screens: every chunk's registration. */
@@ -71,6 +81,7 @@ type ScreensModule = typeof import('./chunks');
 const screensModule = retryingImport<ScreensModule>(
   () => import('./chunks'),
   (address) => import(/* @vite-ignore */ address) as Promise<ScreensModule>,
+  screensAddress(),
 );
 
 const LOADERS = Object.fromEntries(

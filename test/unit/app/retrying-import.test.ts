@@ -10,13 +10,13 @@ const FILE = 'http://localhost:8080/assets/chunks-A1b2.js';
 const failedFetch = (address: string) => new TypeError(`Failed to fetch dynamically imported module: ${address}`);
 
 /** An import whose fetches fail while `down` holds; records every address asked for ('first' for the build's own import). */
-function importer(down: (n: number) => boolean, error: (address: string) => Error = failedFetch) {
+function importer(down: (n: number) => boolean, error: (address: string) => Error = failedFetch, known?: string) {
   const asked: string[] = [];
   const answer = (address: string) => {
     asked.push(address);
     return down(asked.length) ? Promise.reject(error(address === 'first' ? FILE : address)) : Promise.resolve({ from: address });
   };
-  const load = retryingImport(() => answer('first'), answer);
+  const load = retryingImport(() => answer('first'), answer, known);
   return { asked, load };
 }
 
@@ -41,10 +41,14 @@ describe('retryingImport', () => {
     expect(asked).toEqual(['first', `${FILE}?attempt=1`]);
   });
 
-  it('an error that names no address: the next call makes the build\'s own import again', async () => {
-    const { asked, load } = importer((n) => n === 1, () => new TypeError('Importing a module script failed.'));
+  it.each([
+    ['the file\'s address is known: it is imported under a new query', FILE, [`${FILE}?attempt=1`, `${FILE}?attempt=2`]],
+    ['nor is the file\'s: the build\'s own import is made again', undefined, ['first', 'first']],
+  ])('an error that names no address, %s', async (_case, known, retries) => {
+    const { asked, load } = importer((n) => n <= 2, () => new TypeError('Importing a module script failed.'), known);
     await expect(load()).rejects.toThrow();
-    await expect(load()).resolves.toEqual({ from: 'first' });
-    expect(asked).toEqual(['first', 'first']);
+    await expect(load()).rejects.toThrow();
+    await expect(load()).resolves.toBeDefined();
+    expect(asked).toEqual(['first', ...retries]);
   });
 });
