@@ -33,7 +33,7 @@ type Loader = () => Promise<ChunkModule>;
 /** Every chunk. */
 export const VIEW_CHUNKS: readonly ViewChunk[] = ['hygiene', 'meal', 'survey', 'leftovers', 'nonconformity', 'diets', 'equipment', 'notices'];
 
-/** The address of a module whose import failed, as the browser names it in the error (without its query). */
+/** The address of a module whose import failed, as the browser names it in the error. */
 function addressIn(error: unknown): string | undefined {
   const message = error instanceof Error ? error.message : String(error);
   return /(https?:\/\/[^\s'"]+?\.js)\b/.exec(message)?.[1];
