@@ -1,11 +1,13 @@
 import { defineConfig } from 'vite';
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { posix, resolve } from 'node:path';
 import { deploymentSettings } from './scripts/deployment.ts';
 import { serviceWorkerPlugin } from './scripts/service-worker.ts';
 
 // Build-time deployment settings: the server base address comes from APP_SERVER_BASE.
 const settings = deploymentSettings(process.env.APP_SERVER_BASE);
+/** Where src/app/view-chunks.ts has the build write the name of the file of screens. */
+const SCREENS_FILE_TOKEN = '__SCREENS_FILE__';
 
 export default defineConfig({
   base: './',
@@ -31,6 +33,22 @@ export default defineConfig({
             if (item.type === 'chunk' && item.moduleIds.includes(entry)) item.code = `//# allFunctionsCalledOnLoad\n${item.code}`;
           }
         },
+      },
+    },
+    {
+      // The start-up code fetches the file of screens again under a new query
+      // after a failed import; it learns that file's name here, since not
+      // every browser names the address in the error.
+      name: 'screens-file-name',
+      enforce: 'post',
+      generateBundle(_options, bundle) {
+        const screens = resolve(import.meta.dirname, 'src/app/chunks/index.ts');
+        const file = Object.values(bundle).find((item) => item.type === 'chunk' && item.facadeModuleId === screens);
+        if (!file) this.error('the screens are no file of their own');
+        for (const item of Object.values(bundle)) {
+          if (item.type !== 'chunk' || !item.code.includes(SCREENS_FILE_TOKEN)) continue;
+          item.code = item.code.replaceAll(SCREENS_FILE_TOKEN, `./${posix.relative(posix.dirname(item.fileName), file.fileName)}`);
+        }
       },
     },
     serviceWorkerPlugin(),

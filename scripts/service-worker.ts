@@ -56,10 +56,12 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   url.search = '';
   if (!PRECACHED.has(url.href)) return;
+  // A cache that cannot be opened or read leaves the file to the network.
   event.respondWith(
-    caches.open(CACHE).then((cache) =>
-      cache.match(url.href).then((hit) => hit || fetch(request)),
-    ),
+    caches.open(CACHE)
+      .then((cache) => cache.match(url.href))
+      .catch(() => undefined)
+      .then((hit) => hit || fetch(request)),
   );
 });
 `;

@@ -1,9 +1,11 @@
 /**
  * Gives an automatic login that got no answer another try when the browser
  * reports that it is online again and when the app returns to the
- * foreground (a device often wakes with its connection back). Neither
- * signal is sure to come, so the `Login` controller also tries again on
- * its own timer while the login stays unanswered.
+ * foreground (a device often wakes with its connection back): the try is
+ * made at once, and the `Login` controller's timed retries start again from
+ * their first delay. Neither signal is sure to come, so that controller also
+ * tries again on its own timer while the login stays unanswered, waiting
+ * longer after each miss, up to a minute.
  */
 import { callController } from './namespace';
 

@@ -1,20 +1,25 @@
 /**
  * The screens of each check kind, of the diets register, of the equipment
- * registry and of the notices are chunks of their own: the start-up code
- * holds only what Home needs. A chunk is imported when its kind is first
- * started or its lists opened, and all of them are fetched ahead in idle
- * time once Home is ready, so that a start normally finds its screens.
+ * registry and of the notices are chunks of their own, each registered on
+ * its own: the start-up code holds only what Home needs. A chunk is loaded
+ * when its kind is first started or its lists opened, and all of them are
+ * fetched ahead in idle time once Home is ready, so that a start normally
+ * finds its screens.
  *
- * A failed import is forgotten, so that the next call imports again.
+ * The chunks share much of their code, so they come in one file of screens
+ * that imports nothing but the start-up code: a failed fetch of it is
+ * fetched again whole at the next call (a shared file of its own would stay
+ * failed in a browser that keeps failed imports).
  */
-import { answerChunkWaits, CHUNK_FAILED_NOTICE, type ViewChunk } from '../controllers/chunk-wait';
+import { answerChunkWaits, CHUNK_FAILED_NOTICE, KIND_CHUNKS, type ViewChunk } from '../controllers/chunk-wait';
 import { isDefined } from '../framework/core';
-import { checkNames } from '../data/models/check-names';
+import { CHECK_KIND_WORDS, checkNames } from '../data/models/check-names';
 import { DIET_SCREEN_NAMES } from '../data/models/diet-names';
 import { HYGIENE_SCREEN_NAMES } from '../data/models/hygiene-names';
 import { REGISTRY_SCREEN_NAMES } from '../data/models/registry-names';
 import { VIEW_NAMESPACE } from '../data/models/view-names';
 import { later } from '../framework/time';
+import { chunkViews } from './view-list';
 
 export { CHUNK_FAILED_NOTICE, type ViewChunk };
 
@@ -28,28 +33,69 @@ type Loader = () => Promise<ChunkModule>;
 /** Every chunk. */
 export const VIEW_CHUNKS: readonly ViewChunk[] = ['hygiene', 'meal', 'survey', 'leftovers', 'nonconformity', 'diets', 'equipment', 'notices'];
 
-const LOADERS: Readonly<Record<ViewChunk, Loader>> = {
-  hygiene: () => import('./chunks/hygiene'),
-  meal: () => import('./chunks/meal'),
-  survey: () => import('./chunks/survey'),
-  leftovers: () => import('./chunks/leftovers'),
-  nonconformity: () => import('./chunks/nonconformity'),
-  notices: () => import('./chunks/notices'),
-  diets: () => import('./chunks/diets'),
-  equipment: () => import('./chunks/equipment'),
-};
+/** The address of a module whose import failed, as the browser names it in the error. */
+function addressIn(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : String(error);
+  return /(https?:\/\/[^\s'"]+?\.js)\b/.exec(message)?.[1];
+}
+
+/**
+ * A module imported when first asked for and kept once it has loaded; calls
+ * while its import runs share that import. A browser may keep a failed
+ * import as failed for its address, the file's and every file it imports,
+ * so after a failure the next call imports the file under a new query
+ * (`byAddress`, with the file's `address` when known, else the one the
+ * error names). That fetches it whole again only because it imports no file
+ * but the start-up code, which is there: the screens are therefore one such
+ * file.
+ */
+export function retryingImport<T>(first: () => Promise<T>, byAddress: (address: string) => Promise<T>, address?: string): () => Promise<T> {
+  let load: Promise<T> | null = null;
+  let failedAt: string | undefined;
+  let attempt = 0;
+  return () => {
+    if (load) return load;
+    const started = failedAt ? byAddress(`${failedAt}?attempt=${++attempt}`) : first();
+    load = started.catch((error: unknown) => {
+      load = null;
+      failedAt = (address ?? addressIn(error))?.replace(/\?.*$/, '') ?? failedAt;
+      throw error;
+    });
+    return load;
+  };
+}
+
+/**
+ * The file of screens beside the start-up code, as the build writes its
+ * name in here (some browsers name no address in a failed import's error);
+ * undefined where the screens are no file of their own (development, tests).
+ */
+function screensAddress(): string | undefined {
+  const file = '__SCREENS_FILE__';
+  return file.endsWith('.js') ? new URL(file, import.meta.url).href : undefined;
+}
+
+/** The file of screens: every chunk's registration. */
+type ScreensModule = typeof import('./chunks');
+
+const screensModule = retryingImport<ScreensModule>(
+  () => import('./chunks'),
+  (address) => import(/* @vite-ignore */ address) as Promise<ScreensModule>,
+  screensAddress(),
+);
+
+const LOADERS = Object.fromEntries(
+  VIEW_CHUNKS.map((chunk): [ViewChunk, Loader] => [chunk, () => screensModule().then((screens) => ({ register: screens.CHUNK_REGISTRATIONS[chunk] }))]),
+) as Readonly<Record<ViewChunk, Loader>>;
 
 /** A class each chunk registers: when it is there, the chunk's screens are (they may be registered without the chunk's loader). */
-const MARKERS: Readonly<Record<ViewChunk, string>> = {
-  hygiene: VIEW_NAMESPACE + HYGIENE_SCREEN_NAMES.form.view,
-  meal: VIEW_NAMESPACE + checkNames('Pasti').screens.form.view,
-  survey: VIEW_NAMESPACE + checkNames('Gradimento').screens.form.view,
-  leftovers: VIEW_NAMESPACE + checkNames('Rimanenze').screens.form.view,
-  nonconformity: VIEW_NAMESPACE + checkNames('NonConformiti').screens.form.view,
+const MARKERS = {
+  [KIND_CHUNKS.IgienicoSanitari]: VIEW_NAMESPACE + HYGIENE_SCREEN_NAMES.form.view,
+  ...Object.fromEntries(CHECK_KIND_WORDS.map((kind) => [KIND_CHUNKS[kind], VIEW_NAMESPACE + checkNames(kind).screens.form.view])),
   notices: `${VIEW_NAMESPACE}NonConformitaLocali`,
   diets: VIEW_NAMESPACE + DIET_SCREEN_NAMES.screen.view,
   equipment: VIEW_NAMESPACE + REGISTRY_SCREEN_NAMES.list.view,
-};
+} as Readonly<Record<ViewChunk, string>>;
 
 const registered = new Set<ViewChunk>();
 const pending = new Map<ViewChunk, Promise<void>>();
@@ -65,37 +111,12 @@ export function chunkReady(chunk: ViewChunk): boolean {
   return registered.has(chunk) || isDefined(MARKERS[chunk]);
 }
 
-/**
- * The address of a module whose import failed, as the browser names it in
- * the error. A browser keeps a failed module import as failed for its
- * address, so a new attempt imports the same file under a new query.
- */
-const failedAddress = new Map<ViewChunk, string>();
-let attempt = 0;
-
-function addressIn(error: unknown): string | undefined {
-  const message = error instanceof Error ? error.message : String(error);
-  return /(https?:\/\/[^\s'"]+?\.js)\b/.exec(message)?.[1];
-}
-
-function importChunk(chunk: ViewChunk): Promise<ChunkModule> {
-  const address = failedAddress.get(chunk);
-  if (!address || loaders !== LOADERS) return loaders[chunk]();
-  attempt++;
-  return import(/* @vite-ignore */ `${address}?attempt=${attempt}`) as Promise<ChunkModule>;
-}
-
 /** Imports the chunk and registers its classes; one import at a time, again after a failure. */
 export function loadChunk(chunk: ViewChunk): Promise<void> {
   if (registered.has(chunk)) return Promise.resolve();
   const known = pending.get(chunk);
   if (known) return known;
-  const load = importChunk(chunk)
-    .catch((error: unknown) => {
-      const address = addressIn(error);
-      if (address) failedAddress.set(chunk, address.replace(/\?.*$/, ''));
-      throw error;
-    })
+  const load = loaders[chunk]()
     .then((module) => {
       module.register();
       registered.add(chunk);
@@ -124,20 +145,19 @@ export function whenChunkReady(chunk: ViewChunk): Promise<boolean> | null {
 // The controllers wait for chunks through this module's loads.
 answerChunkWaits(whenChunkReady);
 
+/** Each chunk's view classes by name, from the view list; made on the first lookup. */
+let chunkByView: Map<string, ViewChunk> | null = null;
+
 /**
  * The chunk whose screens hold a view class (a name under the view
  * namespace, without it); null for the screens of the start-up code.
  */
 export function chunkOfView(name: string): ViewChunk | null {
-  if (name === 'MainElencoControlli' || name === 'ServiziList' || name.includes('Igienic') || name === 'ServiziListAttrezzatureControllo') return 'hygiene';
-  if (name.includes('Pasti')) return 'meal';
-  if (name.includes('Gradimento')) return 'survey';
-  if (name.includes('Rimanenze')) return 'leftovers';
-  if (name.includes('NonConformiti')) return 'nonconformity';
-  if (name.includes('NonConformita')) return 'notices';
-  if (name.includes('Diet')) return 'diets';
-  if (name.includes('Attrezzature')) return 'equipment';
-  return null;
+  if (!chunkByView) {
+    const views = chunkViews();
+    chunkByView = new Map(VIEW_CHUNKS.flatMap((chunk) => views[chunk].map((view): [string, ViewChunk] => [view, chunk])));
+  }
+  return chunkByView.get(name) ?? null;
 }
 
 /** Time given to an idle callback before it runs anyway. */

@@ -1,3 +1,4 @@
+import type { ViewChunk } from '../controllers/chunk-wait';
 import { COURSE_CODES, HYGIENE_SLOT_COUNT, slotNumbers } from '../data/models/schemes';
 import { checkNames, type CheckKindWord } from '../data/models/check-names';
 import { DIET_SCREEN_NAMES as D } from '../data/models/diet-names';
@@ -46,6 +47,21 @@ function listViews(kind: CheckKindWord): string[] {
   return [listsScreen.view, sentList.view, waitingList.view];
 }
 
+/** The views of a names table's screens. */
+const screenViews = (screens: Readonly<Record<string, { view: string }>>): string[] => Object.values(screens).map((screen) => screen.view);
+
+/** The non-conformity notices' screens. */
+const NOTICE_VIEWS = [
+  'NonConformitaLocali', 'NonConformita.step0', 'ServiziListNonConformita', 'NonConformita.Show', 'ElencoNonConformita',
+  'MainElencoNonConformita', 'ElencoNonConformitaServer',
+];
+
+/** The hygiene check's item views and substitute list of each slot. */
+const hygieneSlotViews = (n: number): string[] => [
+  substituteListNames(n).viewName,
+  ...(['Ambiente', 'Attrezzatura', 'Personale'] as const).map((folder) => hygieneItemViewNames(folder, n).viewName),
+];
+
 const leftoversDishes = (course: string) => allLeftoversDishNames().filter((n) => n.course === course).map((n) => n.viewName);
 const surveyPanels = (variant: string) => allRatingPanelNames().filter((n) => n.variant === variant);
 const surveyDishes = (course: string) => surveyPanels('').filter((n) => n.course === course).map((n) => n.viewName);
@@ -63,9 +79,7 @@ export function viewSlots(): ViewSlot[] {
     ...views([
       R.list.view, R.chooser.view, R.form.view, R.step0.view,
       R.step1.view, R.step2.view, R.detail.view,
-      H.detailPage.view, H.waitingList.view, 'Login', 'NonConformitaLocali',
-      'NonConformita.step0', 'ServiziListNonConformita', 'NonConformita.Show', 'ElencoNonConformita',
-      'MainElencoNonConformita', 'ElencoNonConformitaServer',
+      H.detailPage.view, H.waitingList.view, 'Login', ...NOTICE_VIEWS,
     ]),
     ...views(hygieneSlots().flatMap((n) => [hygieneItemViewNames('Ambiente', n).viewName, hygieneItemViewNames('Attrezzatura', n).viewName])),
     ...views(hygieneSlots().map((n) => hygieneItemViewNames('Personale', n).viewName)),
@@ -91,3 +105,25 @@ export const UNLISTED_VIEWS = [
   checkNames('Pasti').screens.chooserList.view,
   checkNames('Rimanenze').screens.chooserList.view,
 ] as const;
+
+/**
+ * The view classes of each chunk of screens, from the names the list is made
+ * of: those the chunk registers, and those that only a placeholder will hold
+ * once it has.
+ */
+export function chunkViews(): Readonly<Record<ViewChunk, readonly string[]>> {
+  return {
+    hygiene: [...screenViews(H), ...hygieneSlots().flatMap(hygieneSlotViews)],
+    meal: [...screenViews(checkNames('Pasti').screens), ...checkNames('Pasti').courses.map((c) => c.view), ...dishViews()],
+    leftovers: [...screenViews(checkNames('Rimanenze').screens), ...courseSteps('Rimanenze', leftoversDishes)],
+    survey: [
+      ...screenViews(checkNames('Gradimento').screens),
+      ...courseSteps('Gradimento', surveyDishes),
+      ...surveyPanels('nocottura').map((n) => n.viewName),
+    ],
+    nonconformity: screenViews(checkNames('NonConformiti').screens),
+    notices: NOTICE_VIEWS,
+    diets: screenViews(D),
+    equipment: screenViews(R),
+  };
+}

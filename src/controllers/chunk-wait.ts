@@ -7,6 +7,25 @@ import { showLastingNotice } from '../shell/notice';
 /** The chunks of screens: each check kind's, the diets register's, the equipment registry's and the notices'. */
 export type ViewChunk = 'hygiene' | 'meal' | 'survey' | 'leftovers' | 'nonconformity' | 'notices' | 'diets' | 'equipment';
 
+/**
+ * The chunk of each check kind's screens, by the kind's word in its names
+ * (`Pasti` in `ControlloPasti`; the hygiene check's is `IgienicoSanitari`).
+ * The members that wait for a kind's screens, the loaders' markers and the
+ * chunk of each view class all read it here.
+ */
+export const KIND_CHUNKS = {
+  IgienicoSanitari: 'hygiene',
+  Pasti: 'meal',
+  Rimanenze: 'leftovers',
+  Gradimento: 'survey',
+  NonConformiti: 'nonconformity',
+} as const satisfies Record<string, ViewChunk>;
+
+/** The chunk of the kind with word `kind`; undefined for a word of no check kind. */
+export function chunkOfKind(kind: string): ViewChunk | undefined {
+  return Object.hasOwn(KIND_CHUNKS, kind) ? KIND_CHUNKS[kind as keyof typeof KIND_CHUNKS] : undefined;
+}
+
 /** Banner text when a chunk could not be loaded; the operator can try again. */
 export const CHUNK_FAILED_NOTICE = 'Impossibile caricare la funzione, riprova';
 

@@ -8,10 +8,12 @@
  * outcome applies only while it is the latest one and the stored
  * credentials still equal those it sent. An automatic login that got no
  * answer (no connection, dropped, timed out, an error status, a body that is
- * not JSON) is tried again when the connection returns, and on its own
- * every few seconds (backing off) while it stays unanswered, since a
- * browser or a device's web view does not always announce the return of
- * the connection; one the server refused is not.
+ * not JSON) is tried again at once when the connection returns or the app
+ * comes back to the foreground, and on its own while it stays unanswered,
+ * the wait doubling after each miss up to a minute, since a browser or a
+ * device's web view does not always announce the return of the connection
+ * and a server that keeps failing is not to be asked every few seconds;
+ * one the server refused is not tried again.
  *
  * The account flows' members (registration, municipality choice, password
  * recovery, e-mail verification, push registration, overlay messages) live
@@ -45,7 +47,7 @@ export const AUTO_LOGIN_TIMEOUT_MS = 6000;
  * first, doubled after each further miss up to the longest.
  */
 export const AUTO_LOGIN_RETRY_FIRST_MS = 2000;
-export const AUTO_LOGIN_RETRY_MAX_MS = 5000;
+export const AUTO_LOGIN_RETRY_MAX_MS = 60000;
 
 /** Delay before the retry that follows `misses` unanswered retries. */
 export function autoLoginRetryDelay(misses: number): number {
@@ -109,7 +111,7 @@ export class Login extends Controller {
   private autoLoginUnanswered = false;
   /** The pending timed retry of an unanswered automatic login. */
   private autoLoginRetryTimer: Handle | null = null;
-  /** Timed retries since the latest automatic login that was not itself a retry. */
+  /** Timed retries since the latest automatic login that was not a timed retry (a start, a login, a signal of the connection). */
   private autoLoginRetries = 0;
 
   constructor(application: Application | null) {
@@ -259,14 +261,17 @@ export class Login extends Controller {
   }
 
   /**
-   * Runs the automatic login again when the latest one got no answer (the
-   * connection is back, the app is in the foreground again, or the timed
-   * retry is due). When the server accepts, the start-up loads follow, as
-   * after a start; a retry that again gets no answer leaves the menu as it
-   * is and sets the next timed retry.
+   * Runs the automatic login again at once when the latest one got no
+   * answer: the connection is back or the app is in the foreground again.
+   * The misses before say little about the connection now, so the timed
+   * retries start again from the first delay. When the server accepts, the
+   * start-up loads follow, as after a start; a retry that again gets no
+   * answer leaves the menu as it is and sets the next timed retry.
    */
   retryAutoLogin(): void {
-    if (this.autoLoginUnanswered) this.submitAutoLogin(true);
+    if (!this.autoLoginUnanswered) return;
+    this.autoLoginRetries = 0;
+    this.submitAutoLogin(true);
   }
 
   private submitAutoLogin(retry: boolean): void {
@@ -306,7 +311,7 @@ export class Login extends Controller {
     const delay = autoLoginRetryDelay(this.autoLoginRetries++);
     this.autoLoginRetryTimer = later(delay, () => {
       this.autoLoginRetryTimer = null;
-      this.retryAutoLogin();
+      if (this.autoLoginUnanswered) this.submitAutoLogin(true);
     });
   }
 

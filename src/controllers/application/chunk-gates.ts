@@ -9,26 +9,25 @@
  * and fixed delays start with the tap) and the start's own continuation
  * waits for the screens when its delay ends, if they are still missing.
  */
-import { checkNames, type CheckKindWord } from '../../data/models/check-names';
+import { CHECK_KIND_WORDS, checkNames, type CheckKindWord } from '../../data/models/check-names';
 import { HYGIENE_MEMBERS as HYGIENE } from '../../data/models/hygiene-names';
-import { whenChunkReady, withChunk, type ViewChunk } from '../chunk-wait';
+import { KIND_CHUNKS, whenChunkReady, withChunk, type ViewChunk } from '../chunk-wait';
 import type { MemberName } from '../workflow-tables';
 
+const HYGIENE_CHUNK = KIND_CHUNKS.IgienicoSanitari;
+
 /** A check kind's members that open its chunk's screens: its list opener, then its row handlers. */
-function kindGates(kind: CheckKindWord, chunk: ViewChunk): Partial<Record<MemberName, ViewChunk>> {
+function kindGates(kind: CheckKindWord): Partial<Record<MemberName, ViewChunk>> {
   const { openLists, select } = checkNames(kind).members;
-  return Object.fromEntries([openLists, ...select].map((member) => [member, chunk]));
+  return Object.fromEntries([openLists, ...select].map((member) => [member, KIND_CHUNKS[kind]]));
 }
 
 /** Members that open a chunk's screens: its list openers and its row handlers. */
 export const GATED_MEMBERS: Readonly<Partial<Record<MemberName, ViewChunk>>> = {
-  [HYGIENE.openLists]: 'hygiene',
-  [HYGIENE.select[1]]: 'hygiene',
-  [HYGIENE.select[0]]: 'hygiene',
-  ...kindGates('Pasti', 'meal'),
-  ...kindGates('Rimanenze', 'leftovers'),
-  ...kindGates('Gradimento', 'survey'),
-  ...kindGates('NonConformiti', 'nonconformity'),
+  [HYGIENE.openLists]: HYGIENE_CHUNK,
+  [HYGIENE.select[1]]: HYGIENE_CHUNK,
+  [HYGIENE.select[0]]: HYGIENE_CHUNK,
+  ...Object.assign({}, ...CHECK_KIND_WORDS.map(kindGates)),
   MostraElencoDieteAzienda: 'diets',
   onElencoDietePersonaSelect: 'diets',
   NuovaAttrezzatura: 'equipment',
@@ -37,11 +36,8 @@ export const GATED_MEMBERS: Readonly<Partial<Record<MemberName, ViewChunk>>> = {
 
 /** The chunk whose screens each starter opens when its delay ends. */
 export const STARTER_CHUNKS: Readonly<Partial<Record<MemberName, ViewChunk>>> = {
-  [HYGIENE.start]: 'hygiene',
-  [checkNames('Pasti').members.start]: 'meal',
-  [checkNames('Rimanenze').members.start]: 'leftovers',
-  [checkNames('Gradimento').members.start]: 'survey',
-  [checkNames('NonConformiti').members.start]: 'nonconformity',
+  [HYGIENE.start]: HYGIENE_CHUNK,
+  ...Object.fromEntries(CHECK_KIND_WORDS.map((kind) => [checkNames(kind).members.start, KIND_CHUNKS[kind]])),
   MostraMaindietepersona: 'diets',
 };
 

@@ -10,22 +10,13 @@ import { showChooserOverlay, type TemplateChooserList } from '../../views/checks
 import { showLastingNotice, showNotice } from '../../shell/notice';
 import { Global, type GlobalKey } from '../../shell/global';
 import { callController, callMember, storedCredentials } from '../workflow-host/calls';
-import { noticeChunkFailed, whenChunkReady, type ViewChunk } from '../chunk-wait';
+import { chunkOfKind, noticeChunkFailed, whenChunkReady } from '../chunk-wait';
 import type { WorkflowHost } from '../workflow-host/host';
 
 /** What the screen needs of its controller. */
 export type ScreenHost = Pick<WorkflowHost, 'application' | 'getRef' | 'getMain'>;
 
 const screens = new WeakMap<ScreenHost, CheckScreen>();
-
-/** The chunk of each kind's screens, by the kind's word. */
-const KIND_CHUNKS: Readonly<Record<string, ViewChunk | undefined>> = {
-  IgienicoSanitari: 'hygiene',
-  Pasti: 'meal',
-  Rimanenze: 'leftovers',
-  Gradimento: 'survey',
-  NonConformiti: 'nonconformity',
-};
 
 /** The screen of `host`, made once. */
 export function screenOf(host: ScreenHost): CheckScreen {
@@ -58,7 +49,7 @@ export function screenOf(host: ScreenHost): CheckScreen {
       return listClass ? showChooserOverlay({ overlayId, listClass }) : undefined;
     },
     screensReady: (kind) => {
-      const chunk = KIND_CHUNKS[kind];
+      const chunk = chunkOfKind(kind);
       return chunk ? whenChunkReady(chunk) : null;
     },
     screensFailed: noticeChunkFailed,

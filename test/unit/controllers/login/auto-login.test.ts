@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../../src/framework/app';
 import { Global } from '../../../../src/shell/global';
 import { Login } from '../../../../src/controllers/login-controller';
-import { inShell, makeHarness, settle, tearDown, type Harness } from './harness';
+import { inShell, makeHarness, settle, tearDown, type Harness, type ServerCall } from './harness';
 
 const AUTO_URL = Global.getAutologin_URL();
 
@@ -227,35 +227,54 @@ describe('automatic login tried again when the connection returns', () => {
 });
 
 describe('automatic login tried again on its own while it stays unanswered', () => {
-  /** Runs the fake clock to just before and then to the next retry's moment. */
-  async function passes(ms: number): Promise<void> {
-    await vi.advanceTimersByTimeAsync(ms - 1);
+  /**
+   * Runs the fake clock `ms` forward a second at a time, ending each try at
+   * once with `end` (by default a transport error); returns the moments of
+   * the tries, in seconds from `start`.
+   */
+  async function missEach(ms: number, start: number, end: (call: ServerCall) => Promise<void> = (call) => call.fail()): Promise<number[]> {
+    const tries: number[] = [];
+    for (let passed = 0; passed < ms; passed += 1000) {
+      const before = h.server.calls.length;
+      await vi.advanceTimersByTimeAsync(1000);
+      if (h.server.calls.length === before) continue;
+      expect(h.server.calls).toHaveLength(before + 1);
+      tries.push((Date.now() - start) / 1000);
+      await end(h.server.last());
+    }
+    return tries;
   }
 
-  it('retries after 2 and 4 s and then every 5 s, without redrawing the menu, until one is accepted', async () => {
+  it('tries again 2, 4, 8, 16 and 32 s after each miss and then every minute, without redrawing the menu, until one is accepted', async () => {
     stored();
+    const start = Date.now();
     h.login.AutoLoginSubmit();
     await h.server.last().fail();
     expect(h.workflow.menus).toEqual(['anonymous']);
-    for (const delay of [2000, 4000, 5000, 5000, 5000]) {
-      const before = h.server.calls.length;
-      await passes(delay);
-      expect(h.server.calls).toHaveLength(before);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(h.server.calls).toHaveLength(before + 1);
-      expect(h.server.last().params).toEqual([['username', 'mario'], ['password', 'segreta'], ['fappgroup', 'MyApp']]);
-      await h.server.last().fail();
-    }
+    const sent = h.server.calls.length;
+    expect(await missEach(242000, start)).toEqual([2, 6, 14, 30, 62, 122, 182, 242]);
+    for (const call of h.server.calls.slice(sent)) expect(call.params).toEqual([['username', 'mario'], ['password', 'segreta'], ['fappgroup', 'MyApp']]);
     expect(h.workflow.menus).toEqual(['anonymous']);
 
-    await vi.advanceTimersByTimeAsync(5000);
+    await vi.advanceTimersByTimeAsync(60000);
     await h.server.last().reply(200, '{"success":"true"}');
     expect(state()).toBe(1);
     expect(h.workflow.menus).toEqual(['anonymous', 'logged']);
     expect(h.workflow.startUpLoads).toBe(1);
-    const sent = h.server.calls.length;
-    await vi.advanceTimersByTimeAsync(60000);
-    expect(h.server.calls).toHaveLength(sent);
+    const all = h.server.calls.length;
+    await vi.advanceTimersByTimeAsync(600000);
+    expect(h.server.calls).toHaveLength(all);
+  });
+
+  it('a server that keeps answering with an error status or no JSON is asked on the same schedule, at most once a minute', async () => {
+    stored();
+    const start = Date.now();
+    h.login.AutoLoginSubmit();
+    await h.server.last().reply(500, 'error');
+    let n = 0;
+    const broken = (call: ServerCall) => (n++ % 2 ? call.reply(503, 'busy') : call.reply(200, '<html>portal</html>'));
+    expect(await missEach(600000, start, broken)).toEqual([2, 6, 14, 30, 62, 122, 182, 242, 302, 362, 422, 482, 542]);
+    expect(h.workflow.menus).toEqual(['anonymous']);
   });
 
   it('a retry that times out is followed by the next one; none overlaps another', async () => {
@@ -279,27 +298,28 @@ describe('automatic login tried again on its own while it stays unanswered', () 
     expect(h.server.calls).toHaveLength(0);
     expect(h.workflow.menus).toEqual(['anonymous']);
     inShell('wifi');
-    // The next timed retry falls within the longest delay.
-    await vi.advanceTimersByTimeAsync(5000);
+    // The next timed retry, 16 s after the third.
+    await vi.advanceTimersByTimeAsync(15999);
+    expect(h.server.calls).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
     expect(h.server.calls).toHaveLength(1);
     await h.server.last().reply(200, '{"success":"true"}');
     expect(h.workflow.menus).toEqual(['anonymous', 'logged']);
     expect(h.workflow.startUpLoads).toBe(1);
   });
 
-  it('a signal of the connection sends the retry at once and the schedule goes on from there', async () => {
+  it('a signal of the connection sends the retry at once and the timed retries start again from the first delay', async () => {
     stored();
+    const start = Date.now();
     h.login.AutoLoginSubmit();
     await h.server.last().fail();
-    await vi.advanceTimersByTimeAsync(1000);
+    // Misses at 2, 6, 14 and 30 s: the next timed retry would come 32 s after the last.
+    expect(await missEach(31000, start)).toEqual([2, 6, 14, 30]);
     h.login.retryAutoLogin();
-    expect(h.server.calls).toHaveLength(2);
+    expect(h.server.calls).toHaveLength(6);
     await h.server.last().fail();
-    // The timer of the first retry was replaced: nothing at its old moment, the next 4 s after the miss.
-    await vi.advanceTimersByTimeAsync(3999);
-    expect(h.server.calls).toHaveLength(2);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(h.server.calls).toHaveLength(3);
+    // The pending timer was replaced: tries 2, 4 and 8 s after the signal's miss.
+    expect(await missEach(20000, start)).toEqual([33, 37, 45]);
   });
 
   const stops: Array<[string, (h: Harness) => Promise<void> | void]> = [
