@@ -134,3 +134,11 @@ export class TabPanel extends Container {
     this.tabBar.destroy();
   }
 }
+
+/** The tab of the card that holds `c` in the nearest tab panel around it, when that card is not the one on show. */
+export function tabHolding(c: Component): Tab | undefined {
+  for (let card = c, panel = c.parent; panel; card = panel, panel = panel.parent) {
+    if (panel instanceof TabPanel) return panel.getActiveItem() === card ? undefined : panel.getTab(card);
+  }
+  return undefined;
+}
