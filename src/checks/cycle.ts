@@ -137,8 +137,8 @@ function onNext(desc: CycleDescription, screen: CheckScreen, owner: object, butt
 /** One run of the step cycle: the showing pass, then a new "continua" while the form stands. */
 export function stepCycle(desc: CycleDescription, screen: CheckScreen, owner: object): void {
   screen.call(desc.members.show);
-  revealShownStep(screen, kindState(owner, desc.kind));
   const form = formOf(desc, screen);
+  revealShownStep(screen, kindState(owner, desc.kind), form);
   if (!form) return;
   const bar = desc.nextButtonBar === undefined ? form : screen.find<Container>(desc.nextButtonBar);
   const button = bar?.add({ ...NEXT_BUTTON, handler: (b: Component, event?: unknown) => onNext(desc, screen, owner, b, event) });

@@ -32,9 +32,13 @@ export function stepAfterNext(state: KindState, step: () => void): void {
   }
 }
 
-/** Has the screen bring the sections just shown to the operator, and forgets them. */
-export function revealShownStep(screen: CheckScreen, state: KindState): void {
-  const shown = shownSections.get(state);
+/**
+ * Has the screen bring the sections just shown to the operator, and forgets
+ * them; a kind whose form is its one page, with no sections, has the form
+ * brought.
+ */
+export function revealShownStep(screen: CheckScreen, state: KindState, form: Component | undefined): void {
+  const shown = shownSections.get(state) ?? (form ? [form] : []);
   shownSections.delete(state);
-  if (shown) screen.revealStep?.(shown, { toTop: afterNext.has(state) });
+  if (shown.length > 0) screen.revealStep?.(shown, { toTop: afterNext.has(state) });
 }

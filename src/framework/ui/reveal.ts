@@ -30,7 +30,8 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
 export function scrollPartToTop(part: HTMLElement): void {
   const scroller = scrollerOf(part);
   if (!scroller) return;
-  scroller.scrollTop += part.getBoundingClientRect().top - scroller.getBoundingClientRect().top - scroller.clientTop;
+  const top = scroller.getBoundingClientRect().top + scroller.clientTop + parseFloat(getComputedStyle(scroller).paddingTop);
+  scroller.scrollTop += part.getBoundingClientRect().top - top;
 }
 
 /**
@@ -38,8 +39,9 @@ export function scrollPartToTop(part: HTMLElement): void {
  * control itself, whatever it is. After a pointer's tap no box that takes
  * typing takes the focus by itself (it would bring up an on-screen keyboard
  * the operator did not ask for): when the first control is such a box, the
- * part itself takes the focus instead, focusable by code only, so that the
- * next Tab lands on that box. A part without controls leaves focus alone.
+ * fieldset that holds it (else the part) takes the focus instead, focusable
+ * by code only, so that the next Tab lands on that box. A part without
+ * controls leaves focus alone.
  */
 export function focusFirstControl(part: HTMLElement): void {
   const first = firstControl(part);
@@ -48,8 +50,10 @@ export function focusFirstControl(part: HTMLElement): void {
     first.focus({ preventScroll: true });
     return;
   }
-  if (!part.hasAttribute('tabindex')) part.tabIndex = -1;
-  part.focus({ preventScroll: true });
+  const fieldset = first.closest<HTMLElement>('.x-fieldset');
+  const holder = fieldset && part.contains(fieldset) ? fieldset : part;
+  if (!holder.hasAttribute('tabindex')) holder.tabIndex = -1;
+  holder.focus({ preventScroll: true });
 }
 
 /** Whether focus stands on something on show above the screen (a chooser, a message box, a menu). */
