@@ -4,7 +4,8 @@
  * page, the chooser, a refused send, and the check kind of each start.
  */
 import type { Page } from '@playwright/test';
-import { checkScreen } from './a11y';
+import { checkScreen, SIZES } from './a11y';
+import { expectChangeSeen, SCREEN_CHANGED } from './in-view';
 import * as h from './hygiene-support';
 import { expect, test } from './hygiene-support';
 
@@ -132,6 +133,26 @@ test.describe('hygiene check', () => {
     await h.nextButton(page).click();
     await expect(h.item(page, 'fieldsetambientestep4id')).toBeVisible();
   });
+
+  for (const [size, viewport] of Object.entries(SIZES)) {
+    test(`at ${size} size each step opens at the top of its tab, the focus on its first box, however far the last one was scrolled`, async ({ page, request }) => {
+      await page.setViewportSize(viewport);
+      await h.openLoggedIn(page, request);
+      await h.startFromTile(page, 'pre');
+      await page.locator('#listoverlay').getByRole('option', { name: /69 voci/ }).click();
+      const items = h.form(page).locator('.x-tabpanel-cards [data-type*="step"]:visible');
+      await expect(items.first()).toBeVisible();
+      await checkScreen(page, 'hygiene form after the chooser', SCREEN_CHANGED);
+      for (let step = 2; step <= 6; step++) {
+        // The operator has gone down the step's items to its last one.
+        await items.last().evaluate((el) => el.scrollIntoView({ block: 'end' }));
+        const before = await items.first().getAttribute('data-type');
+        await h.nextButton(page).click();
+        await expect(items.first()).not.toHaveAttribute('data-type', before ?? '');
+        await expectChangeSeen(page, `hygiene form, step ${step}`, { step: items.first() });
+      }
+    });
+  }
 
   test('the chooser from the keyboard: focus moves onto its rows, Tab reaches the next, Enter picks it', async ({ page, request }) => {
     await h.openLoggedIn(page, request);
