@@ -47,8 +47,10 @@ export function ControlloSanitariMultiFormStepToShow(this: HygieneHost): void {
   }
   const state = stateOf(this);
   state.currentGroup = plan.joined ?? plan.head;
-  for (const slot of plan.show) this.MostraStep(draft, slot);
-  for (const slot of plan.show) noteSectionShown(state, slotView(this, draft, slot));
+  for (const slot of plan.show) {
+    this.MostraStep(draft, slot);
+    noteSectionShown(state, slotView(this, draft, slot));
+  }
 }
 
 /**

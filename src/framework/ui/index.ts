@@ -53,7 +53,7 @@ export { NavigationBar, type NavigationBarConfig } from './navigation-bar';
 export { NavigationView, TRANSITION_MS, type NavigationViewConfig } from './navigation-view';
 export { Menu, SLIDE_MS, type MenuSide, type SlideState } from './menu';
 export type { MenuOptions } from './side-menus';
-export { revealWhenShown, focusFirstControl, focusInWindowWhenLost, scrollPartToTop } from './reveal';
+export { revealWhenShown, focusInWindowWhenLost } from './reveal';
 export { Tab, TabBar, TabPanel, type TabPanelConfig } from './tab-panel';
 export { Sheet, type SheetConfig } from './sheet';
 export { Mask, LoadMask, type LoadMaskConfig } from './mask';

@@ -27,7 +27,7 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
 }
 
 /** Scrolls the region around `part` so that the part's top stands at the top of the region's visible area. */
-export function scrollPartToTop(part: HTMLElement): void {
+function scrollPartToTop(part: HTMLElement): void {
   const scroller = scrollerOf(part);
   if (!scroller) return;
   const top = scroller.getBoundingClientRect().top + scroller.clientTop + parseFloat(getComputedStyle(scroller).paddingTop);
@@ -43,7 +43,7 @@ export function scrollPartToTop(part: HTMLElement): void {
  * by code only, so that the next Tab lands on that box. A part without
  * controls leaves focus alone.
  */
-export function focusFirstControl(part: HTMLElement): void {
+function focusFirstControl(part: HTMLElement): void {
   const first = firstControl(part);
   if (!first) return;
   if (keyboardInUse() || !takesTyping(first)) {
