@@ -154,6 +154,26 @@ test.describe('hygiene check', () => {
     });
   }
 
+  test('a step whose rooms stand in the tab not on show has them at the top of that tab when it is opened', async ({ page, request }) => {
+    await page.setViewportSize(SIZES.phone);
+    const rooms = (from: number) => Object.fromEntries([0, 1, 2, 3, 4, 5].map((i) => [from + i, { kind: 'locale' as const, des: `Locale ${from + i}` }]));
+    const items = { ...rooms(1), 7: { kind: 'person' as const, des: 'Cuoca' }, ...rooms(8), 14: { kind: 'person' as const, des: 'Aiuto cuoca' } };
+    await h.openLoggedIn(page, request, [h.templateWith(simple(), '1|2|7|1-8|9|14|1', items)]);
+    await h.startFromTile(page, 'pre');
+    await page.clock.runFor(h.FIRST_STEP_MS);
+    // The operator goes down the rooms to the last one, then to the staff tab, and passes the step from there.
+    await h.item(page, 'fieldsetambientestep6id').evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    await h.tab(page, 'Personale').click();
+    await h.nextButton(page).click();
+    const staff = page.locator('[data-type="controlloigienicopersonalestep14"]');
+    await expect(staff).toBeVisible();
+    await expectChangeSeen(page, 'hygiene form, step 2 in the staff tab', { step: staff });
+    await h.tab(page, 'Locali e Attrezzature').click();
+    const room8 = page.locator('[data-type="controlloigienicoambientestep8"]');
+    await expect(room8).toBeVisible();
+    await expectChangeSeen(page, 'hygiene form, step 2 in the rooms tab', { step: room8 });
+  });
+
   test('the chooser from the keyboard: focus moves onto its rows, Tab reaches the next, Enter picks it', async ({ page, request }) => {
     await h.openLoggedIn(page, request);
     await page.locator('[data-type="homeaction"]', { hasText: h.TILES.pre }).getByRole('button').focus();

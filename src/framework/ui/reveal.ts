@@ -5,7 +5,7 @@
  */
 import type { Component } from '../component';
 import { ABOVE_SCREEN, firstControl, isScrollRegion, keyboardInUse, onShow, reachable } from './modal-focus';
-import { tabHolding } from './tab-panel';
+import { hiddenCardHolding, type TabPanel } from './tab-panel';
 
 /** Input types whose box takes typed text, and so brings up an on-screen keyboard. */
 const TYPED_INPUTS = new Set(['text', 'search', 'email', 'tel', 'url', 'password', 'number']);
@@ -62,21 +62,59 @@ function focusAboveScreen(): boolean {
   return active instanceof HTMLElement && onShow(active) && active.closest(ABOVE_SCREEN) !== null;
 }
 
+/** Per tab panel, what waits for a card of it to be shown: the step's first part there goes to the top. */
+const awaitingCard = new WeakMap<TabPanel, (panel: TabPanel, shown: Component) => void>();
+
+/**
+ * Has the first of `parts` in each tab not on show go to the top of its
+ * region when its tab is shown (a region keeps its scroll while hidden);
+ * only the latest step's parts wait. Returns the tab of the first part.
+ */
+function revealInHiddenTabs(parts: readonly Component[], toTop: boolean): HTMLElement | undefined {
+  const firsts = new Map<TabPanel, Map<Component, Component>>();
+  for (const part of parts) {
+    const held = part.isDestroyed() ? undefined : hiddenCardHolding(part);
+    if (!held) continue;
+    const cards = firsts.get(held.panel) ?? new Map<Component, Component>();
+    if (!cards.has(held.card)) cards.set(held.card, part);
+    firsts.set(held.panel, cards);
+  }
+  for (const [panel, cards] of firsts) {
+    const earlier = awaitingCard.get(panel);
+    if (earlier) panel.un('activeitemchange', earlier);
+    awaitingCard.delete(panel);
+    if (!toTop) continue;
+    const onShown = (_panel: TabPanel, shown: Component): void => {
+      const part = cards.get(shown);
+      if (part && !part.isDestroyed() && onShow(part.el)) scrollPartToTop(part.el);
+      cards.delete(shown);
+      if (cards.size > 0) return;
+      panel.un('activeitemchange', onShown);
+      awaitingCard.delete(panel);
+    };
+    awaitingCard.set(panel, onShown);
+    panel.on('activeitemchange', onShown);
+  }
+  const held = parts[0] && !parts[0].isDestroyed() ? hiddenCardHolding(parts[0]) : undefined;
+  return held?.panel.getTab(held.card)?.el;
+}
+
 /**
  * Once the current task's changes are done, brings the first of `parts` on
  * show to the operator: scrolled to the top of its region with `toTop`, and
- * given the focus by `focusFirstControl`. When none is on show because they
- * stand in a tab not on show, that tab takes the focus, one key away from
- * them. Focus on something above the screen stays there: the operator is
- * at work in it.
+ * given the focus by `focusFirstControl`. Parts in a tab not on show go to
+ * the top when their tab is shown; when none is on show, the first one's
+ * tab takes the focus, one key away from them. Focus on something above the
+ * screen stays there: the operator is at work in it.
  */
 export function revealWhenShown(parts: readonly Component[], toTop: boolean): void {
   queueMicrotask(() => {
     const part = parts.find((p) => !p.isDestroyed() && onShow(p.el));
     if (part && toTop) scrollPartToTop(part.el);
+    const tab = revealInHiddenTabs(parts, toTop);
     if (focusAboveScreen()) return;
     if (part) focusFirstControl(part.el);
-    else if (parts[0] && !parts[0].isDestroyed()) tabHolding(parts[0])?.el.focus({ preventScroll: true });
+    else tab?.focus({ preventScroll: true });
   });
 }
 

@@ -135,10 +135,10 @@ export class TabPanel extends Container {
   }
 }
 
-/** The tab of the card that holds `c` in the nearest tab panel around it, when that card is not the one on show. */
-export function tabHolding(c: Component): Tab | undefined {
+/** The card that holds `c` in the nearest tab panel around it, with that panel, when the card is not the one on show. */
+export function hiddenCardHolding(c: Component): { panel: TabPanel; card: Component } | undefined {
   for (let card = c, panel = c.parent; panel; card = panel, panel = panel.parent) {
-    if (panel instanceof TabPanel) return panel.getActiveItem() === card ? undefined : panel.getTab(card);
+    if (panel instanceof TabPanel) return panel.getActiveItem() === card ? undefined : { panel, card };
   }
   return undefined;
 }
