@@ -139,6 +139,11 @@ test.describe('satisfaction survey', () => {
       await startWith(page, /menu completo/);
       await expect(page.locator('[data-type="controllogradimentostep0"]')).toBeVisible();
       await checkScreen(page, 'survey form, assistants', SCREEN_CHANGED);
+      // After a tap the box that takes typing is not focused by itself (no on-screen keyboard unasked): one Tab reaches it.
+      const assistants = h.item(page, 'fAssistenteAlSondaggioId0').locator('textarea');
+      await expect(assistants).not.toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(assistants).toBeFocused();
       await h.item(page, 'fAssistenteAlSondaggioId0').locator('textarea').fill('Anna Rossi <b>');
       await nextButton(page).click();
       for (const course of ['1pvar', '2pvar', 'covar', 'unvar']) {
