@@ -15,12 +15,13 @@ import type { Component, Container } from '../framework/component';
 import { getModel, getStore, newUuid, type DataRecord } from '../framework/data';
 import { escapeHtml } from '../framework/template';
 import { later } from '../framework/time';
-import { focusIntoWhenLost, hideLoadMask, holdTaps, isHeldTap, showLoadMask } from '../framework/ui';
+import { hideLoadMask, holdTaps, isHeldTap, showLoadMask } from '../framework/ui';
 import { setHiddenField } from './hidden-fields';
 import { ENGINE_DELAYS, ENGINE_TEXTS, type CheckKindCore, type CheckKindDescription, type KindMemberNames } from './kind-description';
 import { planShow, runsOnOnePage, sectionsOnScreen, type DishPlan, type SectionPlan } from './plan';
 import type { CheckScreen } from './screen';
 import { kindState, nextButtonActs, type KindState } from './state';
+import { noteSectionShown, revealShownStep, stepAfterNext } from './step-reveal';
 import { formOf } from './start';
 import { loadFromServer, saveAndReload } from './stores';
 import { checkFields, checkSections, formatFor, outcomeOf } from './validation';
@@ -34,10 +35,7 @@ export interface CycleDescription {
   readonly kind: string;
   readonly members: Pick<KindMemberNames, 'step' | 'show' | 'check' | 'hide'>;
   readonly refs: { readonly form: string };
-  /**
-   * Where each "continua" goes: the container of this reference instead of the
-   * end of the form, with the focus left where it is.
-   */
+  /** Where each "continua" goes: the container of this reference instead of the end of the form. */
   readonly nextButtonBar?: string;
 }
 
@@ -75,6 +73,7 @@ function addSection(desc: CheckKindDescription, screen: CheckScreen, state: Kind
   if (!form || !view) return;
   form.add(view);
   sectionsAdded(state).set(section.counter, view);
+  noteSectionShown(state, view);
   for (const dish of section.dishes) {
     const dishView = contentLater ? screen.make(dish.view, ONE_PAGE_DISH) : screen.make(dish.view);
     if (dishView) view.add(dishView);
@@ -133,7 +132,7 @@ function onNext(desc: CycleDescription, screen: CheckScreen, owner: object, butt
   if (!formOf(desc, screen) || !nextButtonActs(state, button, event) || isHeldTap(button.el, event)) return;
   if (screen.call(desc.members.check) !== '') return;
   screen.call(desc.members.hide);
-  screen.call(desc.members.step);
+  stepAfterNext(state, () => screen.call(desc.members.step));
   button.hide();
 }
 
@@ -141,14 +140,12 @@ function onNext(desc: CycleDescription, screen: CheckScreen, owner: object, butt
 export function stepCycle(desc: CycleDescription, screen: CheckScreen, owner: object): void {
   screen.call(desc.members.show);
   const form = formOf(desc, screen);
+  revealShownStep(screen, kindState(owner, desc.kind), form);
   if (!form) return;
   const bar = desc.nextButtonBar === undefined ? form : screen.find<Container>(desc.nextButtonBar);
   const button = bar?.add({ ...NEXT_BUTTON, handler: (b: Component, event?: unknown) => onNext(desc, screen, owner, b, event) });
   kindState(owner, desc.kind).currentButton = button ?? null;
   if (button) holdTaps(button.el);
-  if (desc.nextButtonBar !== undefined) return;
-  // The "continua" just pressed, or the chooser just closed, took the focus with it: it goes on to the new step.
-  focusIntoWhenLost(form.el);
 }
 
 /** A time of the form as the record keeps it: its day, hour and minute, seconds 0. */

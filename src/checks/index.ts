@@ -33,5 +33,6 @@ export {
 export { checkFields, checkCourse, checkSections, outcomeOf, formatFor, type Message, type CheckOutcome, type TemperatureRule } from './validation';
 export { onChooserEmptied, leaveForm, type ChooserWatch } from './chooser';
 export { make, formOf, formOnMain, applyTemplate, applyOnlyTemplate, showChooser, startCheck, openCheck } from './start';
+export { noteSectionShown } from './step-reveal';
 export { draftOf, showPass, hidePass, checkPass, stepCycle, completeCheck, type CycleDescription } from './cycle';
 export { DETAIL_CONTENT_ID, sendWaiting, openListsScreen, openLists, openDetailPage } from './lists';

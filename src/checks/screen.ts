@@ -43,4 +43,10 @@ export interface CheckScreen {
   screensReady?(kind: string): Promise<boolean> | null;
   /** Tells the operator that the kind's screens could not be loaded. */
   screensFailed?(): void;
+  /**
+   * Brings the step just shown to the operator once the cycle is done: the
+   * first of its `sections` on show, at the top of the form's visible area
+   * with `toTop`, and the focus on its first control.
+   */
+  revealStep?(sections: readonly Component[], options: { readonly toTop: boolean }): void;
 }

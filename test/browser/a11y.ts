@@ -7,6 +7,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import axe from 'axe-core';
+import { expectChangeSeen, type Change } from './in-view';
 import { expectColouredTextsReadable, expectRadiosByTheirLabels } from './screen-looks';
 
 /** The two sizes the app is laid out for: a phone held upright, a tablet held sideways. */
@@ -355,9 +356,12 @@ export async function expectFocusRings(page: Page, screen: string): Promise<void
  * controls, the dish views' judgement rows, radio circles by their labels
  * and texts on colour (`screen-looks.ts`); then the focus rings. The
  * page is left at the size it had. With `SCREENSHOTS` set to a folder, each
- * screen is also saved there at both sizes, to be looked at.
+ * screen is also saved there at both sizes, to be looked at. After a
+ * `change` (a step shown, a chooser closed, a page left), first at the size
+ * the page has: the step in view and the focus inside the window.
  */
-export async function checkScreen(page: Page, screen: string): Promise<void> {
+export async function checkScreen(page: Page, screen: string, change?: Change): Promise<void> {
+  if (change) await expectChangeSeen(page, screen, change);
   const before = page.viewportSize();
   for (const [name, size] of Object.entries(SIZES)) {
     await page.setViewportSize(size);

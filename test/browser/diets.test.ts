@@ -6,6 +6,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { checkScreen } from './a11y';
+import { expectChangeSeen, SCREEN_CHANGED } from './in-view';
 import * as h from './hygiene-support';
 import { expect, test } from './hygiene-support';
 
@@ -41,7 +42,7 @@ test.describe('diets register', () => {
     const pages = (await h.requestsTo(request, DIET_LIST)).map((r) => [r.body.get('azienda'), r.body.get('page'), r.body.get('start')]);
     expect(pages).toEqual([['501', '1', '0'], ['501', '2', '25']]);
     await expect(dietList(page).locator('.x-list-header').first()).toContainText('Classe:');
-    await checkScreen(page, 'diets screen');
+    await checkScreen(page, 'diets screen', SCREEN_CHANGED);
 
     const row = dietList(page).getByRole('option').filter({ has: page.locator('.x-diet-fine') }).first();
     const person = ((await row.locator('.x-diet-col').first().textContent()) ?? '').trim();
@@ -58,6 +59,7 @@ test.describe('diets register', () => {
     await detail.getByLabel('Descrivi la non idoneità').fill('Porzione con formaggio');
     await detail.getByRole('button', { name: 'Segnala' }).click();
     await expect(detail).toHaveCount(0);
+    await expectChangeSeen(page, 'diets screen after "Segnala"', SCREEN_CHANGED);
     const marked = dietList(page).getByRole('option').filter({ hasText: person }).first();
     await expect(marked.locator('.x-diet-marked')).toHaveCount(1);
     await expect.poll(async () => (await h.requestsTo(request, SEND)).length).toBe(1);

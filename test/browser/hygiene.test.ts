@@ -4,7 +4,8 @@
  * page, the chooser, a refused send, and the check kind of each start.
  */
 import type { Page } from '@playwright/test';
-import { checkScreen } from './a11y';
+import { checkScreen, SIZES } from './a11y';
+import { expectChangeSeen, SCREEN_CHANGED } from './in-view';
 import * as h from './hygiene-support';
 import { expect, test } from './hygiene-support';
 
@@ -131,6 +132,46 @@ test.describe('hygiene check', () => {
     await expect(h.item(page, 'fieldsetpersonalestep3id')).toBeAttached();
     await h.nextButton(page).click();
     await expect(h.item(page, 'fieldsetambientestep4id')).toBeVisible();
+  });
+
+  for (const [size, viewport] of Object.entries(SIZES)) {
+    test(`at ${size} size each step opens at the top of its tab, the focus on its first box, however far the last one was scrolled`, async ({ page, request }) => {
+      await page.setViewportSize(viewport);
+      await h.openLoggedIn(page, request);
+      await h.startFromTile(page, 'pre');
+      await page.locator('#listoverlay').getByRole('option', { name: /69 voci/ }).click();
+      const items = h.form(page).locator('.x-tabpanel-cards [data-type*="step"]:visible');
+      await expect(items.first()).toBeVisible();
+      await checkScreen(page, 'hygiene form after the chooser', SCREEN_CHANGED);
+      for (let step = 2; step <= 6; step++) {
+        // The operator has gone down the step's items to its last one.
+        await items.last().evaluate((el) => el.scrollIntoView({ block: 'end' }));
+        const before = await items.first().getAttribute('data-type');
+        await h.nextButton(page).click();
+        await expect(items.first()).not.toHaveAttribute('data-type', before ?? '');
+        await expectChangeSeen(page, `hygiene form, step ${step}`, { step: items.first() });
+      }
+    });
+  }
+
+  test('a step whose rooms stand in the tab not on show has them at the top of that tab when it is opened', async ({ page, request }) => {
+    await page.setViewportSize(SIZES.phone);
+    const rooms = (from: number) => Object.fromEntries([0, 1, 2, 3, 4, 5].map((i) => [from + i, { kind: 'locale' as const, des: `Locale ${from + i}` }]));
+    const items = { ...rooms(1), 7: { kind: 'person' as const, des: 'Cuoca' }, ...rooms(8), 14: { kind: 'person' as const, des: 'Aiuto cuoca' } };
+    await h.openLoggedIn(page, request, [h.templateWith(simple(), '1|2|7|1-8|9|14|1', items)]);
+    await h.startFromTile(page, 'pre');
+    await page.clock.runFor(h.FIRST_STEP_MS);
+    // The operator goes down the rooms to the last one, then to the staff tab, and passes the step from there.
+    await h.item(page, 'fieldsetambientestep6id').evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    await h.tab(page, 'Personale').click();
+    await h.nextButton(page).click();
+    const staff = page.locator('[data-type="controlloigienicopersonalestep14"]');
+    await expect(staff).toBeVisible();
+    await expectChangeSeen(page, 'hygiene form, step 2 in the staff tab', { step: staff });
+    await h.tab(page, 'Locali e Attrezzature').click();
+    const room8 = page.locator('[data-type="controlloigienicoambientestep8"]');
+    await expect(room8).toBeVisible();
+    await expectChangeSeen(page, 'hygiene form, step 2 in the rooms tab', { step: room8 });
   });
 
   test('the chooser from the keyboard: focus moves onto its rows, Tab reaches the next, Enter picks it', async ({ page, request }) => {

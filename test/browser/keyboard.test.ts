@@ -5,8 +5,10 @@
  * behind an open menu). Every fixed delay is run forward with `page.clock`.
  */
 import type { Locator, Page } from '@playwright/test';
+import { SIZES } from './a11y';
 import * as h from './hygiene-support';
 import { expect, test } from './hygiene-support';
+import { expectChangeSeen, SCREEN_CHANGED } from './in-view';
 
 /** More Tab presses than any screen has stops: past them the control is not reachable. */
 const MAX_TABS = 80;
@@ -225,6 +227,74 @@ test.describe('keyboard alone', () => {
     const [check] = await h.sentChecks(request);
     expect(check).toMatchObject({ fnida1: 'Pavimento', fnides1: 'Pavimento bagnato' });
   });
+
+  for (const [size, viewport] of Object.entries(SIZES)) {
+    test(`hygiene check at ${size} size: after the chooser and each "continua" the focus stands on the step's first box`, async ({ page, request }) => {
+      await page.setViewportSize(viewport);
+      await h.openLoggedIn(page, request);
+      await activate(page, tile(page, h.TILES.pre));
+      await page.clock.runFor(h.START_TO_FORM_MS);
+      await choose(page, page.locator('#listoverlay'), /refettorio/);
+      // Step 1, the room: its first box has the focus, Space ticks it, Tab goes on to its detail.
+      const room1 = h.item(page, 'fieldsetambientestep1id');
+      await expect(room1).toBeVisible();
+      await expectChangeSeen(page, 'hygiene form after the chooser', SCREEN_CHANGED);
+      await expect(h.item(page, 'fnida1Id').locator('input')).toBeFocused();
+      await page.keyboard.press('Space');
+      await expect(h.item(page, 'fnides1Id')).toBeVisible();
+      await tabTo(page, h.item(page, 'fnides1Id').locator('input'));
+      await page.keyboard.type('Pavimento bagnato');
+      await activate(page, h.nextButton(page));
+      // Step 2, a room and two pieces of equipment: the room's box has the focus.
+      const step2 = page.locator('[data-type="controlloigienicoambientestep2"]');
+      await expect(step2).toBeVisible();
+      await expectChangeSeen(page, 'hygiene form, step 2', { step: step2 });
+      await expect(h.item(page, 'fnida2Id').locator('input')).toBeFocused();
+      await page.keyboard.press('Space');
+      await tabTo(page, h.item(page, 'fnides2Id').locator('input'));
+      await page.keyboard.type('Vetri sporchi');
+      await activate(page, h.nextButton(page));
+      // Step 3, the staff, in the other tab: its tab has the focus, Enter shows it, Tab goes on to its boxes.
+      await expect(h.tab(page, 'Personale')).toBeFocused();
+      await page.keyboard.press('Enter');
+      const staff = h.item(page, 'fieldsetpersonalestep5id');
+      await expect(staff).toBeVisible();
+      await tabTo(page, staff.getByRole('checkbox').first());
+      await activate(page, h.nextButton(page));
+      await expect(page.locator('[data-type="home"]')).toBeVisible();
+      await expect.poll(async () => (await h.sentChecks(request)).length).toBe(1);
+      const [check] = await h.sentChecks(request);
+      expect(check).toMatchObject({ fnida1: 'Pavimento', fnides1: 'Pavimento bagnato', fnides2: 'Vetri sporchi' });
+    });
+
+    test(`diets register at ${size} size: the company chosen, a diet marked and "Segnala", the focus on a row each time`, async ({ page, request }) => {
+      await page.setViewportSize(viewport);
+      await h.openLoggedIn(page, request);
+      const companies = page.waitForResponse((r) => r.url().includes('elencomodellicontrollodiete.php'));
+      await activate(page, tile(page, 'Gestione diete'));
+      await companies;
+      await expect.poll(async () => (await h.storedIds(page, 'modellicontrollodiete')).length).toBeGreaterThan(1);
+      await page.clock.runFor(4000);
+      await choose(page, page.locator('#listoverlaycontrollodiete'), /Bologna/);
+      const rows = page.locator('[data-type="mainview"] [data-type="elencodietepersonelist"]').getByRole('option');
+      await expect(rows).toHaveCount(30);
+      // The first row has the focus: no Tab is needed to reach it.
+      await expect(rows.first()).toBeFocused();
+      await expectChangeSeen(page, 'diets screen after the chooser', SCREEN_CHANGED);
+      await page.keyboard.press('Enter');
+      const detail = page.locator('[data-type="mainview"] [data-type="dieta-show"]');
+      await expect(detail).toBeVisible();
+      await tabTo(page, detail.getByRole('checkbox', { name: 'Non Idoneo' }));
+      await page.keyboard.press('Space');
+      await tabTo(page, detail.getByRole('textbox', { name: 'Descrivi la non idoneità' }));
+      await page.keyboard.type('Porzione con formaggio');
+      await activate(page, detail.getByRole('button', { name: 'Segnala' }));
+      await expect(detail).toHaveCount(0);
+      await expectChangeSeen(page, 'diets screen after "Segnala"', SCREEN_CHANGED);
+      await expect(rows.locator(':scope:focus')).toHaveCount(1);
+      await expect.poll(async () => (await h.requestsTo(request, 'insertdietapersona.php')).length).toBe(1);
+    });
+  }
 
   test('leftovers check on one page: units by the arrow keys, a quantity by "+", sent', async ({ page, request }) => {
     await h.openLoggedIn(page, request);

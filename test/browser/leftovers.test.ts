@@ -7,6 +7,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { checkScreen } from './a11y';
+import { SCREEN_CHANGED } from './in-view';
 import * as h from './hygiene-support';
 import { expect, test } from './hygiene-support';
 
@@ -112,7 +113,7 @@ test.describe('leftovers check', () => {
     const initial = page.locator('[data-type="controllorimanenzestep0"]');
     await expect(initial).toBeVisible();
     await expect(initial.locator('input').first()).toHaveValue('00:00');
-    await checkScreen(page, 'leftovers form of the full template');
+    await checkScreen(page, 'leftovers form of the full template', SCREEN_CHANGED);
     await initial.getByLabel('No', { exact: true }).check();
     const dishes = form(page).locator('[data-item-id^="fieldsetcontrollorimanenzestep"]:not([data-item-id="fieldsetcontrollorimanenzestep0id"])');
     await expect(dishes).toHaveCount(36);

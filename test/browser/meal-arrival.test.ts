@@ -7,6 +7,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { checkScreen, SIZES } from './a11y';
+import { SCREEN_CHANGED } from './in-view';
 import * as h from './hygiene-support';
 import { expect, test } from './hygiene-support';
 
@@ -58,33 +59,37 @@ async function sentMeals(request: Parameters<typeof h.requestsTo>[0]): Promise<R
 }
 
 test.describe('meal-arrival check', () => {
-  test('step mode: the arrival section, then each course with its dishes, sent once finished', async ({ page, request }) => {
-    await h.openLoggedIn(page, request);
-    await startWith(page, /menu completo/);
-    await expect(h.item(page, 'fsedeControlloPastiId0').locator('input')).toHaveValue('Scuola Primaria Rodari');
-    await expect(page.locator('[data-type="controllopastistep0"]')).toBeVisible();
-    await checkScreen(page, 'meal-arrival form, arrival section');
-    await nextButton(page).click();
-    await expect(h.banner(page)).toHaveText(
-      'controllare la temperatura dello Scaldavivandecontrollare la temperatura del frigoriferocontrolla se il menù è stato rispettato',
-    );
-    await checkScreen(page, 'meal-arrival form held by the banner');
-    await fillArrival(page);
-    await nextButton(page).click();
-    await expect(page.locator('[data-type="controllopastistep0"]')).toBeHidden();
-    for (const course of ['1pvar', '2pvar', 'covar', 'unvar']) {
-      await expect(page.locator(`[data-type="controllopastistep${course}0"]`)).toBeVisible();
-      await checkScreen(page, `meal-arrival form, course ${course}`);
-      expect(await judgeDishes(page)).toBe(9);
+  for (const [size, viewport] of Object.entries(SIZES)) {
+    test(`step mode at ${size} size: the arrival section, then each course with its dishes in view, sent once finished`, async ({ page, request }) => {
+      await page.setViewportSize(viewport);
+      await h.openLoggedIn(page, request);
+      await startWith(page, /menu completo/);
+      await expect(h.item(page, 'fsedeControlloPastiId0').locator('input')).toHaveValue('Scuola Primaria Rodari');
+      await expect(page.locator('[data-type="controllopastistep0"]')).toBeVisible();
+      await checkScreen(page, 'meal-arrival form, arrival section', SCREEN_CHANGED);
       await nextButton(page).click();
-    }
-    await expect(page.locator('[data-type="home"]')).toBeVisible();
-    await expect.poll(async () => (await sentMeals(request)).length).toBe(1);
-    const [check] = await sentMeals(request);
-    expect(check).toMatchObject({ fsedeControlloPasti: 'Scuola Primaria Rodari', fsMainControlloPasti: '21', MenuRispettato: 'si', fUNVAR9Quantita: 'Adeguata' });
-    expect(check!.TemperaturaScaldavivande).toBe(0);
-    expect(check!.TemperaturaFrigo).toBe(19);
-  });
+      await expect(h.banner(page)).toHaveText(
+        'controllare la temperatura dello Scaldavivandecontrollare la temperatura del frigoriferocontrolla se il menù è stato rispettato',
+      );
+      await checkScreen(page, 'meal-arrival form held by the banner');
+      await fillArrival(page);
+      await nextButton(page).click();
+      await expect(page.locator('[data-type="controllopastistep0"]')).toBeHidden();
+      for (const course of ['1pvar', '2pvar', 'covar', 'unvar']) {
+        const step = page.locator(`[data-type="controllopastistep${course}0"]`);
+        await expect(step).toBeVisible();
+        await checkScreen(page, `meal-arrival form, course ${course}`, { step });
+        expect(await judgeDishes(page)).toBe(9);
+        await nextButton(page).click();
+      }
+      await expect(page.locator('[data-type="home"]')).toBeVisible();
+      await expect.poll(async () => (await sentMeals(request)).length).toBe(1);
+      const [check] = await sentMeals(request);
+      expect(check).toMatchObject({ fsedeControlloPasti: 'Scuola Primaria Rodari', fsMainControlloPasti: '21', MenuRispettato: 'si', fUNVAR9Quantita: 'Adeguata' });
+      expect(check!.TemperaturaScaldavivande).toBe(0);
+      expect(check!.TemperaturaFrigo).toBe(19);
+    });
+  }
 
   test('one page: held by a reading out of its limit until its note is written, then sent, listed and shown', async ({ page, request }) => {
     // Every section of the page in view at once, so each tap lands on the control it names.

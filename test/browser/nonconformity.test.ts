@@ -6,6 +6,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { checkScreen } from './a11y';
+import { SCREEN_CHANGED } from './in-view';
 import * as h from './hygiene-support';
 import { expect, test } from './hygiene-support';
 
@@ -26,7 +27,7 @@ test.describe('non-conformity check', () => {
     await expect(chooser(page)).toBeHidden();
     await expect(form(page).getByLabel('Sede', { exact: true })).toHaveValue('Scuola Primaria Rodari');
 
-    await checkScreen(page, 'non-conformity form');
+    await checkScreen(page, 'non-conformity form', SCREEN_CHANGED);
     await form(page).getByLabel('Tipologia').selectOption('Temperature Non Conformi');
     await form(page).getByRole('button', { name: 'continua' }).click();
     await expect(h.banner(page)).toHaveText('Completare la descrizione della non conformità');

@@ -6,7 +6,8 @@
  * Every fixed delay is run forward with `page.clock`.
  */
 import type { Locator, Page } from '@playwright/test';
-import { checkScreen } from './a11y';
+import { checkScreen, SIZES } from './a11y';
+import { expectChangeSeen, SCREEN_CHANGED } from './in-view';
 import * as h from './hygiene-support';
 import { expect, test } from './hygiene-support';
 
@@ -131,26 +132,36 @@ test.describe('satisfaction survey', () => {
     await checkScreen(page, 'survey detail page');
   });
 
-  test('step mode: the assistants, then each course of the full template, sent once finished', async ({ page, request }) => {
-    await h.openLoggedIn(page, request);
-    await startWith(page, /menu completo/);
-    await expect(page.locator('[data-type="controllogradimentostep0"]')).toBeVisible();
-    await checkScreen(page, 'survey form, assistants');
-    await h.item(page, 'fAssistenteAlSondaggioId0').locator('textarea').fill('Anna Rossi <b>');
-    await nextButton(page).click();
-    for (const course of ['1pvar', '2pvar', 'covar', 'unvar']) {
-      await expect(page.locator(`[data-type="controllogradimentostep${course}0"]`)).toBeVisible();
-      // The courses differ in their dishes only: the first stands for them all.
-      if (course === '1pvar') await checkScreen(page, 'survey form, a course');
+  for (const [size, viewport] of Object.entries(SIZES)) {
+    test(`step mode at ${size} size: the assistants, then each course of the full template in view, sent once finished`, async ({ page, request }) => {
+      await page.setViewportSize(viewport);
+      await h.openLoggedIn(page, request);
+      await startWith(page, /menu completo/);
+      await expect(page.locator('[data-type="controllogradimentostep0"]')).toBeVisible();
+      await checkScreen(page, 'survey form, assistants', SCREEN_CHANGED);
+      // After a tap the box that takes typing is not focused by itself (no on-screen keyboard unasked): one Tab reaches it.
+      const assistants = h.item(page, 'fAssistenteAlSondaggioId0').locator('textarea');
+      await expect(assistants).not.toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(assistants).toBeFocused();
+      await h.item(page, 'fAssistenteAlSondaggioId0').locator('textarea').fill('Anna Rossi <b>');
       await nextButton(page).click();
-      await expect(h.banner(page)).toContainText("all'Asp3tto visivo");
-      await page.clock.runFor(h.NOTICE_MS);
-      expect(await rateShown(page)).toBe(9);
-      await nextButton(page).click();
-    }
-    await expect(page.locator('[data-type="home"]')).toBeVisible();
-    await expect.poll(async () => (await sentSurveys(request)).length).toBe(1);
-    const [survey] = await sentSurveys(request);
-    expect(survey).toMatchObject({ fAssistenteAlSondaggio: 'Anna Rossi <b>', f1PVAR2Cottura: null, f1PVAR1Cottura: 'Ben Cotto', fUNVAR9Gradimento: '80%' });
-  });
+      for (const course of ['1pvar', '2pvar', 'covar', 'unvar']) {
+        const step = page.locator(`[data-type="controllogradimentostep${course}0"]`);
+        await expect(step).toBeVisible();
+        // The courses differ in their dishes only: the first stands for them all.
+        if (course === '1pvar') await checkScreen(page, 'survey form, a course', { step });
+        else await expectChangeSeen(page, `survey form, course ${course}`, { step });
+        await nextButton(page).click();
+        await expect(h.banner(page)).toContainText("all'Asp3tto visivo");
+        await page.clock.runFor(h.NOTICE_MS);
+        expect(await rateShown(page)).toBe(9);
+        await nextButton(page).click();
+      }
+      await expect(page.locator('[data-type="home"]')).toBeVisible();
+      await expect.poll(async () => (await sentSurveys(request)).length).toBe(1);
+      const [survey] = await sentSurveys(request);
+      expect(survey).toMatchObject({ fAssistenteAlSondaggio: 'Anna Rossi <b>', f1PVAR2Cottura: null, f1PVAR1Cottura: 'Ben Cotto', fUNVAR9Gradimento: '80%' });
+    });
+  }
 });

@@ -6,6 +6,7 @@
 import { make, type CheckScreen } from '../../checks';
 import type { Component } from '../../framework/component';
 import { lookup } from '../../framework/core';
+import { revealWhenShown } from '../../framework/ui';
 import { showChooserOverlay, type TemplateChooserList } from '../../views/checks-common/template-chooser';
 import { showLastingNotice, showNotice } from '../../shell/notice';
 import { Global, type GlobalKey } from '../../shell/global';
@@ -53,6 +54,7 @@ export function screenOf(host: ScreenHost): CheckScreen {
       return chunk ? whenChunkReady(chunk) : null;
     },
     screensFailed: noticeChunkFailed,
+    revealStep: (sections, { toTop }) => revealWhenShown(sections, toTop),
   };
   screens.set(host, screen);
   return screen;

@@ -13,6 +13,7 @@ import { make, onChooserEmptied, wireOnce } from '../../checks';
 import type { Container } from '../../framework/component';
 import { lookup } from '../../framework/core';
 import { getStore, type DataRecord } from '../../framework/data';
+import { DataView } from '../../framework/list';
 import { later } from '../../framework/time';
 import { hideLoadMask, showLoadMask, type Panel } from '../../framework/ui';
 import { showChooserOverlay, type TemplateChooserList } from '../../views/checks-common/template-chooser';
@@ -23,6 +24,7 @@ import { DIET_DELAYS, DIET_FLOW_TEXTS, DIET_REFS, DIET_STORE_IDS, DIET_VIEWS } f
 import { dietsState } from './state';
 import { whenChunkReady, withChunk } from '../chunk-wait';
 import { loadCompanies, loadDiets } from './stores';
+import { focusRowsOnShow } from './focus';
 
 /** Whether the diets screen stands on `Main`. */
 function screenOnMain(host: WorkflowHost): boolean {
@@ -120,6 +122,7 @@ export function MostraElencoDieteAzienda(this: WorkflowHost): void {
     screen.add(waiting);
     wireOnce(state, waiting, (w) => w.on('sendtap', () => void callMember(this, 'SincronizzaMaindietepersona')));
   }
+  if (list instanceof DataView) wireOnce(state, screen, (s) => focusRowsOnShow(s as Container, list));
   main.push(screen);
   callMember(this, 'SincronizzaMaindietepersona');
 }

@@ -111,7 +111,7 @@ export const HYGIENE = Object.freeze({
   },
   // Item identifier of the chooser overlay.
   overlayId: HYGIENE_CHOOSER_ID,
-  // Each "continua" goes into the form's bottom toolbar and leaves the focus where it is.
+  // Each "continua" goes into the form's bottom toolbar.
   nextButtonBar: HYGIENE_IDS.toolbar,
   // A completion reloads the sent list, under "verifico …" from its start.
   completionReload: 'sent',

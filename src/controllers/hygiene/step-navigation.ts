@@ -77,6 +77,13 @@ export function MostraStep(this: HygieneHost, draft: FieldSource, slot: unknown)
   if (!again && names.searchButtonId !== null) offerSubstitutes(this, draft, n);
 }
 
+/** The view of slot `slot` that the form holds, if any. */
+export function slotView(host: HygieneHost, draft: FieldSource, slot: unknown): Component | undefined {
+  const n = toSlot(slot);
+  const names = n === null ? null : viewNamesOf(draft, n);
+  return names ? shownView(host, names) : undefined;
+}
+
 /** `HideStep(draft, N)`: hides the view of slot N's kind, when the form holds one. */
 export function HideStep(this: HygieneHost, draft: FieldSource, slot: unknown): void {
   const n = toSlot(slot);

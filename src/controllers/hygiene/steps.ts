@@ -5,7 +5,7 @@
  * shows the next one, until the cursor is used up and the check completes.
  * The showing and hiding passes here carry out hygiene's own step plan.
  */
-import { completeCheck, draftOf, saveAndReload } from '../../checks';
+import { completeCheck, draftOf, noteSectionShown, saveAndReload } from '../../checks';
 import { getStore } from '../../framework/data';
 import { screenOf } from '../check-kinds/screen';
 import {
@@ -19,6 +19,7 @@ import {
 import type { HygieneHost } from './host';
 import { HYGIENE } from './description';
 import { stateOf } from './state';
+import { slotView } from './step-navigation';
 
 /** `getControlloStepDetail(draft)`: the head group of the cursor, which becomes the current step group. */
 export function getControlloStepDetail(this: HygieneHost, draft: FieldSource): StepGroup {
@@ -44,8 +45,12 @@ export function ControlloSanitariMultiFormStepToShow(this: HygieneHost): void {
     completeCheck(HYGIENE, screenOf(this), this);
     return;
   }
-  stateOf(this).currentGroup = plan.joined ?? plan.head;
-  for (const slot of plan.show) this.MostraStep(draft, slot);
+  const state = stateOf(this);
+  state.currentGroup = plan.joined ?? plan.head;
+  for (const slot of plan.show) {
+    this.MostraStep(draft, slot);
+    noteSectionShown(state, slotView(this, draft, slot));
+  }
 }
 
 /**

@@ -54,7 +54,7 @@ export { NavigationView, TRANSITION_MS, type NavigationViewConfig } from './navi
 export { holdTaps, isHeldTap, releaseTaps, tapsHeld, TAP_HOLD_MS } from './tap-hold';
 export { Menu, SLIDE_MS, type MenuSide, type SlideState } from './menu';
 export type { MenuOptions } from './side-menus';
-export { focusIntoWhenLost } from './modal-focus';
+export { revealWhenShown, focusInWindowWhenLost } from './reveal';
 export { Tab, TabBar, TabPanel, type TabPanelConfig } from './tab-panel';
 export { Sheet, type SheetConfig } from './sheet';
 export { Mask, LoadMask, type LoadMaskConfig } from './mask';

@@ -9,17 +9,17 @@ const FOCUSABLE =
 
 const NATIVE_CONTROLS = new Set(['BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'A']);
 
-function onShow(el: Element): boolean {
+export function onShow(el: Element): boolean {
   return el.isConnected && el.getClientRects().length > 0;
 }
 
 /** The controls within `root` that focus can reach now, in page order. */
-function reachable(root: HTMLElement): HTMLElement[] {
+export function reachable(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => onShow(el) && !el.closest('[inert]'));
 }
 
 /** A region that takes focus only so that it can be scrolled: no control of its own. */
-function isScrollRegion(el: HTMLElement): boolean {
+export function isScrollRegion(el: HTMLElement): boolean {
   return !NATIVE_CONTROLS.has(el.tagName) && !el.hasAttribute('role');
 }
 
@@ -29,12 +29,6 @@ export function firstControl(root: HTMLElement): HTMLElement | undefined {
   return controls.find((el) => !isScrollRegion(el)) ?? controls[0];
 }
 
-/** Whether focus stands nowhere, or on something no longer on show. */
-function focusLost(): boolean {
-  const active = document.activeElement;
-  return !(active instanceof HTMLElement) || active === document.body || !onShow(active);
-}
-
 /** Whether the operator's last act was a key rather than a pointer. */
 let keyboardLast = false;
 if (typeof document !== 'undefined') {
@@ -42,22 +36,13 @@ if (typeof document !== 'undefined') {
   document.addEventListener('pointerdown', () => (keyboardLast = false), true);
 }
 
-/**
- * Once the current task's changes are done, moves focus to the first control
- * of `root` if the operator works from the keyboard and focus was lost
- * meanwhile (the focused button hidden, a chooser closed). Focus that stands
- * on a control on show stays where it is; a pointer user's focus is left
- * alone, so that no on-screen keyboard comes up unasked.
- */
-export function focusIntoWhenLost(root: HTMLElement): void {
-  queueMicrotask(() => {
-    if (!keyboardLast || !onShow(root) || !focusLost()) return;
-    firstControl(root)?.focus({ preventScroll: true });
-  });
+/** Whether the operator's last act was a key rather than a pointer. */
+export function keyboardInUse(): boolean {
+  return keyboardLast;
 }
 
 /** The layers above the screen: floating overlays, side menus, message boxes. */
-const ABOVE_SCREEN = '.x-viewport-floats, .x-viewport-menus, .x-viewport-dialogs';
+export const ABOVE_SCREEN = '.x-viewport-floats, .x-viewport-menus, .x-viewport-dialogs';
 
 /**
  * Once the current task's changes are done, moves focus to the first control

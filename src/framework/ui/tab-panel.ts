@@ -134,3 +134,11 @@ export class TabPanel extends Container {
     this.tabBar.destroy();
   }
 }
+
+/** The card that holds `c` in the nearest tab panel around it, with that panel, when the card is not the one on show. */
+export function hiddenCardHolding(c: Component): { panel: TabPanel; card: Component } | undefined {
+  for (let card = c, panel = c.parent; panel; card = panel, panel = panel.parent) {
+    if (panel instanceof TabPanel) return panel.getActiveItem() === card ? undefined : { panel, card };
+  }
+  return undefined;
+}
