@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { create } from '../../../../src/framework/core';
 import type { Container } from '../../../../src/framework/component';
+import type { DataView } from '../../../../src/framework/list';
 import { LOADED_MS, PULL_TEXTS, PullRefresh, mergeFirstPage } from '../../../../src/views/checks-common';
 import { registerLeftoversScreens } from '../../../../src/views/leftovers/screens';
 import { registerSurveyScreens } from '../../../../src/views/survey/screens';
@@ -88,6 +89,26 @@ describe.each(KINDS.map((k) => [k.name, k] as const))('%s', (_name, k) => {
       expect.stringContaining('Cinque'),
       expect.stringContaining('A'),
     ]);
+    list.destroy();
+  });
+
+  const changedAndNew = [row('2', 'B nuova'), row('3', 'C'), row('4', 'D')];
+  it.each<[string, number | null, Array<Record<string, unknown>>, string[]]>([
+    ['no row selected', null, changedAndNew, ['3 C', '4 D', '1 A', '2 B nuova']],
+    ['the changed row selected', 1, changedAndNew, ['3 C', '4 D', '1 A', '2 B nuova']],
+    ['the row the reply lacks selected', 0, changedAndNew, ['3 C', '4 D', '1 A', '2 B nuova']],
+    ['the changed row selected and nothing new', 1, [row('2', 'B nuova')], ['1 A', '2 B nuova']],
+    ['no row selected and nothing new', null, [row('2', 'B nuova')], ['1 A', '2 B nuova']],
+  ])('with %s, the list shows a changed row with its new text in place and new ones on top', async (_case, selected, reply, expected) => {
+    listed(row('1', 'A'), row('2', 'B'));
+    const list = create<Container>(k.list)! as unknown as DataView;
+    if (selected !== null) list.select(selected);
+    const merged = mergeFirstPage(flow.store(k.store));
+    await flow.server.pending(k.file).answer({ success: true, [k.root]: reply });
+    expect(await merged).toBe(true);
+    // Each row as "identifier site", from "Questionario per {site} del {day} [{identifier}]" or "Controllo {site} del …".
+    const shown = [...list.el.querySelectorAll('.x-list-item')].map((r) => r.textContent!.replace(/^(?:Questionario per|Controllo) (.*) del .*\[(.*)\]$/, '$2 $1'));
+    expect(shown).toEqual(expected);
     list.destroy();
   });
 });
