@@ -48,10 +48,18 @@ export function pullTimeText(d: Date): string {
  */
 export async function mergeFirstPage(store: Store): Promise<boolean> {
   if (!store.getRemoteProxy()) return false;
-  const before = new Set(store.getAllRecords().map((r) => r.getIdText()));
-  const operation = await store.load({ page: 1, addRecords: true });
+  // What is listed when the reply arrives, not when the pull began: a load answered in between changed it.
+  const listed = { ids: new Set<string>() };
+  const operation = await store.load({
+    page: 1,
+    addRecords: true,
+    acceptReply: () => {
+      listed.ids = new Set(store.getAllRecords().map((r) => r.getIdText()));
+      return true;
+    },
+  });
   if (!operation.success) return false;
-  const fresh = operation.records.filter((r) => !before.has(r.getIdText()) && store.indexOf(r) >= 0);
+  const fresh = operation.records.filter((r) => !listed.ids.has(r.getIdText()) && store.indexOf(r) >= 0);
   if (fresh.length > 0) {
     // The load put them at the end: new rows belong on top, in the reply's order.
     store.remove(fresh);

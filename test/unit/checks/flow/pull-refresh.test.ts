@@ -43,6 +43,21 @@ describe.each(KINDS.map((k) => [k.name, k] as const))('%s', (_name, k) => {
     expect(sites()).toEqual(expected);
   });
 
+  it.each<[string, Array<Record<string, unknown>>, string[]]>([
+    ['lists a row the pull did not find: the reply changes it in place', [row('1', 'A'), row('2', 'B')], ['3 C', '1 A', '2 B nuova']],
+    ['takes away a row the pull found: the reply puts it back on top', [row('1', 'A')], ['2 B nuova', '3 C', '1 A']],
+  ])('a full load answered while a pull runs %s', async (_case, reloaded, expected) => {
+    listed(row('1', 'A'), ...(reloaded.length === 1 ? [row('2', 'B')] : []));
+    const store = flow.store(k.store);
+    const merged = mergeFirstPage(store);
+    const pull = flow.server.pending(k.file);
+    void store.load();
+    await flow.server.to(k.file).at(-1)!.answer({ success: true, [k.root]: reloaded });
+    await pull.answer({ success: true, [k.root]: [row('2', 'B nuova'), row('3', 'C')] });
+    expect(await merged).toBe(true);
+    expect(sites()).toEqual(expected);
+  });
+
   it.each<[string, (call: { answer(b: unknown): Promise<void>; fail(): Promise<void> }) => Promise<void>]>([
     ['success false', (c) => c.answer({ success: false, [k.root]: [row('9', 'Nove')] })],
     ['a reply that is no JSON', (c) => c.answer('<html>')],
