@@ -4,10 +4,12 @@
  * detail page and then a waiting check, a pull whose reply changes the
  * opened check and brings two new ones shows the new ones on top in the
  * reply's order, the check the reply lacks after them and the changed one
- * with its new text in its place. Every fixed delay is run forward with
- * `page.clock`.
+ * with its new text in its place. When the reload of the sent list that
+ * follows the send is answered while a pull runs, the pull's reply is merged
+ * into what that reload listed. Every fixed delay is run forward with
+ * `page.clock`; the held replies are let go by the test.
  */
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import * as h from './hygiene-support';
 import { expect, test } from './hygiene-support';
 
@@ -86,6 +88,16 @@ for (const k of KINDS) {
     );
   }
 
+  /** The app at `Home`, the server listing checks 9501 and 9502, one check waiting that the server never takes. */
+  async function launchWithChecks(page: Page, request: APIRequestContext): Promise<void> {
+    expect((await request.post('/__reset')).ok()).toBe(true);
+    await serveSent(request, [check('9501', 'Pranzo'), check('9502', 'Merenda')]);
+    await h.fault(request, k.sendEndpoint, 'unsuccess', 100);
+    await plantWaiting(page);
+    await h.storeOperator(page);
+    await h.launch(page);
+  }
+
   /** Taps a row, and goes back from its detail page once that has settled; the clock stands at "Indietro". */
   async function openAndBack(page: Page, row: Locator): Promise<void> {
     await row.click();
@@ -96,8 +108,8 @@ for (const k of KINDS) {
     await expect(detail).toHaveCount(0);
   }
 
-  /** Drags the sent rows down far enough with the mouse and lets go; returns once the reply is taken. */
-  async function pull(page: Page): Promise<void> {
+  /** Drags the sent rows down far enough with the mouse and lets go. */
+  async function release(page: Page): Promise<void> {
     const rows = (await sentList(page).locator('.x-dataview-scroller').boundingBox())!;
     const [x, y] = [rows.x + rows.width / 2, rows.y + 10];
     await page.mouse.move(x, y);
@@ -106,17 +118,16 @@ for (const k of KINDS) {
     await page.mouse.move(x, y + 120, { steps: 4 });
     await expect(sentList(page)).toContainText('Rilascia per aggiornare...');
     await page.mouse.up();
+  }
+
+  /** A pull whose reply is not held: returns once the reply is taken. */
+  async function pull(page: Page): Promise<void> {
+    await release(page);
     await expect(sentList(page)).toContainText('Caricare.');
   }
 
   test(`${k.name}: a pull after a sent and a waiting row were opened changes the opened check in place and puts the new ones on top`, async ({ page, request }) => {
-    expect((await request.post('/__reset')).ok()).toBe(true);
-    await serveSent(request, [check('9501', 'Pranzo'), check('9502', 'Merenda')]);
-    // The server never takes the waiting check, so it stays listed.
-    await h.fault(request, k.sendEndpoint, 'unsuccess', 100);
-    await plantWaiting(page);
-    await h.storeOperator(page);
-    await h.launch(page);
+    await launchWithChecks(page, request);
 
     await h.menuEntry(page, k.menu);
     await page.clock.runFor(OPEN_MS);
@@ -147,5 +158,41 @@ for (const k of KINDS) {
     await expect
       .poll(() => rowTexts(sentList(page)))
       .toEqual([sentRow('9503', 'Colazione'), sentRow('9504', 'Spuntino'), sentRow('9501', 'Pranzo spostato'), sentRow('9502', 'Merenda rinviata')]);
+  });
+
+  test(`${k.name}: the reload that follows the send, answered while a pull runs, is what the pull's reply is merged into`, async ({ page, request }) => {
+    await launchWithChecks(page, request);
+    // From here every request of the sent list waits until the test lets it go.
+    const held: Route[] = [];
+    await page.route(`**/${k.sentEndpoint}*`, (route) => void held.push(route));
+
+    await h.menuEntry(page, k.menu);
+    await page.clock.runFor(OPEN_MS);
+    // The start-up load listed them; the send's mask is up until the reload.
+    await expect.poll(() => rowTexts(sentList(page))).toEqual([sentRow('9501', 'Pranzo'), sentRow('9502', 'Merenda')]);
+    await page.clock.runFor(RELOAD_MS);
+    await expect.poll(() => held.length).toBe(1);
+
+    await openAndBack(page, sentList(page).getByRole('option', { name: /\[9502\]/ }));
+    await page.clock.runFor(PULL_AFTER_BACK_MS);
+    await openAndBack(page, waitingList(page).getByRole('option').first());
+    await page.clock.runFor(PULL_AFTER_BACK_MS);
+    await release(page);
+    await expect.poll(() => held.length).toBe(2);
+    await expect(sentList(page)).toContainText('in caricamento...');
+
+    // The reload's reply lands while the pull runs: the list is the server's ...
+    await serveSent(request, [check('9502', 'Merenda rinviata'), check('9503', 'Colazione')]);
+    await held[0]!.continue();
+    await expect.poll(() => rowTexts(sentList(page))).toEqual([sentRow('9502', 'Merenda rinviata'), sentRow('9503', 'Colazione')]);
+    await expect(sentList(page)).toContainText('in caricamento...');
+    // ... and the pull's reply puts on top only the check that list lacks.
+    await serveSent(request, [check('9502', 'Merenda rinviata'), check('9503', 'Colazione'), check('9504', 'Spuntino')]);
+    await held[1]!.continue();
+    await expect(sentList(page)).toContainText('Caricare.');
+    await expect
+      .poll(() => rowTexts(sentList(page)))
+      .toEqual([sentRow('9504', 'Spuntino'), sentRow('9502', 'Merenda rinviata'), sentRow('9503', 'Colazione')]);
+    await expect(waitingList(page).getByRole('option')).toHaveCount(1);
   });
 }
