@@ -160,39 +160,57 @@ for (const k of KINDS) {
       .toEqual([sentRow('9503', 'Colazione'), sentRow('9504', 'Spuntino'), sentRow('9501', 'Pranzo spostato'), sentRow('9502', 'Merenda rinviata')]);
   });
 
-  test(`${k.name}: the reload that follows the send, answered while a pull runs, is what the pull's reply is merged into`, async ({ page, request }) => {
-    await launchWithChecks(page, request);
-    // From here every request of the sent list waits until the test lets it go.
-    const held: Route[] = [];
-    await page.route(`**/${k.sentEndpoint}*`, (route) => void held.push(route));
+  // The reload's request left before the pull's (the send's mask keeps the rows from being pulled till then).
+  const RELOADED = [check('9502', 'Merenda rinviata'), check('9503', 'Colazione')];
+  const PULLED = [...RELOADED, check('9504', 'Spuntino')];
+  for (const first of ['reload', 'pull'] as const) {
+    test(`${k.name}: the reload that follows the send and a pull after it, the ${first}'s reply first: the pull's reply is merged into what the reload listed`, async ({ page, request }) => {
+      await launchWithChecks(page, request);
+      // From here every request of the sent list waits until the test lets it go.
+      const held: Route[] = [];
+      await page.route(`**/${k.sentEndpoint}*`, (route) => void held.push(route));
+      /** Lets the reload's (0) or the pull's (1) request reach the server, which answers with `rows`. */
+      const answer = async (request_: number, rows: Record<string, unknown>[]) => {
+        await serveSent(request, rows);
+        await held[request_]!.continue();
+      };
 
-    await h.menuEntry(page, k.menu);
-    await page.clock.runFor(OPEN_MS);
-    // The start-up load listed them; the send's mask is up until the reload.
-    await expect.poll(() => rowTexts(sentList(page))).toEqual([sentRow('9501', 'Pranzo'), sentRow('9502', 'Merenda')]);
-    await page.clock.runFor(RELOAD_MS);
-    await expect.poll(() => held.length).toBe(1);
+      await h.menuEntry(page, k.menu);
+      await page.clock.runFor(OPEN_MS);
+      // The start-up load listed them; the send's mask is up until the reload.
+      await expect.poll(() => rowTexts(sentList(page))).toEqual([sentRow('9501', 'Pranzo'), sentRow('9502', 'Merenda')]);
+      await page.clock.runFor(RELOAD_MS);
+      await expect.poll(() => held.length).toBe(1);
 
-    await openAndBack(page, sentList(page).getByRole('option', { name: /\[9502\]/ }));
-    await page.clock.runFor(PULL_AFTER_BACK_MS);
-    await openAndBack(page, waitingList(page).getByRole('option').first());
-    await page.clock.runFor(PULL_AFTER_BACK_MS);
-    await release(page);
-    await expect.poll(() => held.length).toBe(2);
-    await expect(sentList(page)).toContainText('in caricamento...');
+      await openAndBack(page, sentList(page).getByRole('option', { name: /\[9502\]/ }));
+      await page.clock.runFor(PULL_AFTER_BACK_MS);
+      await openAndBack(page, waitingList(page).getByRole('option').first());
+      await page.clock.runFor(PULL_AFTER_BACK_MS);
+      await release(page);
+      await expect.poll(() => held.length).toBe(2);
+      await expect(sentList(page)).toContainText('in caricamento...');
 
-    // The reload's reply lands while the pull runs: the list is the server's ...
-    await serveSent(request, [check('9502', 'Merenda rinviata'), check('9503', 'Colazione')]);
-    await held[0]!.continue();
-    await expect.poll(() => rowTexts(sentList(page))).toEqual([sentRow('9502', 'Merenda rinviata'), sentRow('9503', 'Colazione')]);
-    await expect(sentList(page)).toContainText('in caricamento...');
-    // ... and the pull's reply puts on top only the check that list lacks.
-    await serveSent(request, [check('9502', 'Merenda rinviata'), check('9503', 'Colazione'), check('9504', 'Spuntino')]);
-    await held[1]!.continue();
-    await expect(sentList(page)).toContainText('Caricare.');
-    await expect
-      .poll(() => rowTexts(sentList(page)))
-      .toEqual([sentRow('9504', 'Spuntino'), sentRow('9502', 'Merenda rinviata'), sentRow('9503', 'Colazione')]);
-    await expect(waitingList(page).getByRole('option')).toHaveCount(1);
-  });
+      if (first === 'reload') {
+        // The reload's reply lands while the pull runs: the list is the server's ...
+        await answer(0, RELOADED);
+        await expect.poll(() => rowTexts(sentList(page))).toEqual([sentRow('9502', 'Merenda rinviata'), sentRow('9503', 'Colazione')]);
+        await expect(sentList(page)).toContainText('in caricamento...');
+        // ... and the pull's reply puts on top only the check that list lacks.
+        await answer(1, PULLED);
+        await expect(sentList(page)).toContainText('Caricare.');
+      } else {
+        await answer(1, PULLED);
+        await expect(sentList(page)).toContainText('Caricare.');
+        await expect
+          .poll(() => rowTexts(sentList(page)))
+          .toEqual([sentRow('9503', 'Colazione'), sentRow('9504', 'Spuntino'), sentRow('9501', 'Pranzo'), sentRow('9502', 'Merenda rinviata')]);
+        // The older reply of the reload takes 9501 away and does not undo the pull.
+        await answer(0, RELOADED);
+      }
+      await expect
+        .poll(() => rowTexts(sentList(page)))
+        .toEqual([sentRow('9504', 'Spuntino'), sentRow('9502', 'Merenda rinviata'), sentRow('9503', 'Colazione')]);
+      await expect(waitingList(page).getByRole('option')).toHaveCount(1);
+    });
+  }
 }

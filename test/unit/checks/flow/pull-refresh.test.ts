@@ -58,6 +58,26 @@ describe.each(KINDS.map((k) => [k.name, k] as const))('%s', (_name, k) => {
     expect(sites()).toEqual(expected);
   });
 
+  const answered = (rows: Array<Record<string, unknown>>) => (c: { answer(b: unknown): Promise<void> }) => c.answer({ success: true, [k.root]: rows });
+  it.each<[string, 'before' | 'after', (call: { answer(b: unknown): Promise<void>; fail(): Promise<void> }) => Promise<void>, string[]]>([
+    ['asked for before the pull lists older rows: the pull is merged into them again', 'before', answered([row('1', 'A'), row('2', 'B')]), ['3 C', '1 A', '2 B nuova']],
+    ['asked for before the pull drops a row and brings one: that stands, and the pull is merged into it', 'before', answered([row('2', 'B'), row('4', 'D')]), ['3 C', '2 B nuova', '4 D']],
+    ['asked for before the pull fails: the pull stands', 'before', (c) => c.fail(), ['3 C', '1 A', '2 B nuova']],
+    ['asked for after the pull: it is the list', 'after', answered([row('1', 'A'), row('2', 'B')]), ['1 A', '2 B']],
+  ])('a full load answered after the pull\'s reply and %s', async (_case, asked, reply, expected) => {
+    listed(row('1', 'A'), row('2', 'B'));
+    const store = flow.store(k.store);
+    if (asked === 'before') void store.load();
+    const merged = mergeFirstPage(store);
+    if (asked === 'after') void store.load();
+    const [full, pull] = asked === 'before' ? flow.server.to(k.file) : flow.server.to(k.file).reverse();
+    await pull!.answer({ success: true, [k.root]: [row('2', 'B nuova'), row('3', 'C')] });
+    expect(await merged).toBe(true);
+    expect(sites()).toEqual(['3 C', '1 A', '2 B nuova']);
+    await reply(full!);
+    expect(sites()).toEqual(expected);
+  });
+
   it.each<[string, (call: { answer(b: unknown): Promise<void>; fail(): Promise<void> }) => Promise<void>]>([
     ['success false', (c) => c.answer({ success: false, [k.root]: [row('9', 'Nove')] })],
     ['a reply that is no JSON', (c) => c.answer('<html>')],
