@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { create } from '../../../../src/framework/core';
 import type { Container } from '../../../../src/framework/component';
+import type { DataView } from '../../../../src/framework/list';
 import { LOADED_MS, PULL_TEXTS, PullRefresh, mergeFirstPage } from '../../../../src/views/checks-common';
 import { registerLeftoversScreens } from '../../../../src/views/leftovers/screens';
 import { registerSurveyScreens } from '../../../../src/views/survey/screens';
@@ -39,6 +40,41 @@ describe.each(KINDS.map((k) => [k.name, k] as const))('%s', (_name, k) => {
     expect(call.params.filter(([p]) => ['page', 'start', 'limit'].includes(p))).toEqual([['page', '1'], ['start', '0'], ['limit', '25']]);
     await call.answer({ success: true, total: reply.length, [k.root]: reply });
     expect(await merged).toBe(true);
+    expect(sites()).toEqual(expected);
+  });
+
+  it.each<[string, Array<Record<string, unknown>>, string[]]>([
+    ['lists a row the pull did not find: the reply changes it in place', [row('1', 'A'), row('2', 'B')], ['3 C', '1 A', '2 B nuova']],
+    ['takes away a row the pull found: the reply puts it back on top', [row('1', 'A')], ['2 B nuova', '3 C', '1 A']],
+  ])('a full load answered while a pull runs %s', async (_case, reloaded, expected) => {
+    listed(row('1', 'A'), ...(reloaded.length === 1 ? [row('2', 'B')] : []));
+    const store = flow.store(k.store);
+    const merged = mergeFirstPage(store);
+    const pull = flow.server.pending(k.file);
+    void store.load();
+    await flow.server.to(k.file).at(-1)!.answer({ success: true, [k.root]: reloaded });
+    await pull.answer({ success: true, [k.root]: [row('2', 'B nuova'), row('3', 'C')] });
+    expect(await merged).toBe(true);
+    expect(sites()).toEqual(expected);
+  });
+
+  const answered = (rows: Array<Record<string, unknown>>) => (c: { answer(b: unknown): Promise<void> }) => c.answer({ success: true, [k.root]: rows });
+  it.each<[string, 'before' | 'after', (call: { answer(b: unknown): Promise<void>; fail(): Promise<void> }) => Promise<void>, string[]]>([
+    ['asked for before the pull lists older rows: the pull is merged into them again', 'before', answered([row('1', 'A'), row('2', 'B')]), ['3 C', '1 A', '2 B nuova']],
+    ['asked for before the pull drops a row and brings one: that stands, and the pull is merged into it', 'before', answered([row('2', 'B'), row('4', 'D')]), ['3 C', '2 B nuova', '4 D']],
+    ['asked for before the pull fails: the pull stands', 'before', (c) => c.fail(), ['3 C', '1 A', '2 B nuova']],
+    ['asked for after the pull: it is the list', 'after', answered([row('1', 'A'), row('2', 'B')]), ['1 A', '2 B']],
+  ])('a full load answered after the pull\'s reply and %s', async (_case, asked, reply, expected) => {
+    listed(row('1', 'A'), row('2', 'B'));
+    const store = flow.store(k.store);
+    if (asked === 'before') void store.load();
+    const merged = mergeFirstPage(store);
+    if (asked === 'after') void store.load();
+    const [full, pull] = asked === 'before' ? flow.server.to(k.file) : flow.server.to(k.file).reverse();
+    await pull!.answer({ success: true, [k.root]: [row('2', 'B nuova'), row('3', 'C')] });
+    expect(await merged).toBe(true);
+    expect(sites()).toEqual(['3 C', '1 A', '2 B nuova']);
+    await reply(full!);
     expect(sites()).toEqual(expected);
   });
 
@@ -88,6 +124,26 @@ describe.each(KINDS.map((k) => [k.name, k] as const))('%s', (_name, k) => {
       expect.stringContaining('Cinque'),
       expect.stringContaining('A'),
     ]);
+    list.destroy();
+  });
+
+  const changedAndNew = [row('2', 'B nuova'), row('3', 'C'), row('4', 'D')];
+  it.each<[string, number | null, Array<Record<string, unknown>>, string[]]>([
+    ['no row selected', null, changedAndNew, ['3 C', '4 D', '1 A', '2 B nuova']],
+    ['the changed row selected', 1, changedAndNew, ['3 C', '4 D', '1 A', '2 B nuova']],
+    ['the row the reply lacks selected', 0, changedAndNew, ['3 C', '4 D', '1 A', '2 B nuova']],
+    ['the changed row selected and nothing new', 1, [row('2', 'B nuova')], ['1 A', '2 B nuova']],
+    ['no row selected and nothing new', null, [row('2', 'B nuova')], ['1 A', '2 B nuova']],
+  ])('with %s, the list shows a changed row with its new text in place and new ones on top', async (_case, selected, reply, expected) => {
+    listed(row('1', 'A'), row('2', 'B'));
+    const list = create<Container>(k.list)! as unknown as DataView;
+    if (selected !== null) list.select(selected);
+    const merged = mergeFirstPage(flow.store(k.store));
+    await flow.server.pending(k.file).answer({ success: true, [k.root]: reply });
+    expect(await merged).toBe(true);
+    // Each row as "identifier site", from "Questionario per {site} del {day} [{identifier}]" or "Controllo {site} del …".
+    const shown = [...list.el.querySelectorAll('.x-list-item')].map((r) => r.textContent!.replace(/^(?:Questionario per|Controllo) (.*) del .*\[(.*)\]$/, '$2 $1'));
+    expect(shown).toEqual(expected);
     list.destroy();
   });
 });
