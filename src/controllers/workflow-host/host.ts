@@ -12,7 +12,14 @@ import type { NavigationView } from '../../framework/ui';
 /** The top message banner as the controller uses it. */
 export type Banner = Component & { setHtml(html: unknown): void };
 
-/** Getters of the shell's references (the rest of the 1786 exist too, untyped). */
+/**
+ * Getters of the shell's references (the rest of the 1786 exist too, untyped).
+ * No class body holds them: the framework's controller makes each one on
+ * its first lookup from the workflow reference table (see `Controller` in
+ * framework/app/controller.ts for why). `getMenuup` gives the component of
+ * reference `menuup`, whose selector `workflow-tables/shell-refs.ts` writes,
+ * as it does for the others here.
+ */
 export interface WorkflowRefGetters {
   getMenuup(): Banner | undefined;
   getMainmenu(): Menu | undefined;

@@ -52,6 +52,22 @@ export class Controller {
    * does not answer reaches a stand-in prototype, which makes the getter of
    * a reference name and keeps it on the instance. Members and the base's
    * methods win over a getter of the same name, as they always did.
+   *
+   * Why a stand-in and not getters written on the class: a getter's name is
+   * known only from the reference table, and most of a large table is made
+   * when one of its names is first looked up (see ref-index.ts). A getter
+   * per name on the prototype, made when the class is defined, needs every
+   * name at once: the workflow controller's 1786 would cost making all six
+   * of its families (4 to 10 ms on a development machine, against 0.3 ms for the written
+   * runs the start reads) and adding 1786 methods to a prototype (about
+   * 40 ms one by one, 3 to 14 ms as one object put into the chain), all
+   * before Home is shown; a tablet takes several times that. Only a proxy
+   * hears a lookup of a name that nothing defines yet.
+   *
+   * To follow a getter to what it gives: `getX` (from `getterName`) is the
+   * reference `x`, or `X` when the name begins with a capital, and the
+   * controller's table gives its selector; `getRef(name)` is the same lookup
+   * by name.
    */
   private installRefs(): void {
     if (this.refs.isEmpty()) return;

@@ -2,7 +2,7 @@ import { Observable, type Listener } from '../core/observable';
 import { classNameOf, sharedTypeChainOf } from '../core/registry';
 import { renamed, track, untrack } from './living';
 import { dispatch } from './dispatch';
-import { asMember, asOwner, keepTemplate, preparedTemplate, templateOwner, usesElementTemplate } from './element-template';
+import { asMember, asOwner, beginStructureReads, endStructureReads, keepTemplate, preparedTemplate, templateOwner, usesElementTemplate } from './element-template';
 import type { Container } from './container';
 
 /** Config every component understands; subclasses read their own keys too. */
@@ -110,6 +110,7 @@ export class Component extends Observable {
       this.el = prepared.cloneNode(true) as HTMLElement;
       asMember(this.el, family, this.getType());
     } else {
+      const reads = family ? beginStructureReads(this) : null;
       this.el = this.createElement();
       const type = this.getType();
       if (type) this.el.setAttribute('data-type', type);
@@ -121,6 +122,7 @@ export class Component extends Observable {
         this.buildStructure();
         keepTemplate(family.owner, key, asOwner(this.el, family));
       }
+      if (reads) endStructureReads(this, reads, () => this.templateKey(), this.getClassName());
     }
     if (this.templated) this.bindStructure();
     if (this.config.id) this.el.id = this.config.id;

@@ -1,6 +1,6 @@
 import { create } from '../core/registry';
 import { Component, type ComponentConfig } from './component';
-import { buildPendingFor, matches, parseSelector, type Selector } from './query';
+import { matches, namesOf, parseSelector, type Selector } from './query';
 import { buildPending, runPendingBuild } from './pending-builds';
 
 /** A description of a child: its type (`xtype`) or class (`xclass`) and config. */
@@ -35,20 +35,6 @@ export interface ContainerConfig extends ComponentConfig {
 let answeringQuery = false;
 
 /**
- * The descendants of `container` as made so far, building nothing: for a
- * read that has built what it needs itself (see pending-builds.ts).
- */
-export function descendantsBuilt(container: Container): Component[] {
-  const outer = answeringQuery;
-  answeringQuery = true;
-  try {
-    return container.descendants();
-  } finally {
-    answeringQuery = outer;
-  }
-}
-
-/**
  * A component holding child components in order. Layouts are CSS classes on
  * the body element (`x-layout-vbox` …); a card layout shows one child at a time.
  */
@@ -57,9 +43,23 @@ export class Container extends Component {
   static override defaults: Record<string, unknown> = { layout: 'auto', defaultType: 'component' };
 
   declare readonly config: ContainerConfig;
+  /**
+   * The children as made so far. Only the writers below and the walk of a
+   * read that has built what it needs touch it; every other read goes
+   * through `items`, which builds what is pending here first.
+   */
   // Assigned in initialize(): field initializers would run after the base constructor.
-  declare protected items: Component[];
+  declare private children: Component[];
   declare private activeItem: Component | null;
+
+  /**
+   * The children, after the build set aside for this container, if any, has
+   * run (see pending-builds.ts): the one way subclasses and reads reach them.
+   */
+  protected get items(): readonly Component[] {
+    runPendingBuild(this);
+    return this.children;
+  }
 
   /** Where the children's elements go; the root element unless a subclass says otherwise. */
   get bodyEl(): HTMLElement {
@@ -80,7 +80,7 @@ export class Container extends Component {
   }
 
   protected override initialize(): void {
-    this.items = [];
+    this.children = [];
     this.activeItem = null;
     if (!this.templated) this.buildStructure();
     this.initBody();
@@ -131,7 +131,7 @@ export class Container extends Component {
   add(items: ItemLike | ItemLike[]): Component | undefined {
     let last: Component | undefined;
     for (const item of Array.isArray(items) ? items : [items]) {
-      last = this.insert(this.items.length, item);
+      last = this.insert(this.children.length, item);
     }
     return last;
   }
@@ -141,8 +141,8 @@ export class Container extends Component {
     const c = this.makeItem(item);
     if (!c || c.isDestroyed()) return undefined;
     if (c.parent) c.parent.detachItem(c);
-    const i = Math.max(0, Math.min(index, this.items.length));
-    this.items.splice(i, 0, c);
+    const i = Math.max(0, Math.min(index, this.children.length));
+    this.children.splice(i, 0, c);
     c.parent = this;
     this.placeItem(c, i);
     if (this.isCard()) {
@@ -159,13 +159,13 @@ export class Container extends Component {
    * put it straight into its own, so that it moves once.
    */
   protected placeItem(c: Component, index: number): void {
-    const before = this.items[index + 1]?.el ?? null;
+    const before = this.children[index + 1]?.el ?? null;
     this.bodyEl.insertBefore(c.el, before && before.parentNode === this.bodyEl ? before : null);
   }
 
   /** Takes a child out; destroys it unless `destroy` is false. */
   remove(item: Component, destroy = true): void {
-    if (!this.items.includes(item)) return;
+    if (!this.children.includes(item)) return;
     this.detachItem(item);
     this.fire('remove', this, item);
     if (destroy) item.destroy();
@@ -177,25 +177,24 @@ export class Container extends Component {
 
   /** Unlinks a child without events; used when it moves or is destroyed. */
   detachItem(item: Component): void {
-    const i = this.items.indexOf(item);
+    const list = this.children;
+    const i = list.indexOf(item);
     if (i < 0) return;
-    this.items.splice(i, 1);
+    list.splice(i, 1);
     if (item.el.parentNode === this.bodyEl) item.el.remove();
     item.parent = null;
     item.el.classList.remove('x-card-inactive');
     if (this.activeItem === item) {
       this.activeItem = null;
-      if (this.isCard() && this.items.length > 0) this.setActiveItem(this.items[Math.min(i, this.items.length - 1)]);
+      if (this.isCard() && list.length > 0) this.setActiveItem(list[Math.min(i, list.length - 1)]);
     }
   }
 
   getItems(): readonly Component[] {
-    runPendingBuild(this);
     return this.items;
   }
 
   getAt(index: number): Component | undefined {
-    runPendingBuild(this);
     return this.items[index];
   }
 
@@ -223,16 +222,15 @@ export class Container extends Component {
   /** Direct children matching `selector`, the first one. */
   child(selector: string | Selector): Component | undefined {
     const sel = typeof selector === 'string' ? parseSelector(selector) : selector;
-    runPendingBuild(this);
     return this.items.find((c) => matches(c, sel));
   }
 
   /** All descendants in tree order, what is pending below built first. */
   descendants(): Component[] {
-    if (!answeringQuery) buildPending(this);
+    const built = answeringQuery;
     const out: Component[] = [];
     const walk = (c: Container) => {
-      for (const item of c.items) {
+      for (const item of built ? c.children : c.items) {
         out.push(item);
         if (item instanceof Container) walk(item);
       }
@@ -241,12 +239,28 @@ export class Container extends Component {
     return out;
   }
 
+  /**
+   * The descendants that may be called one of `names` (identifier, item
+   * identifier or field name) and all others made so far, in tree order:
+   * only the pending builds below that make one of `names` run. With no
+   * names, every descendant, as `descendants` gives them.
+   */
+  descendantsMaking(names: readonly string[] | undefined): Component[] {
+    if (names === undefined) return this.descendants();
+    for (const name of names) buildPending(this, name);
+    const outer = answeringQuery;
+    answeringQuery = true;
+    try {
+      return this.descendants();
+    } finally {
+      answeringQuery = outer;
+    }
+  }
+
   /** Descendants matching `selector`, in tree order. */
   query(selector: string): Component[] {
     const sel = parseSelector(selector);
-    buildPendingFor(sel, this);
-    // What the selector needs is built: the walk builds nothing more.
-    return descendantsBuilt(this).filter((c) => matches(c, sel, this));
+    return this.descendantsMaking(namesOf(sel)).filter((c) => matches(c, sel, this));
   }
 
   /** First descendant matching `selector`. */
@@ -255,7 +269,7 @@ export class Container extends Component {
   }
 
   protected override onDestroy(): void {
-    for (const item of [...this.items]) item.destroy();
-    this.items = [];
+    for (const item of [...this.children]) item.destroy();
+    this.children = [];
   }
 }

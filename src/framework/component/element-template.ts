@@ -14,6 +14,13 @@
  * The members of a family (classes that only preset config of one class,
  * see `definePreset`) share that class's templates: their elements differ
  * from it only by their own type names, which a clone takes on.
+ *
+ * A template is right for every instance of its key only if the key holds
+ * every config value that building the structure reads. With the key check
+ * on (the unit tests turn it on), each fresh build records the config names
+ * that `createElement` and `buildStructure` read and the names that
+ * `templateKey` reads, and throws when the first holds a name the second
+ * lacks.
  */
 
 import { isPresetClass, sharedTypeChainOf } from '../core/registry';
@@ -66,6 +73,64 @@ export function keepTemplate(owner: object, key: string, el: HTMLElement): void 
  */
 export function setElementTemplates(on: boolean): void {
   enabled = on;
+}
+
+let checkingKeys = false;
+
+/** Turns the key check on or off (see above). */
+export function setTemplateKeyCheck(on: boolean): void {
+  checkingKeys = on;
+}
+
+type ConfigHolder = { config: Record<string, unknown> };
+
+/** A view of `config` that adds to `into` the name of every value read through it. */
+function recordingView(config: Record<string, unknown>, into: Set<string>): Record<string, unknown> {
+  const note = (name: string | symbol) => {
+    if (typeof name === 'string') into.add(name);
+  };
+  return new Proxy(config, {
+    get: (target, name, receiver) => (note(name), Reflect.get(target, name, receiver)),
+    has: (target, name) => (note(name), Reflect.has(target, name)),
+    getOwnPropertyDescriptor: (target, name) => (note(name), Reflect.getOwnPropertyDescriptor(target, name)),
+  });
+}
+
+/** A recording of the config names that one instance's structure reads. */
+export interface StructureReads {
+  readonly config: Record<string, unknown>;
+  readonly names: Set<string>;
+}
+
+/**
+ * Starts recording the config names that `instance`'s structure reads, when
+ * the key check is on: until `endStructureReads`, its config is seen through
+ * a recording view. Null when the check is off.
+ */
+export function beginStructureReads(instance: object): StructureReads | null {
+  if (!checkingKeys) return null;
+  const holder = instance as ConfigHolder;
+  const reads = { config: holder.config, names: new Set<string>() };
+  holder.config = recordingView(reads.config, reads.names);
+  return reads;
+}
+
+/**
+ * Ends the recording that `beginStructureReads` started, giving `instance`
+ * its own config back, and throws when the structure read a config value
+ * that `templateKey` does not read.
+ */
+export function endStructureReads(instance: object, reads: StructureReads, templateKey: () => string, className: string | undefined): void {
+  const holder = instance as ConfigHolder;
+  const keyNames = new Set<string>();
+  holder.config = recordingView(reads.config, keyNames);
+  try {
+    templateKey();
+  } finally {
+    holder.config = reads.config;
+  }
+  const missing = [...reads.names].filter((name) => !keyNames.has(name));
+  if (missing.length > 0) throw new Error(`${className ?? 'a component'}: its structure reads config ${missing.join(', ')}, which its templateKey leaves out`);
 }
 
 type ChainEntry = { chain: readonly string[]; types: ReadonlySet<string> };

@@ -1,49 +1,23 @@
 import type { Component } from './component';
+import { nextOrder } from './creation-order';
+import { buildPending } from './pending-builds';
 
 /**
  * The living components in the order they were created, with indexes kept in
  * step with creation and destruction: by type name (every name of a
  * component's type chain) and by name (component identifier or item
  * identifier). Queries and controller references search these; destroyed
- * components leave them.
+ * components leave them. Each read builds first what is pending that it
+ * could find (see pending-builds.ts).
  */
 const living = new Set<Component>();
 const byType = new Map<string, Set<Component>>();
 const byName = new Map<string, Set<Component>>();
-let created = 0;
-/**
- * While a build runs in a place kept for it (see `inOrderSlot`), the
- * creation order of what it makes: the slot's number, then fractions of it.
- */
-let slot: { base: number; made: number } | null = null;
-const SLOT_STEP = 2 ** -24;
 /** Indexes that hold components out of creation order since a build in a kept place; sorted on the next read. */
 const unsorted = new WeakSet<Set<Component>>();
 let latest = -1;
 /** Whether the component being tracked comes before one tracked earlier. */
 let late = false;
-
-/** A place in the creation order, kept now for components made later (see `inOrderSlot`). */
-export function keepOrderSlot(): number {
-  return created++;
-}
-
-/** Runs `build` so that what it makes takes the place in the creation order that `keepOrderSlot` kept. */
-export function inOrderSlot<T>(place: number, build: () => T): T {
-  const outer = slot;
-  slot = { base: place, made: 0 };
-  try {
-    return build();
-  } finally {
-    slot = outer;
-  }
-}
-
-function nextOrder(): number {
-  if (!slot) return created++;
-  slot.made += 1;
-  return slot.base + slot.made * SLOT_STEP;
-}
 
 /** `set` in creation order again, if a build in a kept place left it out of order. */
 function sorted(set: Set<Component>): Set<Component> {
@@ -143,6 +117,7 @@ export function compareCreation(a: Component, b: Component): number {
 }
 
 export function livingComponents(): Iterable<Component> {
+  buildPending(null);
   return sorted(living);
 }
 
@@ -154,12 +129,14 @@ const NONE: readonly Component[] = [];
 
 /** Living components of a type (derived types included), in creation order. */
 export function livingOfType(type: string): Iterable<Component> {
+  buildPending(null);
   const set = byType.get(type);
   return set ? sorted(set) : NONE;
 }
 
 /** Living components whose identifier or item identifier is `name`, in creation order. */
 export function livingNamed(name: string): readonly Component[] {
+  buildPending(null, name);
   const set = byName.get(name);
   if (!set) return NONE;
   // A renamed component joins the set late; creation order is restored here.

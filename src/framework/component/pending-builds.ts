@@ -6,12 +6,23 @@
  * read that names one identifier or field name builds only the pending
  * builds that make it, any other read all those under the container read.
  *
+ * Components are found in three places, and each builds before it answers,
+ * so that no read, a subclass's included, can go past what waits:
+ * - a container's children: only through `Container#items`, which builds
+ *   the container's own pending build (the list behind it is private);
+ *   `Container#descendantsMaking` builds only what makes the names a read
+ *   asks for and then walks what is made;
+ * - the living index (`living.ts`), behind app queries and references: a
+ *   read by name builds what makes that name, a read by type or of all
+ *   components every build;
+ * - the index of fields by name (`form/field-index.ts`).
+ *
  * What a pending build makes takes the place in the creation order that the
  * container's content would have taken when made at once, so queries, which
  * answer in creation order, answer as if nothing had waited.
  */
 import type { Container } from './container';
-import { inOrderSlot, keepOrderSlot } from './living';
+import { inOrderSlot, keepOrderSlot } from './creation-order';
 
 interface PendingBuild {
   readonly owner: Container;

@@ -1,7 +1,5 @@
 import type { Component } from './component';
-import type { Container } from './container';
 import { compareCreation, livingComponents, livingNamed, livingOfType } from './living';
-import { buildPending, hasPendingBuilds } from './pending-builds';
 
 /**
  * Component query. Selector forms:
@@ -149,23 +147,22 @@ function narrow(sel: Selector): boolean {
 }
 
 /**
- * Builds what is pending under `scope` (the whole app when null) before `sel`
- * is answered: when every chain ends in an identifier, only the builds that
- * make one of them.
+ * The names a selector's matches must have, when every chain ends in an
+ * identifier: what is pending that makes none of them cannot make a match.
  */
-export function buildPendingFor(sel: Selector, scope: Container | null): void {
-  if (!hasPendingBuilds()) return;
-  if (!sel.every((chain) => chain.parts[0]!.id !== undefined)) {
-    buildPending(scope);
-    return;
+export function namesOf(sel: Selector): string[] | undefined {
+  const names: string[] = [];
+  for (const chain of sel) {
+    const id = chain.parts[0]!.id;
+    if (id === undefined) return undefined;
+    names.push(id);
   }
-  for (const chain of sel) buildPending(scope, chain.parts[0]!.id);
+  return names;
 }
 
 /** Living components matching `selector`, in creation order. */
 export function query(selector: string): Component[] {
   const sel = parseSelector(selector);
-  buildPendingFor(sel, null);
   const out: Component[] = [];
   if (sel.length === 1 && narrow(sel)) {
     for (const c of candidates(sel[0]!)) if (matchFrom(c, sel[0]!, 0)) out.push(c);
@@ -183,7 +180,6 @@ export function query(selector: string): Component[] {
 /** The earliest-created living component matching `selector`. */
 export function queryFirst(selector: string): Component | undefined {
   const sel = parseSelector(selector);
-  buildPendingFor(sel, null);
   if (!narrow(sel)) {
     for (const c of livingComponents()) if (matches(c, sel)) return c;
     return undefined;

@@ -1,3 +1,5 @@
+import type { Container } from '../component/container';
+import { buildPending } from '../component/pending-builds';
 import type { Field } from './field';
 
 /**
@@ -22,7 +24,12 @@ export function unindexField(field: Field, name: string | undefined): void {
   if (set.size === 0) byName.delete(name);
 }
 
-/** Living fields named `name`, in no particular order. */
-export function fieldsNamed(name: string): Iterable<Field> {
+/**
+ * Living fields named `name`, in no particular order, after what is pending
+ * under `scope` (the whole app when null) that makes fields of that name is
+ * built; fields outside `scope` may be among them.
+ */
+export function fieldsNamed(name: string, scope: Container | null): Iterable<Field> {
+  buildPending(scope, name);
   return byName.get(name) ?? [];
 }

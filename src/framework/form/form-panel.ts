@@ -1,6 +1,5 @@
 import { Panel, type PanelConfig } from '../ui/panel';
 import type { Component } from '../component';
-import { buildPending } from '../component/pending-builds';
 import { Field } from './field';
 import { fieldsNamed } from './field-index';
 import { gatherValues, type FormValues } from './form-values';
@@ -46,9 +45,8 @@ export class FormPanel extends Panel {
 
   /** The fields of one name inside the form, from the index of names, in form order. */
   private fieldsNamed(name: string): Field[] {
-    buildPending(this, name);
     const inside: Field[] = [];
-    for (const f of fieldsNamed(name)) if (f.up((c) => c === this)) inside.push(f);
+    for (const f of fieldsNamed(name, this)) if (f.up((c) => c === this)) inside.push(f);
     return inside.length > 1 ? inside.sort((a, b) => treeOrder(this, a, b)) : inside;
   }
 

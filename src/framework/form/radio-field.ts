@@ -1,6 +1,5 @@
 import type { Component } from '../component/component';
-import { Container, descendantsBuilt } from '../component/container';
-import { buildPending } from '../component/pending-builds';
+import type { Container } from '../component/container';
 import { CheckboxField } from './checkbox-field';
 
 /**
@@ -46,8 +45,8 @@ export class RadioField extends CheckboxField {
     const scope = this.groupScope();
     if (name === undefined || !scope) return [];
     // Only what is pending that makes radios of this name is built.
-    buildPending(scope, name);
-    return descendantsBuilt(scope)
+    return scope
+      .descendantsMaking([name])
       .filter((c: Component): c is RadioField => c instanceof RadioField && c !== this && c.getName() === name);
   }
 

@@ -6,6 +6,7 @@ import { WORKFLOW_MEMBERS } from '../../../../src/controllers/workflow-tables/me
 import { WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables/refs-table';
 import { WORKFLOW_REF_RUNS } from '../../../../src/controllers/workflow-tables/refs';
 import { toControlMap } from '../../../../src/controllers/workflow-tables/control';
+import type { WorkflowRefGetters } from '../../../../src/controllers/workflow-host/host';
 
 /** The entry at a 1-based table position. */
 const at = (entry: number) => WORKFLOW_REFS[entry - 1];
@@ -234,6 +235,16 @@ describe('getters on the controller', () => {
     const self = c as unknown as Record<string, unknown>;
     expect(names.filter((n) => typeof self[getterName(n)] !== 'function')).toEqual([]);
     expect(c.refSelector('formcontrolloigienicostepCucinetta3')).toBe('#formcontrolloigienicostepCucinetta3Id1');
+  });
+
+  it('every getter typed for the members is one of a reference of the table', () => {
+    // Every typed getter, no more: the object must name each key of the interface.
+    const typed = {
+      getMenuup: true, getMainmenu: true, getElencopulsanti: true, getSopraelencopulsanti: true, getEditButton: true,
+      getSaveButton: true, getAddButton: true, getShowContact: true, getEditContact: true,
+    } satisfies Record<keyof WorkflowRefGetters, true>;
+    const getters = new Set(names.map(getterName));
+    expect(Object.keys(typed).filter((getter) => !getters.has(getter))).toEqual([]);
   });
 
   it.each([

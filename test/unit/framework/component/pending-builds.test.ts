@@ -4,7 +4,7 @@
  * owner is gone is dropped.
  */
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildLater, hasPendingBuilds, isBuildPending, livingComponents, query, type Container, type ItemDescription } from '../../../../src/framework/component';
+import { Container, buildLater, hasPendingBuilds, isBuildPending, livingComponents, query, queryFirst, type ItemDescription } from '../../../../src/framework/component';
 import { FormPanel, type RadioField } from '../../../../src/framework/form';
 
 afterEach(() => {
@@ -48,6 +48,30 @@ describe('pending builds', () => {
     formWithPendingRadio();
     expect(query('field').map((c) => c.getItemId() ?? c.get('value'))).toEqual(['uno', 'due', 'after']);
     expect(hasPendingBuilds()).toBe(false);
+  });
+
+  it.each([
+    ['a config value', '[value=due]'],
+    ['any type with a config value', '*[checked]'],
+  ])('a query by %s alone builds what waits', (_name, selector) => {
+    for (const read of [() => query(selector)[0], () => queryFirst(selector)]) {
+      const { form, later } = formWithPendingRadio();
+      expect(read()?.getItemId()).toBe('due');
+      expect(isBuildPending(later)).toBe(false);
+      form.destroy();
+    }
+  });
+
+  it('a subclass that reads its own items sees what waits', () => {
+    class Counting extends Container {
+      count(): number {
+        return this.items.length;
+      }
+    }
+    const box = new Counting({ items: [{ xtype: 'component' }] });
+    buildLater(box, [], () => box.add([{ xtype: 'component' }, { xtype: 'component' }]));
+    expect(box.count()).toBe(3);
+    expect(isBuildPending(box)).toBe(false);
   });
 
   it('a build whose owner is destroyed is dropped', () => {
