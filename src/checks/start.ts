@@ -11,8 +11,8 @@
  * what the opening writes (`writeOpening`, `compilerOnTemplate`) and when the
  * first step comes (`firstStep`).
  *
- * One start at a time: a start while another of the kind is pending, or
- * while the kind's form stands on `Main`, does nothing.
+ * One start at a time: a start while another of the kind or of any other
+ * kind is pending, or while the kind's form stands on `Main`, does nothing.
  */
 import type { Component, Container } from '../framework/component';
 import { create } from '../framework/core';

@@ -6,10 +6,10 @@
  * list (the last company loaded) at once; the new company's rows replace
  * them when the merge of its reply runs.
  *
- * One opening at a time: an opening while another is pending, or while the
- * diets screen stands on `Main`, does nothing.
+ * One opening at a time: an opening while another, or a check's start, is
+ * pending, or while the diets screen stands on `Main`, does nothing.
  */
-import { make, onChooserEmptied, wireOnce } from '../../checks';
+import { beginStart, endStart, make, onChooserEmptied, wireOnce } from '../../checks';
 import type { Container } from '../../framework/component';
 import { lookup } from '../../framework/core';
 import { getStore, type DataRecord } from '../../framework/data';
@@ -96,14 +96,13 @@ function decide(host: WorkflowHost): void {
 /** `MostraMaindietepersona()` (see the module comment). */
 export function MostraMaindietepersona(this: WorkflowHost): void {
   const state = dietsState(this);
-  if (state.startPending || screenOnMain(this)) return;
-  state.startPending = true;
+  if (!beginStart(state, screenOnMain(this))) return;
   loadCompanies(storedCredentials(this.application));
   void getStore(DIET_STORE_IDS.companies)?.load();
   // The screens load alongside the delay; only when they are still missing at its end does the opening wait.
   void whenChunkReady('diets');
   later(DIET_DELAYS.openMs, () => {
-    state.startPending = false;
+    endStart(state);
     withChunk('diets', () => decide(this));
   });
 }
