@@ -2,6 +2,7 @@
  * Double taps in the browser, against the demo server: on the bar's
  * "Indietro" of a detail page they pop one page, back to the lists screen,
  * and on a hygiene step's "continua" they pass one step, never the check.
+ * A second kind's tile tapped while the first kind's start runs opens nothing.
  *
  * The second tap comes while the first one's hold is known to run: in the
  * same script as the first tap, or with the hold's real-time end paused
@@ -173,3 +174,24 @@ for (const [when, secondTap] of SECOND_TAPS) {
     await expect.poll(async () => (await h.sentChecks(request)).length).toBe(1);
   });
 }
+
+test('a tap on "Controllo pasti in arrivo" 150 ms after "Non conformità" is ignored: the non-conformity form opens alone', async ({ page, request }) => {
+  const tile = (name: string) => page.locator('[data-type="homeaction"]', { hasText: name }).getByRole('button');
+  const ncForm = page.locator('[data-type="controllononconformiti"]');
+  const ncChooser = page.locator('#listoverlaycontrollononconformiti');
+  const mealForm = page.locator('[data-type="controllopasti"]');
+  const mealChooser = page.locator('#listoverlaycontrollopasti');
+  await h.openLoggedIn(page, request);
+  await tile('Non conformità').click();
+  await page.clock.runFor(150);
+  await tile('Controllo pasti in arrivo').click();
+  // Past both kinds' delays (1000 ms and 2000 ms).
+  await page.clock.runFor(3000);
+  await expect(ncForm).toBeVisible();
+  await expect(ncChooser).toBeVisible();
+  await expect(mealForm).toHaveCount(0);
+  await expect(mealChooser).not.toBeVisible();
+  await ncChooser.getByRole('option').first().click();
+  await expect(ncChooser).toBeHidden();
+  await expect(ncForm.getByRole('button', { name: 'continua' })).toBeVisible();
+});
