@@ -34,7 +34,16 @@ export interface KindState {
  */
 export interface StartMarker {
   pending: object | null;
+  /** When the pending start began (`Date.now()`). */
+  since: number;
 }
+
+/**
+ * How long another kind's pending start holds the other kinds back at most,
+ * beyond the longest start delay and server wait: a start that never ended
+ * must not leave every tile dead until the app restarts.
+ */
+export const OTHER_START_HOLD_MS = 60_000;
 
 const markers = new WeakMap<object, StartMarker>();
 
@@ -42,7 +51,7 @@ const markers = new WeakMap<object, StartMarker>();
 export function startMarker(owner: object): StartMarker {
   let marker = markers.get(owner);
   if (!marker) {
-    marker = { pending: null };
+    marker = { pending: null, since: 0 };
     markers.set(owner, marker);
   }
   return marker;
@@ -84,9 +93,12 @@ export interface StartState {
  * when this start may go on; it is then pending until `endStart`.
  */
 export function beginStart(state: StartState, formOnMain: boolean): boolean {
-  if (state.startPending || state.starts.pending || formOnMain) return false;
+  const { starts } = state;
+  const otherPending = starts.pending !== null && starts.pending !== state && Date.now() - starts.since < OTHER_START_HOLD_MS;
+  if (state.startPending || otherPending || formOnMain) return false;
   state.startPending = true;
-  state.starts.pending = state;
+  starts.pending = state;
+  starts.since = Date.now();
   return true;
 }
 
