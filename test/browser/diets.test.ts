@@ -18,8 +18,8 @@ const chooser = (page: Page): Locator => page.locator('#listoverlaycontrollodiet
 const dietList = (page: Page): Locator => active(page, 'elencodietepersonelist');
 const waitingList = (page: Page): Locator => active(page, 'elencodietepersonelistdasincronizzare');
 
-/** Opens the register from its tile, lets the opening's 4000 ms pass and chooses the first demo company. */
-async function openCompany(page: Page, check = false): Promise<void> {
+/** Opens the register from its tile, lets the opening's 4000 ms pass and chooses the company (the first demo one unless given). */
+async function openCompany(page: Page, check = false, company = COMPANY): Promise<void> {
   // The company list is on the device before the opening counts it.
   const companies = page.waitForResponse((r) => r.url().includes('elencomodellicontrollodiete.php'));
   await page.locator('[data-type="homeaction"]', { hasText: 'Gestione diete' }).getByRole('button').click();
@@ -28,7 +28,7 @@ async function openCompany(page: Page, check = false): Promise<void> {
   await page.clock.runFor(4000);
   await expect(chooser(page)).toBeVisible();
   if (check) await checkScreen(page, 'company chooser');
-  await chooser(page).getByRole('option', { name: COMPANY }).click();
+  await chooser(page).getByRole('option', { name: company }).click();
   await expect(chooser(page)).toBeHidden();
   await expect(active(page, 'maindietepersona')).toBeVisible();
 }
@@ -127,5 +127,42 @@ test.describe('diets register', () => {
     }
     await expect(options).toHaveCount(rows.length);
     await expect(options.last()).toBeAttached();
+  });
+
+  test('a merge that local storage cannot take whole keeps the earlier register stored, and a restart offline reads it', async ({ page, request }) => {
+    const KEY = 'controllodietelocale';
+    const registerEntries = () =>
+      page.evaluate((key) => Object.fromEntries(Object.keys(localStorage).filter((k) => k === key || k.startsWith(`${key}-`)).map((k) => [k, localStorage.getItem(k)])), KEY);
+    await h.openLoggedIn(page, request);
+    await openCompany(page, false, 'Istituto Comprensivo Via Libertà [502]');
+    await expect(dietList(page).getByRole('option')).toHaveCount(4);
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await expect.poll(async () => (await h.storedIds(page, KEY)).length).toBe(4);
+    const before = await registerEntries();
+    // Junk fills local storage until only a few thousand characters are free.
+    await page.evaluate(() => {
+      let size = 1 << 20;
+      for (let i = 0; size >= 256; i++) {
+        try {
+          localStorage.setItem(`junk-${i}`, 'x'.repeat(size));
+        } catch {
+          size >>= 1;
+        }
+      }
+    });
+
+    await openCompany(page);
+    await expect(dietList(page).getByRole('option')).toHaveCount(30);
+    await expect(h.banner(page)).toContainText('Impossibile salvare sul dispositivo: memoria piena');
+    expect(await registerEntries()).toEqual(before);
+
+    await h.fault(request, DIET_LIST, 'fail', 1);
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('data-app-booted', '1');
+    await page.clock.runFor(h.LAUNCH_MS);
+    await expect(page.locator('[data-type="home"]')).toBeVisible();
+    await openCompany(page);
+    await expect(dietList(page).getByRole('option')).toHaveCount(4);
+    await expect(dietList(page)).toContainText('Via Libertà');
   });
 });

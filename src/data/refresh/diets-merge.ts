@@ -2,7 +2,9 @@
  * The diets merge: after a successful load of one company's diet list, the
  * rows go through the merge buffer (stamped as read now, and given the mark
  * that the register held for the same person) into the register's store,
- * which they replace whole, each under a new local identifier.
+ * which they replace whole, each under a new local identifier. Storage
+ * takes the merged register whole or keeps the earlier one as it was stored
+ * (see register-keeping).
  *
  * The register is written to the device; the buffer is a staging area that
  * nothing reads back, so it is emptied on the device and kept in memory
@@ -14,6 +16,7 @@ import { checkDayText } from '../../framework/net';
 import { DIET_MARK_FIELDS } from '../models/diets';
 import { nowOf, type DataContext } from './context';
 import { emptyLocalStore } from './empty-store';
+import { replaceRegister } from './register-keeping';
 
 export const DIET_BUFFER_STORE = 'ControlloDietePersoneLocalStoreCopia';
 export const DIET_REGISTER_STORE = 'ControlloDietePersoneLocalStore';
@@ -94,8 +97,11 @@ export function mergeDiets(diets: Store, ctx: DataContext): void {
     named[idField] = newUuid();
     return register.model.create(named);
   });
-  emptyLocalStore(register);
-  register.add(rows);
-  register.sync();
+  // Storage keeps the earlier register whole when it cannot take the merged one whole.
+  replaceRegister(register, () => {
+    emptyLocalStore(register);
+    register.add(rows);
+    return register.sync();
+  });
   ctx.hideLoadMask();
 }

@@ -28,7 +28,78 @@ async function answerPages(on: Flow, rows: Record<string, unknown>[]): Promise<v
   for (let at = 0; at < rows.length; at += 25) await answer(on, FILES.diets, { success: true, total: rows.length, [ROOT]: rows.slice(at, at + 25) });
 }
 
-it('two merges of a list too long for storage keep what it holds named by the list entry; a restart reads every stored row and the stored mark, a refused mark taking no row out', async () => {
+/** The register's entries in storage, key → text. */
+const registerEntries = (storage: RecordingStorage): Record<string, string> =>
+  Object.fromEntries(Object.entries(storage.dump()).filter(([k]) => k === KEY || k.startsWith(`${KEY}-`)));
+
+/** Marks the register row of `person` as not suitable, as "Segnala" does. */
+function mark(on: Flow, person: string, text: string): void {
+  openDiet(on, person);
+  const page = pages(on).at(-1) as FormPanel;
+  (page.getFields('conforme')[0] as Field).setValue('no');
+  (page.getFields('descrizioneconforme')[0] as Field).setValue(text);
+  click(page.down('#segnaladieta')!.el);
+}
+
+const persons = (on: Flow): string[] => register(on).getAllRecords().map((r) => r.get('persona') as string).sort();
+
+it('a merge larger than the room left keeps the earlier register stored as it was, shows the merged rows with the banner, and stores them whole at a later write with room', async () => {
+  const storage = new RecordingStorage();
+  flow = setUpDiets(storage);
+  stopWatching = watchStorageFailures();
+  const earlier = Array.from({ length: 4 }, (_, i) => diet(`Q${i}`, `Altra ${i}`, { id_cliente: 8, cliente: 'Comune di Beta' }));
+  const merged = Array.from({ length: 30 }, (_, i) => diet(`P${i}`, `Persona ${String(i).padStart(2, '0')}`));
+  await openOn(flow, [{ id_cliente: 8, cliente: 'Comune di Beta' }]);
+  await answerPages(flow, earlier);
+  const before = registerEntries(storage);
+  expect(stored(storage)).toMatchObject({ consistent: true });
+  expect(stored(storage).listed).toHaveLength(4);
+
+  // Room for a few rows beside what storage holds: less than the merged list needs once the earlier rows are freed.
+  const rowChars = `${KEY}-`.length + 36 + encodeRecordJson(register(flow).model.create(merged[0])).length;
+  storage.room = storage.used() + 3 * rowChars;
+  void flow.store('ControlloDietePersoneServerStore').load();
+  await answerPages(flow, merged);
+  expect(register(flow).getCount()).toBe(30);
+  expect(bannerText(flow)).toBe(STORAGE_FULL_NOTICE);
+  expect(registerEntries(storage)).toEqual(before);
+
+  // Still full: a mark shows on its row, and storage still holds the earlier register.
+  mark(flow, 'Persona 05', 'allergia');
+  await advance(0);
+  expect(registerEntries(storage)).toEqual(before);
+  expect(register(flow).getAllRecords().find((r) => r.get('persona') === 'Persona 05')!.get('descrizioneconforme')).toBe('allergia');
+
+  // A restart reads the earlier register whole.
+  stopWatching();
+  tearDownFlow(flow);
+  flow = setUpDiets(storage);
+  stopWatching = watchStorageFailures();
+  expect(persons(flow)).toEqual(earlier.map((r) => r.persona).sort());
+
+  // Merged again, then marked with room for the merged rows only once the earlier ones leave:
+  // the merged register is stored whole in their room, the earlier rows gone.
+  await openOn(flow, [{ id_cliente: 7, cliente: 'Comune di Alfa' }]);
+  await answerPages(flow, merged);
+  expect(registerEntries(storage)).toEqual(before);
+  const earlierChars = Object.entries(before).reduce((n, [k, v]) => n + k.length + v.length, 0);
+  storage.room = storage.used() - earlierChars + 32 * rowChars + KEY.length + 30 * 37;
+  const refusals = storage.refused.length;
+  mark(flow, 'Persona 07', 'intolleranza');
+  await advance(0);
+  // Refused beside the earlier rows, the write went again in their room.
+  expect(storage.refused.length).toBeGreaterThan(refusals);
+  const after = stored(storage);
+  expect(after.consistent).toBe(true);
+  expect(after.listed).toHaveLength(30);
+  stopWatching();
+  tearDownFlow(flow);
+  flow = setUpDiets(storage);
+  expect(persons(flow)).toEqual(merged.map((r) => r.persona).sort());
+  expect(register(flow).getAllRecords().filter((r) => r.get('conforme') === 'no').map((r) => r.get('persona'))).toEqual(['Persona 07']);
+});
+
+it('a merge of a list too long for storage keeps the earlier register; a refused mark takes no row out, and a restart reads every stored row and the stored mark', async () => {
   const storage = new RecordingStorage();
   flow = setUpDiets(storage);
   stopWatching = watchStorageFailures();
@@ -38,42 +109,38 @@ it('two merges of a list too long for storage keep what it holds named by the li
   storage.room = storage.used() + 45 * rowChars;
 
   await openOn(flow, [{ id_cliente: 7, cliente: 'Comune di Alfa' }]);
-  await answerPages(flow, rows);
-  expect(register(flow).getCount()).toBe(80);
+  await answerPages(flow, rows.slice(0, 30));
+  expect(register(flow).getCount()).toBe(30);
   const first = stored(storage);
   expect(first.consistent).toBe(true);
-  expect(first.listed.length).toBeGreaterThan(30);
-  expect(first.listed.length).toBeLessThan(45);
-  expect(bannerText(flow)).toBe(STORAGE_FULL_NOTICE);
+  expect(first.listed).toHaveLength(30);
 
+  // The long list does not fit whole: storage keeps the 30 rows as they were stored.
+  const before = registerEntries(storage);
   void flow.store('ControlloDietePersoneServerStore').load();
   await answerPages(flow, rows);
+  expect(register(flow).getCount()).toBe(80);
+  expect(bannerText(flow)).toBe(STORAGE_FULL_NOTICE);
+  expect(registerEntries(storage)).toEqual(before);
+
+  // Merged again from the 30 rows: they fit whole, and the operator marks one.
+  void flow.store('ControlloDietePersoneServerStore').load();
+  await answerPages(flow, rows.slice(0, 30));
   const second = stored(storage);
   expect(second.consistent).toBe(true);
-  expect(second.listed.length).toBe(first.listed.length);
-
-  // The operator marks a stored row after the merge.
-  const mark = (person: string, text: string) => {
-    openDiet(flow!, person);
-    const page = pages(flow!).at(-1) as FormPanel;
-    (page.getFields('conforme')[0] as Field).setValue('no');
-    (page.getFields('descrizioneconforme')[0] as Field).setValue(text);
-    click(page.down('#segnaladieta')!.el);
-  };
+  expect(second.listed).toHaveLength(30);
   const personOf = (id: string) => JSON.parse(storage.getItem(`${KEY}-${id}`)!).persona as string;
   const kept = personOf(second.listed.at(-1)!);
-  mark(kept, 'allergia');
+  mark(flow, kept, 'allergia');
   await advance(0);
-  // Rows the merge could not store are tried again with the mark: storage keeps every row it held.
   const marked = stored(storage);
-  expect(marked.consistent).toBe(true);
-  expect(marked.listed.slice(0, second.listed.length)).toEqual(second.listed);
+  expect(marked).toEqual(second);
 
   // With storage full, a second mark is refused: it stays on screen, and no stored row gives way to it.
   storage.room = storage.used();
   flow.banner.setHtml('');
   const refused = personOf(second.listed[0]);
-  mark(refused, 'intolleranza');
+  mark(flow, refused, 'intolleranza');
   await advance(0);
   expect(bannerText(flow)).toBe(STORAGE_FULL_NOTICE);
   expect(stored(storage)).toEqual(marked);
