@@ -15,11 +15,7 @@ export function onShow(el: Element): boolean {
 
 /** The controls within `root` that focus can reach now, in page order. */
 export function reachable(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(canReach);
-}
-
-function canReach(el: HTMLElement): boolean {
-  return onShow(el) && !el.closest('[inert]');
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => onShow(el) && !el.closest('[inert]'));
 }
 
 /** A region that takes focus only so that it can be scrolled: no control of its own. */
@@ -29,14 +25,8 @@ export function isScrollRegion(el: HTMLElement): boolean {
 
 /** The first control of `root` that focus can reach: a field, button or entry before a mere scrolling region. */
 export function firstControl(root: HTMLElement): HTMLElement | undefined {
-  // Stops at the first control: a long part holds many that need not be looked at.
-  let region: HTMLElement | undefined;
-  for (const el of root.querySelectorAll<HTMLElement>(FOCUSABLE)) {
-    if (!canReach(el)) continue;
-    if (!isScrollRegion(el)) return el;
-    region ??= el;
-  }
-  return region;
+  const controls = reachable(root);
+  return controls.find((el) => !isScrollRegion(el)) ?? controls[0];
 }
 
 /** Whether the operator's last act was a key rather than a pointer. */
