@@ -38,7 +38,7 @@ export interface HygieneMemberCalls extends HygieneCoreCalls {
   getControlloStepDetail(draft: FieldSource): StepGroup;
   getupdateControlloStepDetail(draft: FieldSource): string;
   ControlloSanitarioultiFormStepToHide(): void;
-  MostraStep(draft: FieldSource, slot: unknown): void;
+  MostraStep(draft: FieldSource, slot: unknown): Component | undefined;
   HideStep(draft: FieldSource, slot: unknown): void;
 }
 

@@ -50,12 +50,15 @@ function offerSubstitutes(host: HygieneHost, draft: FieldSource, slot: number): 
   select?.setValue('nessuno');
 }
 
-/** `MostraStep(draft, N)`: puts slot N on the form (see the module comment). */
-export function MostraStep(this: HygieneHost, draft: FieldSource, slot: unknown): void {
+/**
+ * `MostraStep(draft, N)`: puts slot N on the form (see the module comment)
+ * and hands back the slot's view that the form now shows, if any.
+ */
+export function MostraStep(this: HygieneHost, draft: FieldSource, slot: unknown): Component | undefined {
   const text = slotNameText(slot);
   const form = this.getControlloigienicosanitarioform();
   const tabs = this.getTabPanelControlloIgienicoSanitario();
-  if (text === null || !form || !tabs) return;
+  if (text === null || !form || !tabs) return undefined;
   // A number that names no slot still gets its hidden fields, empty, under names no record keeps.
   const n = toSlot(text);
   const roomsTab = tabs.getAt(ITEM_KINDS.locale.tab) as Container | undefined;
@@ -64,24 +67,19 @@ export function MostraStep(this: HygieneHost, draft: FieldSource, slot: unknown)
   }
   const kind = n === null ? null : itemKindOf(draft, n);
   const names = n === null || kind === null ? null : itemViewNames(ITEM_KINDS[kind].view, n);
-  if (n === null || kind === null || names === null) return;
+  if (n === null || kind === null || names === null) return undefined;
   const again = shownView(this, names);
   if (!again) {
     const tab = tabs.getAt(ITEM_KINDS[kind].tab) as Container | undefined;
     const view = make<Component>(names.className);
-    if (!tab || !view) return;
+    if (!tab || !view) return undefined;
     tab.add(view);
   }
-  this.getRef(names.typeName)?.show();
+  const shown = this.getRef(names.typeName);
+  shown?.show();
   this.getRef<Titled>(names.fieldsetId)?.setTitle(itemTitle(draft, n));
   if (!again && names.searchButtonId !== null) offerSubstitutes(this, draft, n);
-}
-
-/** The view of slot `slot` that the form holds, if any. */
-export function slotView(host: HygieneHost, draft: FieldSource, slot: unknown): Component | undefined {
-  const n = toSlot(slot);
-  const names = n === null ? null : viewNamesOf(draft, n);
-  return names ? shownView(host, names) : undefined;
+  return shown && shown.up((c) => c === form) ? shown : undefined;
 }
 
 /** `HideStep(draft, N)`: hides the view of slot N's kind, when the form holds one. */

@@ -19,7 +19,6 @@ import {
 import type { HygieneHost } from './host';
 import { HYGIENE } from './description';
 import { stateOf } from './state';
-import { slotView } from './step-navigation';
 
 /** `getControlloStepDetail(draft)`: the head group of the cursor, which becomes the current step group. */
 export function getControlloStepDetail(this: HygieneHost, draft: FieldSource): StepGroup {
@@ -48,8 +47,7 @@ export function ControlloSanitariMultiFormStepToShow(this: HygieneHost): void {
   const state = stateOf(this);
   state.currentGroup = plan.joined ?? plan.head;
   for (const slot of plan.show) {
-    this.MostraStep(draft, slot);
-    noteSectionShown(state, slotView(this, draft, slot));
+    noteSectionShown(state, this.MostraStep(draft, slot));
   }
 }
 

@@ -70,6 +70,8 @@ export function isBuildPending(owner: Container): boolean {
 
 /** Runs the build set aside for `owner`, if any; a destroyed owner's build is dropped. True when one ran. */
 export function runPendingBuild(owner: Container): boolean {
+  // Every read of a container's children comes here: with nothing set aside it answers at once.
+  if (pending.size === 0) return false;
   const entry = pending.get(owner);
   if (!entry) return false;
   forget(entry);
