@@ -9,66 +9,20 @@
  * left waiting: a later write of it either stores the merged register whole
  * (the earlier entries then go) or is taken back the same way.
  */
-import { getDefaultStorage, LocalStorageProxy, type Store, type StorageLike, type WriteReport } from '../../framework/data';
-
-/** A register's entries as storage holds them: the list entry's text and each listed record entry's key and text. */
-interface StoredRegister {
-  list: string | null;
-  entries: [string, string][];
-}
+import { LocalStorageProxy, type Store, type StoredTexts, type WriteReport } from '../../framework/data';
 
 interface Waiting {
-  before: StoredRegister;
+  before: StoredTexts;
   onWrite: (store: Store, report: WriteReport) => void;
 }
 
 /** Registers whose storage holds the earlier register while memory holds a merged one. */
 const waiting = new WeakMap<Store, Waiting>();
 
-function get(storage: StorageLike, key: string): string | null {
-  try {
-    return storage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-/** A change of storage; a refusal leaves it as it was, and the write that led here has already been reported. */
-function attempt(change: () => void): void {
-  try {
-    change();
-  } catch {
-    // Nothing more to do: the entry keeps what it held.
-  }
-}
-
-const namesIn = (list: string | null): string[] => (list ? list.split(',').filter((id) => id !== '') : []);
-
-/** The register's storage key and storage (its catalogue entry gives it the device's storage as it is). */
-function whereStored(register: Store): { key: string; storage: StorageLike } | null {
+/** The register's local proxy, which reads and puts back its stored texts. */
+function proxyOf(register: Store): LocalStorageProxy | null {
   const proxy = register.getProxy();
-  return proxy instanceof LocalStorageProxy ? { key: proxy.key, storage: getDefaultStorage() } : null;
-}
-
-function readStored(storage: StorageLike, key: string): StoredRegister {
-  const list = get(storage, key);
-  const entries: [string, string][] = [];
-  for (const id of namesIn(list)) {
-    const text = get(storage, `${key}-${id}`);
-    if (text !== null) entries.push([`${key}-${id}`, text]);
-  }
-  return { list, entries };
-}
-
-/** The entries the list entry names beyond `before`'s leave, then `before`'s entries and list entry come back. */
-function putBack(storage: StorageLike, key: string, before: StoredRegister): void {
-  const earlier = new Set(before.entries.map(([entry]) => entry));
-  for (const id of namesIn(get(storage, key))) {
-    const entry = `${key}-${id}`;
-    if (!earlier.has(entry)) attempt(() => storage.removeItem(entry));
-  }
-  for (const [entry, text] of before.entries) if (get(storage, entry) !== text) attempt(() => storage.setItem(entry, text));
-  attempt(() => (before.list === null ? storage.removeItem(key) : storage.setItem(key, before.list)));
+  return proxy instanceof LocalStorageProxy ? proxy : null;
 }
 
 const refused = (report: WriteReport): boolean => report.failed.create.length > 0 || report.failed.update.length > 0;
@@ -94,28 +48,24 @@ function release(register: Store): void {
  */
 function laterWrite(register: Store, report: WriteReport): void {
   const held = waiting.get(register);
-  const where = whereStored(register);
-  if (!held || !where) return;
-  const { key, storage } = where;
+  const proxy = proxyOf(register);
+  if (!held || !proxy) return;
   release(register);
   if (!refused(report)) {
-    const earlier = new Set(namesIn(held.before.list));
-    for (const id of earlier) attempt(() => storage.removeItem(`${key}-${id}`));
-    const names = namesIn(get(storage, key)).filter((id) => !earlier.has(id));
-    attempt(() => (names.length === 0 ? storage.removeItem(key) : storage.setItem(key, names.join(','))));
+    proxy.forgetTexts(held.before);
     return;
   }
-  putBack(storage, key, held.before);
+  proxy.putBackTexts(held.before);
   markAllUnstored(register);
   register.clearStorage();
   settle(register, register.sync(), held.before);
 }
 
 /** After the write of a merged register: taken back and left waiting when storage refused part of it. */
-function settle(register: Store, report: WriteReport, before: StoredRegister): void {
-  const where = whereStored(register);
-  if (!where || !refused(report)) return;
-  putBack(where.storage, where.key, before);
+function settle(register: Store, report: WriteReport, before: StoredTexts): void {
+  const proxy = proxyOf(register);
+  if (!proxy || !refused(report)) return;
+  proxy.putBackTexts(before);
   markAllUnstored(register);
   const onWrite = (store: Store, later: WriteReport) => laterWrite(store, later);
   waiting.set(register, { before, onWrite });
@@ -129,7 +79,6 @@ function settle(register: Store, report: WriteReport, before: StoredRegister): v
  */
 export function replaceRegister(register: Store, write: () => WriteReport): void {
   release(register);
-  const where = whereStored(register);
-  const before = where ? readStored(where.storage, where.key) : { list: null, entries: [] };
+  const before = proxyOf(register)?.storedTexts() ?? { list: null, entries: [] };
   settle(register, write(), before);
 }

@@ -19,6 +19,7 @@ export { MemoryStorage, setDefaultStorage, getDefaultStorage, isQuotaError, stor
 export {
   LocalStorageProxy,
   type LocalProxyConfig,
+  type StoredTexts,
   type StorageFailure,
   type WriteReport,
 } from './local-storage-proxy';

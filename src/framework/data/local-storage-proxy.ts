@@ -33,6 +33,12 @@ import { getDefaultStorage, storageKeys, type StorageLike } from './storage';
 
 export { emptyWriteReport, type StorageFailure, type WriteOperations, type WriteReport } from './local-storage-write';
 
+/** A store's stored entries as texts: the list entry (null: none) and each listed record entry by identifier. */
+export interface StoredTexts {
+  list: string | null;
+  entries: [string, string][];
+}
+
 export interface LocalProxyConfig {
   type: 'local';
   /** Storage key; the model's storage key or full class name when absent. */
@@ -223,6 +229,41 @@ export class LocalStorageProxy {
     }
     // Still kept in the overflow: the entries the list entry does not name go again.
     for (const id of moved) if (!listedBefore.has(id)) tryRemove(storage, this.recordKey(id));
+  }
+
+  /** What storage holds for this store, as its texts: the list entry and each record entry it names. */
+  storedTexts(): StoredTexts {
+    const list = this.getItem(this.key);
+    const entries: [string, string][] = [];
+    for (const id of namesIn(list)) {
+      const text = this.getItem(this.recordKey(id));
+      if (text !== null) entries.push([id, text]);
+    }
+    return { list, entries };
+  }
+
+  /**
+   * Puts `texts` back as storage held them: the record entries the list
+   * entry names beyond them leave, then their entries and list entry are
+   * written again. A refusal leaves that entry as it is.
+   */
+  putBackTexts(texts: StoredTexts): void {
+    const storage = this.storage;
+    const earlier = new Set(texts.entries.map(([id]) => id));
+    for (const id of namesIn(this.getItem(this.key))) if (!earlier.has(id)) tryRemove(storage, this.recordKey(id));
+    for (const [id, text] of texts.entries) if (this.getItem(this.recordKey(id)) !== text) trySet(storage, this.recordKey(id), text);
+    if (texts.list === null) tryRemove(storage, this.key);
+    else trySet(storage, this.key, texts.list);
+  }
+
+  /** The record entries that `texts`' list entry named leave storage, and the list entry stops naming them. */
+  forgetTexts(texts: StoredTexts): void {
+    const storage = this.storage;
+    const gone = new Set(namesIn(texts.list));
+    for (const id of gone) tryRemove(storage, this.recordKey(id));
+    const names = namesIn(this.getItem(this.key)).filter((id) => !gone.has(id));
+    if (names.length === 0) tryRemove(storage, this.key);
+    else trySet(storage, this.key, names.join(','));
   }
 
   /** Deletes every record entry the list names, and the list entry; forgets those objects. */
