@@ -5,6 +5,7 @@ export type { StoreEntry, ProxyEntry, LocalEntry, AjaxEntry, JsonpEntry, Listene
 export { createAppStores, storeConfigOf, type StoreSetup } from './stores/create-stores';
 export { protectedFieldStorage, secretName, type SecretKeeper } from './stores/protected-storage';
 export { registerHeaderParts, bufferHeaderParts, type HeaderParts } from './stores/diet-order';
+export { mergeFirstPage } from './stores/first-page-merge';
 export type { DataContext, Credentials } from './refresh/context';
 export { TEMPLATES_LOAD_MASK, bindListener } from './refresh/listeners';
 export { LOCAL_COPY_OF, replaceLocalCopy } from './refresh/template-refresh';

@@ -6,8 +6,10 @@
  * reply's order, the check the reply lacks after them and the changed one
  * with its new text in its place. When the reload of the sent list that
  * follows the send is answered while a pull runs, the pull's reply is merged
- * into what that reload listed. Every fixed delay is run forward with
- * `page.clock`; the held replies are let go by the test.
+ * into what that reload listed; when a reload asked for after the pull is
+ * answered before it, the pull's older reply changes nothing. Every fixed
+ * delay is run forward with `page.clock`; the held replies are let go by the
+ * test.
  */
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import * as h from './hygiene-support';
@@ -213,4 +215,43 @@ for (const k of KINDS) {
       await expect(waitingList(page).getByRole('option')).toHaveCount(1);
     });
   }
+
+  // What the server lists when the pull is asked for, and later, when the send's reload is: 9501 gone, 9502 changed.
+  const AT_PULL = [check('9501', 'Pranzo'), check('9502', 'Merenda'), check('9503', 'Colazione')];
+  const AT_RELOAD = [check('9502', 'Merenda rinviata'), check('9503', 'Colazione')];
+  test(`${k.name}: a pull, then the send button, the send's reload answered before the pull: the pull's older reply undoes nothing`, async ({ page, request }) => {
+    await launchWithChecks(page, request);
+    await h.menuEntry(page, k.menu);
+    await page.clock.runFor(OPEN_MS);
+    await expect(sentList(page)).toBeVisible();
+    await serveSent(request, AT_PULL);
+    await page.clock.runFor(RELOAD_MS);
+    await expect.poll(() => rowTexts(sentList(page))).toEqual([sentRow('9501', 'Pranzo'), sentRow('9502', 'Merenda'), sentRow('9503', 'Colazione')]);
+    // From here every request of the sent list waits until the test lets it go.
+    const held: Route[] = [];
+    await page.route(`**/${k.sentEndpoint}*`, (route) => void held.push(route));
+
+    await release(page);
+    await expect.poll(() => held.length).toBe(1);
+    await waitingList(page).getByRole('button', { name: 'Sincronizza' }).click();
+    await page.clock.runFor(RELOAD_MS);
+    await expect.poll(() => held.length).toBe(2);
+    await expect(sentList(page)).toContainText('in caricamento...');
+
+    // The send's reload, asked for after the pull, is answered first: it is the list.
+    await serveSent(request, AT_RELOAD);
+    await held[1]!.continue();
+    const newer = [sentRow('9502', 'Merenda rinviata'), sentRow('9503', 'Colazione')];
+    await expect.poll(() => rowTexts(sentList(page))).toEqual(newer);
+    // The pull's older reply then brings back no dropped row and no older text.
+    await serveSent(request, AT_PULL);
+    await held[0]!.continue();
+    await expect(sentList(page)).toContainText('Caricare.');
+    expect(await rowTexts(sentList(page))).toEqual(newer);
+
+    await sentList(page).getByRole('option', { name: /\[9502\]/ }).click();
+    const detail = page.locator(`[data-type="${k.detail}"]`);
+    await expect(detail).toBeVisible();
+    await expect(detail).toContainText(/Controllo:\s*Merenda rinviata/);
+  });
 }

@@ -36,4 +36,4 @@ export {
   type CourseCheckScreens,
   type CheckHeaderConfig,
 } from './course-check-screens';
-export { PULL_TEXTS, PULL_DISTANCE, LOADED_MS, PullRefresh, attachPullRefresh, mergeFirstPage, pullTimeText } from './pull-refresh';
+export { PULL_TEXTS, PULL_DISTANCE, LOADED_MS, PullRefresh, attachPullRefresh, pullTimeText } from './pull-refresh';

@@ -3,15 +3,12 @@
  * shows an indicator; released far enough, the first page of the list's
  * server store is read again through its current address and parameters
  * and merged into what the list holds. The indicator's second line says
- * when the list was built, and keeps saying it whatever the pulls.
- *
- * The merge keeps every row: a row the server sends again takes its new
- * values in place, a new row goes on top (in the reply's order), and a row
- * the server no longer sends stays until the next full load. A reply that
- * fails, is stale or does not report success changes nothing. A full load
- * asked for before the pull and answered after it does not undo the pull.
+ * when the list was built, and keeps saying it whatever the pulls. The
+ * merge and the order its replies count in are the data layer's
+ * (`mergeFirstPage`); this module is the gesture and the indicator.
  */
-import { Store, type DataRecord } from '../../framework/data';
+import { mergeFirstPage } from '../../data/stores/first-page-merge';
+import { Store } from '../../framework/data';
 import type { DataView } from '../../framework/list';
 import { later, pad2 } from '../../framework/time';
 import './pull-refresh.css';
@@ -41,86 +38,6 @@ export function pullTimeText(d: Date): string {
   const hours = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
   const half = d.getHours() < 12 ? 'AM' : 'PM';
   return `${pad2(d.getMonth() + 1)}/${pad2(d.getDate())}/${d.getFullYear()} ${pad2(hours)}:${pad2(d.getMinutes())}${half}`;
-}
-
-/**
- * Reads page 1 of `store` again and merges it (see the module comment).
- * Resolves to whether the reply was taken.
- */
-export async function mergeFirstPage(store: Store): Promise<boolean> {
-  if (!store.getRemoteProxy()) return false;
-  const othersPending = store.isLoading();
-  // What is listed when the reply arrives, not when the pull began: a load answered in between changed it.
-  let listed = new Set<string>();
-  const loading = store.load({
-    page: 1,
-    addRecords: true,
-    acceptReply: () => {
-      listed = listedIds(store);
-      return true;
-    },
-  });
-  const earlier = othersPending ? new EarlierLoads(store) : null;
-  const operation = await loading;
-  if (!operation.success) {
-    earlier?.stop();
-    return false;
-  }
-  putFreshOnTop(store, operation.records, listed);
-  earlier?.mergeAgainAfter(operation.records);
-  return true;
-}
-
-function listedIds(store: Store): Set<string> {
-  return new Set(store.getAllRecords().map((r) => r.getIdText()));
-}
-
-/** Moves the merged `records` that were not listed before (the load put them at the end) on top, in the reply's order. */
-function putFreshOnTop(store: Store, records: readonly DataRecord[], listed: ReadonlySet<string>): void {
-  const fresh = records.filter((r) => !listed.has(r.getIdText()) && store.indexOf(r) >= 0);
-  if (fresh.length === 0) return;
-  store.remove(fresh);
-  store.insert(0, fresh);
-}
-
-/**
- * The loads of a store that were asked for before a pull and are still
- * unanswered. One of them answered after the pull's reply lists what the
- * server had before the pull's reply: the pull's rows are merged again into
- * what it listed, as if the replies had come in the order they were asked
- * for. Follows the store until a load asked for after the pull is answered,
- * or nothing is pending any more when the pull's reply is taken.
- */
-class EarlierLoads {
-  private readonly later = new Set<unknown>();
-  private merged: readonly DataRecord[] | null = null;
-  private readonly onBeforeLoad = (_store: unknown, operation: unknown) => void this.later.add(operation);
-  private readonly onLoad = (_store: unknown, _records: unknown, success: unknown, operation: unknown) => {
-    if (success !== true) return;
-    if (this.later.has(operation)) this.stop();
-    else if (this.merged) {
-      const listed = listedIds(this.store);
-      this.store.add(this.merged);
-      putFreshOnTop(this.store, this.merged, listed);
-    }
-  };
-
-  constructor(private readonly store: Store) {
-    store.on('beforeload', this.onBeforeLoad);
-    store.on('load', this.onLoad);
-  }
-
-  /** The pull's reply was merged as `records`. */
-  mergeAgainAfter(records: readonly DataRecord[]): void {
-    if (!this.store.isLoading()) this.stop();
-    else this.merged = records;
-  }
-
-  stop(): void {
-    this.store.un('beforeload', this.onBeforeLoad);
-    this.store.un('load', this.onLoad);
-    this.merged = null;
-  }
 }
 
 type Phase = 'idle' | 'pulling' | 'loading' | 'loaded';

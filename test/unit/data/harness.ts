@@ -18,6 +18,8 @@ export interface Harness {
   requests: TransportRequest[];
   /** Answers the oldest request not yet answered. */
   reply(body: unknown, status?: number): void;
+  /** Answers request `index` (in the order they were sent). */
+  answer(index: number, body: unknown, status?: number): void;
   /** Lets pending replies and their handlers run. */
   settle(): Promise<void>;
   events: string[];
@@ -34,7 +36,8 @@ export function setUpStores(options: { storage?: MemoryStorage; credentials?: Cr
   setDefaultStorage(storage);
   storeManager.clear();
   const requests: TransportRequest[] = [];
-  const open: ((reply: TransportReply) => void)[] = [];
+  // By request, until answered.
+  const open: (((reply: TransportReply) => void) | null)[] = [];
   setTransport((request) => {
     requests.push(request);
     return new Promise<TransportReply>((resolve) => open.push(resolve));
@@ -45,8 +48,12 @@ export function setUpStores(options: { storage?: MemoryStorage; credentials?: Cr
     storage,
     requests,
     reply(body, status = 200) {
-      const answer = open.shift();
-      if (!answer) throw new Error('no request is waiting');
+      h.answer(open.findIndex((answer) => answer !== null), body, status);
+    },
+    answer(index, body, status = 200) {
+      const answer = open[index];
+      if (!answer) throw new Error(`request ${index} is not waiting`);
+      open[index] = null;
       answer({ status, text: typeof body === 'string' ? body : JSON.stringify(body) });
     },
     settle: async () => {

@@ -1,9 +1,10 @@
-/** Pull-to-refresh of the sent lists: the merge of the first page into the list, and the indicator's steps. */
+/** Pull-to-refresh of the sent lists: the drag, the merged rows on show, and the indicator's steps. */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { create } from '../../../../src/framework/core';
 import type { Container } from '../../../../src/framework/component';
 import type { DataView } from '../../../../src/framework/list';
-import { LOADED_MS, PULL_TEXTS, PullRefresh, mergeFirstPage } from '../../../../src/views/checks-common';
+import { mergeFirstPage } from '../../../../src/data';
+import { LOADED_MS, PULL_TEXTS, PullRefresh } from '../../../../src/views/checks-common';
 import { registerLeftoversScreens } from '../../../../src/views/leftovers/screens';
 import { registerSurveyScreens } from '../../../../src/views/survey/screens';
 import { advance, setUpFlow, tearDownFlow, type Flow } from './harness';
@@ -24,71 +25,10 @@ const KINDS = [
 
 describe.each(KINDS.map((k) => [k.name, k] as const))('%s', (_name, k) => {
   const row = (id: string, site: string) => ({ [k.id]: id, [k.site]: site });
-  const sites = () => flow.store(k.store).getRange().map((r) => `${r.getIdText()} ${String(r.get(k.site))}`);
 
   function listed(...rows: Array<Record<string, unknown>>): void {
     flow.store(k.store).add(rows);
   }
-
-  it.each<[string, Array<Record<string, unknown>>, string[]]>([
-    ['a listed check changes in place, new ones go on top in reply order, missing ones stay', [row('2', 'B nuova'), row('9', 'Nove'), row('8', 'Otto')], ['9 Nove', '8 Otto', '1 A', '2 B nuova', '3 C']],
-    ['an empty page changes nothing', [], ['1 A', '2 B', '3 C']],
-  ])('%s', async (_case, reply, expected) => {
-    listed(row('1', 'A'), row('2', 'B'), row('3', 'C'));
-    const merged = mergeFirstPage(flow.store(k.store));
-    const call = flow.server.pending(k.file);
-    expect(call.params.filter(([p]) => ['page', 'start', 'limit'].includes(p))).toEqual([['page', '1'], ['start', '0'], ['limit', '25']]);
-    await call.answer({ success: true, total: reply.length, [k.root]: reply });
-    expect(await merged).toBe(true);
-    expect(sites()).toEqual(expected);
-  });
-
-  it.each<[string, Array<Record<string, unknown>>, string[]]>([
-    ['lists a row the pull did not find: the reply changes it in place', [row('1', 'A'), row('2', 'B')], ['3 C', '1 A', '2 B nuova']],
-    ['takes away a row the pull found: the reply puts it back on top', [row('1', 'A')], ['2 B nuova', '3 C', '1 A']],
-  ])('a full load answered while a pull runs %s', async (_case, reloaded, expected) => {
-    listed(row('1', 'A'), ...(reloaded.length === 1 ? [row('2', 'B')] : []));
-    const store = flow.store(k.store);
-    const merged = mergeFirstPage(store);
-    const pull = flow.server.pending(k.file);
-    void store.load();
-    await flow.server.to(k.file).at(-1)!.answer({ success: true, [k.root]: reloaded });
-    await pull.answer({ success: true, [k.root]: [row('2', 'B nuova'), row('3', 'C')] });
-    expect(await merged).toBe(true);
-    expect(sites()).toEqual(expected);
-  });
-
-  const answered = (rows: Array<Record<string, unknown>>) => (c: { answer(b: unknown): Promise<void> }) => c.answer({ success: true, [k.root]: rows });
-  it.each<[string, 'before' | 'after', (call: { answer(b: unknown): Promise<void>; fail(): Promise<void> }) => Promise<void>, string[]]>([
-    ['asked for before the pull lists older rows: the pull is merged into them again', 'before', answered([row('1', 'A'), row('2', 'B')]), ['3 C', '1 A', '2 B nuova']],
-    ['asked for before the pull drops a row and brings one: that stands, and the pull is merged into it', 'before', answered([row('2', 'B'), row('4', 'D')]), ['3 C', '2 B nuova', '4 D']],
-    ['asked for before the pull fails: the pull stands', 'before', (c) => c.fail(), ['3 C', '1 A', '2 B nuova']],
-    ['asked for after the pull: it is the list', 'after', answered([row('1', 'A'), row('2', 'B')]), ['1 A', '2 B']],
-  ])('a full load answered after the pull\'s reply and %s', async (_case, asked, reply, expected) => {
-    listed(row('1', 'A'), row('2', 'B'));
-    const store = flow.store(k.store);
-    if (asked === 'before') void store.load();
-    const merged = mergeFirstPage(store);
-    if (asked === 'after') void store.load();
-    const [full, pull] = asked === 'before' ? flow.server.to(k.file) : flow.server.to(k.file).reverse();
-    await pull!.answer({ success: true, [k.root]: [row('2', 'B nuova'), row('3', 'C')] });
-    expect(await merged).toBe(true);
-    expect(sites()).toEqual(['3 C', '1 A', '2 B nuova']);
-    await reply(full!);
-    expect(sites()).toEqual(expected);
-  });
-
-  it.each<[string, (call: { answer(b: unknown): Promise<void>; fail(): Promise<void> }) => Promise<void>]>([
-    ['success false', (c) => c.answer({ success: false, [k.root]: [row('9', 'Nove')] })],
-    ['a reply that is no JSON', (c) => c.answer('<html>')],
-    ['no connection', (c) => c.fail()],
-  ])('a pull answered with %s changes no row', async (_case, reply) => {
-    listed(row('1', 'A'));
-    const merged = mergeFirstPage(flow.store(k.store));
-    await reply(flow.server.pending(k.file));
-    expect(await merged).toBe(false);
-    expect(sites()).toEqual(['1 A']);
-  });
 
   it('a mouse drag down the rows at the top reads the first page; a short one reads nothing, and no row opens', async () => {
     listed(row('1', 'A'));
