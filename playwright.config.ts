@@ -15,6 +15,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.TEST_PORT ?? 8181);
+/** Launch switches added to every browser, space-separated (e.g. to make it behave as another release does). */
+const extraArgs = (process.env.CHROMIUM_ARGS ?? '').split(' ').filter(Boolean);
 
 export default defineConfig({
   testDir: 'test/browser',
@@ -31,7 +33,7 @@ export default defineConfig({
     baseURL: `http://localhost:${port}`,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
     },
     viewport: { width: 1024, height: 768 },
   },
