@@ -10,7 +10,7 @@
  * waits for the screens when its delay ends, if they are still missing.
  */
 import { CHECK_KIND_WORDS, checkNames, type CheckKindWord } from '../../data/models/check-names';
-import { HYGIENE_MEMBERS as HYGIENE } from '../../data/models/hygiene-names';
+import { HYGIENE_MEMBER_NAMES } from '../../data/models/hygiene-names';
 import { KIND_CHUNKS, whenChunkReady, withChunk, type ViewChunk } from '../chunk-wait';
 import type { MemberName } from '../workflow-tables';
 
@@ -24,9 +24,9 @@ function kindGates(kind: CheckKindWord): Partial<Record<MemberName, ViewChunk>> 
 
 /** Members that open a chunk's screens: its list openers and its row handlers. */
 export const GATED_MEMBERS: Readonly<Partial<Record<MemberName, ViewChunk>>> = {
-  [HYGIENE.openLists]: HYGIENE_CHUNK,
-  [HYGIENE.select[1]]: HYGIENE_CHUNK,
-  [HYGIENE.select[0]]: HYGIENE_CHUNK,
+  [HYGIENE_MEMBER_NAMES.openLists]: HYGIENE_CHUNK,
+  [HYGIENE_MEMBER_NAMES.select[1]]: HYGIENE_CHUNK,
+  [HYGIENE_MEMBER_NAMES.select[0]]: HYGIENE_CHUNK,
   ...Object.assign({}, ...CHECK_KIND_WORDS.map(kindGates)),
   MostraElencoDieteAzienda: 'diets',
   onElencoDietePersonaSelect: 'diets',
@@ -36,7 +36,7 @@ export const GATED_MEMBERS: Readonly<Partial<Record<MemberName, ViewChunk>>> = {
 
 /** The chunk whose screens each starter opens when its delay ends. */
 export const STARTER_CHUNKS: Readonly<Partial<Record<MemberName, ViewChunk>>> = {
-  [HYGIENE.start]: HYGIENE_CHUNK,
+  [HYGIENE_MEMBER_NAMES.start]: HYGIENE_CHUNK,
   ...Object.fromEntries(CHECK_KIND_WORDS.map((kind) => [checkNames(kind).members.start, KIND_CHUNKS[kind]])),
   MostraMaindietepersona: 'diets',
 };

@@ -61,7 +61,7 @@ export const HYGIENE_CHOOSER_ID = 'listoverlay';
 export const HYGIENE_SUBSTITUTE_OVERLAY_ID = 'listoverlaysostituto';
 
 /** The controller's members of the hygiene check, by the names the app calls them. */
-export const HYGIENE_MEMBERS = {
+export const HYGIENE_MEMBER_NAMES = {
   start: 'NuovoControlloSanitarioPre',
   /** The form's opening, a member of its own that the start calls when its delay ends. */
   open: 'NuovoControlloSanitarioPreEffettivo',
