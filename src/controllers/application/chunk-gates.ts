@@ -22,8 +22,8 @@ function kindGates(kind: CheckKindWord): Partial<Record<MemberName, ViewChunk>> 
   return Object.fromEntries([openLists, ...select].map((member) => [member, KIND_CHUNKS[kind]]));
 }
 
-/** Members that open a chunk's screens: its list openers and its row handlers. */
-export const GATED_MEMBERS: Readonly<Partial<Record<MemberName, ViewChunk>>> = {
+/** The chunk whose screens each gated member opens: the kinds' list openers and row handlers. */
+export const GATED_CHUNKS: Readonly<Partial<Record<MemberName, ViewChunk>>> = {
   [HYGIENE_MEMBER_NAMES.openLists]: HYGIENE_CHUNK,
   [HYGIENE_MEMBER_NAMES.select[1]]: HYGIENE_CHUNK,
   [HYGIENE_MEMBER_NAMES.select[0]]: HYGIENE_CHUNK,
@@ -43,7 +43,7 @@ export const STARTER_CHUNKS: Readonly<Partial<Record<MemberName, ViewChunk>>> = 
 
 /** Starts loading the chunk that a member will need, so that a delay before the call overlaps the load. */
 export function loadAheadFor(member: string): void {
-  const chunk = (GATED_MEMBERS as Record<string, ViewChunk | undefined>)[member] ?? (STARTER_CHUNKS as Record<string, ViewChunk | undefined>)[member];
+  const chunk = (GATED_CHUNKS as Record<string, ViewChunk | undefined>)[member] ?? (STARTER_CHUNKS as Record<string, ViewChunk | undefined>)[member];
   if (chunk) void whenChunkReady(chunk);
 }
 
@@ -53,7 +53,7 @@ export function loadAheadFor(member: string): void {
  * chunk has loaded; a failed load says so in the banner instead.
  */
 export function callWhenReady(member: string, call: () => void): void {
-  const chunk = (GATED_MEMBERS as Record<string, ViewChunk | undefined>)[member];
+  const chunk = (GATED_CHUNKS as Record<string, ViewChunk | undefined>)[member];
   if (chunk) withChunk(chunk, call);
   else call();
 }
