@@ -108,9 +108,10 @@ export const HYGIENE_HEADER_FIELDS = {
   templateId: 'fidControllo',
 } as const;
 
-/** The controller's reference names of the form and its header fieldset. */
+/** The controller's reference names of the form, its tab panel, its header fieldset and its sections. */
 export const HYGIENE_REFS = {
   form: 'controlloigienicosanitarioform',
+  tabs: 'tabPanelControlloIgienicoSanitario',
   headerFieldset: 'formcontrolloigienicopre0',
   section1: 'formcontrolloigienicopre1',
   section2: 'formcontrolloigienicopre2',
