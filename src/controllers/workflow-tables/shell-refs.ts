@@ -6,7 +6,7 @@
  */
 import { DIET_SCREEN_NAMES as D } from '../../data/models/diet-names';
 import { HYGIENE_CHOOSER_ID, HYGIENE_IDS, HYGIENE_REFS, HYGIENE_SCREEN_NAMES as H, HYGIENE_SUBSTITUTE_OVERLAY_ID } from '../../data/models/hygiene-names';
-import { REGISTRY_SCREEN_NAMES as R } from '../../data/models/registry-names';
+import { REGISTRY_SCREEN_NAMES as R, SERVICE_HEADER_IDS } from '../../data/models/registry-names';
 import { DIET_REFS } from '../diets/names';
 import type { RefTable } from '../../framework/app';
 
@@ -40,12 +40,12 @@ export const SHELL_REFS: RefTable = [
   // The launch creates the left menu before the banner (also a menu), so this finds the left menu.
   [SHELL_REF_NAMES.leftMenu, 'menu'],
   ['login', 'login'],
-  ['contenitorelista', '#listcontainerid'],
+  ['contenitorelista', `#${SERVICE_HEADER_IDS.container}`],
   // A leading dot and a trailing blank, kept as given: no component has this type name.
   ['servizilistid', '.servizilista '],
-  ['scuolaid', '#scuolaid'],
-  ['servizioid', '#servizioid'],
-  ['giornoid', '#giornoid'],
+  [SERVICE_HEADER_IDS.school, `#${SERVICE_HEADER_IDS.school}`],
+  [SERVICE_HEADER_IDS.service, `#${SERVICE_HEADER_IDS.service}`],
+  [SERVICE_HEADER_IDS.day, `#${SERVICE_HEADER_IDS.day}`],
   ['DipendentereadonlyId1', '#DipendentereadonlyId1'],
   [HYGIENE_IDS.toolbar, `#${HYGIENE_IDS.toolbar}`],
   ['homeaction', 'homeaction'],

@@ -8,7 +8,7 @@
  * catalogue read them from here; the item views and substitute lists of each
  * slot are named in `./view-names`.
  */
-import { SERVICES_STORE } from './registry-names';
+import { SERVICE_ID_FIELDS, SERVICES_STORE } from './registry-names';
 import { STAMP_FIELD } from './stamps';
 
 export const HYGIENE_SCREEN_NAMES = {
@@ -100,10 +100,10 @@ export const HYGIENE_HEADER_FIELDS = {
   description: 'fdescrizionecontrollo',
   day: 'Giorno',
   mainId: 'fsMainControllo',
-  localEquipment: 'idmainlocalattrezzature',
-  localRooms: 'idmainlocalstrutture',
-  serverEquipment: 'idmainserverattrezzature',
-  serverRooms: 'idmainserverstrutture',
+  localEquipment: SERVICE_ID_FIELDS.localEquipment,
+  localRooms: SERVICE_ID_FIELDS.localRooms,
+  serverEquipment: SERVICE_ID_FIELDS.serverEquipment,
+  serverRooms: SERVICE_ID_FIELDS.serverRooms,
   /** The template identifier (the header's `fsMainControllo` receives it), also the key of waiting and sent checks. */
   templateId: 'fidControllo',
 } as const;
