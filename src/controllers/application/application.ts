@@ -10,7 +10,7 @@
  */
 import { Controller, type Application as AppObject, type ControlHandler } from '../../framework/app';
 import { substituteRowTap, substituteSearch, type HygieneHost } from '../hygiene';
-import { WORKFLOW_MEMBERS, toControlMap, workflowRefIndex, type InlineAction, type MemberName } from '../workflow-tables';
+import { WORKFLOW_MEMBER_NAMES, toControlMap, workflowRefIndex, type InlineAction, type MemberName } from '../workflow-tables';
 import { callMember, storedCredentials } from '../workflow-host/calls';
 import { callWhenReady } from './chunk-gates';
 import type { WorkflowHost } from '../workflow-host/host';
@@ -78,7 +78,7 @@ export class Application extends Controller {
 }
 
 // The members in declared order, replaceable per instance (tests and later flows assign over them).
-for (const { name } of WORKFLOW_MEMBERS) {
+for (const { name } of WORKFLOW_MEMBER_NAMES) {
   Object.defineProperty(Application.prototype, name, {
     value: APPLICATION_MEMBERS[name],
     writable: true,

@@ -10,7 +10,7 @@
  * waits for the screens when its delay ends, if they are still missing.
  */
 import { CHECK_KIND_WORDS, checkNames, type CheckKindWord } from '../../data/models/check-names';
-import { HYGIENE_MEMBERS as HYGIENE } from '../../data/models/hygiene-names';
+import { HYGIENE_MEMBER_NAMES } from '../../data/models/hygiene-names';
 import { KIND_CHUNKS, whenChunkReady, withChunk, type ViewChunk } from '../chunk-wait';
 import type { MemberName } from '../workflow-tables';
 
@@ -22,11 +22,11 @@ function kindGates(kind: CheckKindWord): Partial<Record<MemberName, ViewChunk>> 
   return Object.fromEntries([openLists, ...select].map((member) => [member, KIND_CHUNKS[kind]]));
 }
 
-/** Members that open a chunk's screens: its list openers and its row handlers. */
-export const GATED_MEMBERS: Readonly<Partial<Record<MemberName, ViewChunk>>> = {
-  [HYGIENE.openLists]: HYGIENE_CHUNK,
-  [HYGIENE.select[1]]: HYGIENE_CHUNK,
-  [HYGIENE.select[0]]: HYGIENE_CHUNK,
+/** The chunk whose screens each gated member opens: the kinds' list openers and row handlers. */
+export const GATED_CHUNKS: Readonly<Partial<Record<MemberName, ViewChunk>>> = {
+  [HYGIENE_MEMBER_NAMES.openLists]: HYGIENE_CHUNK,
+  [HYGIENE_MEMBER_NAMES.select[1]]: HYGIENE_CHUNK,
+  [HYGIENE_MEMBER_NAMES.select[0]]: HYGIENE_CHUNK,
   ...Object.assign({}, ...CHECK_KIND_WORDS.map(kindGates)),
   MostraElencoDieteAzienda: 'diets',
   onElencoDietePersonaSelect: 'diets',
@@ -36,14 +36,14 @@ export const GATED_MEMBERS: Readonly<Partial<Record<MemberName, ViewChunk>>> = {
 
 /** The chunk whose screens each starter opens when its delay ends. */
 export const STARTER_CHUNKS: Readonly<Partial<Record<MemberName, ViewChunk>>> = {
-  [HYGIENE.start]: HYGIENE_CHUNK,
+  [HYGIENE_MEMBER_NAMES.start]: HYGIENE_CHUNK,
   ...Object.fromEntries(CHECK_KIND_WORDS.map((kind) => [checkNames(kind).members.start, KIND_CHUNKS[kind]])),
   MostraMaindietepersona: 'diets',
 };
 
 /** Starts loading the chunk that a member will need, so that a delay before the call overlaps the load. */
 export function loadAheadFor(member: string): void {
-  const chunk = (GATED_MEMBERS as Record<string, ViewChunk | undefined>)[member] ?? (STARTER_CHUNKS as Record<string, ViewChunk | undefined>)[member];
+  const chunk = (GATED_CHUNKS as Record<string, ViewChunk | undefined>)[member] ?? (STARTER_CHUNKS as Record<string, ViewChunk | undefined>)[member];
   if (chunk) void whenChunkReady(chunk);
 }
 
@@ -53,7 +53,7 @@ export function loadAheadFor(member: string): void {
  * chunk has loaded; a failed load says so in the banner instead.
  */
 export function callWhenReady(member: string, call: () => void): void {
-  const chunk = (GATED_MEMBERS as Record<string, ViewChunk | undefined>)[member];
+  const chunk = (GATED_CHUNKS as Record<string, ViewChunk | undefined>)[member];
   if (chunk) withChunk(chunk, call);
   else call();
 }

@@ -10,7 +10,7 @@
  * a tap before `Main` exists.
  */
 import { checkNames } from '../../data/models/check-names';
-import { HYGIENE_MEMBERS as HYGIENE, HYGIENE_VARIANTS as VARIANTS } from '../../data/models/hygiene-names';
+import { HYGIENE_MEMBER_NAMES, HYGIENE_VARIANTS as VARIANTS } from '../../data/models/hygiene-names';
 import { getStore } from '../../framework/data';
 import { later } from '../../framework/time';
 import { hasViewport, getViewport } from '../../framework/ui';
@@ -43,9 +43,9 @@ export const MENU_ACTIONS: ReadonlyArray<readonly [key: string, action: MenuActi
   ['loginmenubutton', { branch: 'loginForm' }],
   ['caricaservizi', { branch: 'sampleServices' }],
   ['logoutmenubutton', { branch: 'logout' }],
-  ['aggiungicontrolloigienicosanitariopreoperativo', { member: HYGIENE.start, args: [VARIANTS.before] }],
-  ['aggiungicontrolloigienicosanitariofinale', { member: HYGIENE.start, args: [VARIANTS.after] }],
-  ['controlloigienicosanitariopreoperativo', { member: HYGIENE.openLists, deferred: true }],
+  ['aggiungicontrolloigienicosanitariopreoperativo', { member: HYGIENE_MEMBER_NAMES.start, args: [VARIANTS.before] }],
+  ['aggiungicontrolloigienicosanitariofinale', { member: HYGIENE_MEMBER_NAMES.start, args: [VARIANTS.after] }],
+  ['controlloigienicosanitariopreoperativo', { member: HYGIENE_MEMBER_NAMES.openLists, deferred: true }],
   // Calls of the notices controller, which the app does not have: they do nothing.
   ['gestionenonconformita', { branch: 'notices' }],
   ['configurazioneattrezzature', { branch: 'equipmentRegistry' }],

@@ -9,7 +9,7 @@
  * yet makes the tile do nothing beyond the gate.
  */
 import { checkNames } from '../../data/models/check-names';
-import { HYGIENE_MEMBERS as HYGIENE, HYGIENE_VARIANTS as VARIANTS } from '../../data/models/hygiene-names';
+import { HYGIENE_MEMBER_NAMES, HYGIENE_VARIANTS as VARIANTS } from '../../data/models/hygiene-names';
 import type { Component } from '../../framework/component';
 import { getStore } from '../../framework/data';
 import { later } from '../../framework/time';
@@ -47,8 +47,8 @@ const GRADIMENTO = checkNames('Gradimento');
 const NON_CONFORMITI = checkNames('NonConformiti');
 
 export const TILE_ACTIONS: readonly TileAction[] = [
-  { action: 'nuovonontrollosanitariopre', member: HYGIENE.start, args: [VARIANTS.before] },
-  { action: 'nuovonontrollosanitariofinale', member: HYGIENE.start, args: [VARIANTS.after] },
+  { action: 'nuovonontrollosanitariopre', member: HYGIENE_MEMBER_NAMES.start, args: [VARIANTS.before] },
+  { action: 'nuovonontrollosanitariofinale', member: HYGIENE_MEMBER_NAMES.start, args: [VARIANTS.after] },
   { action: 'nuovocontrollopastoinarrivo', member: PASTI.members.start },
   { action: 'nuovocontrollononconformitiinarrivo', member: NON_CONFORMITI.members.start, connecting: true },
   { action: 'sondaggigradimento', member: GRADIMENTO.members.openLists },

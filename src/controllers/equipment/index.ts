@@ -7,7 +7,7 @@
  * while some service has no record, and only if the list is still the page
  * on show by then (a tap elsewhere in between drops the delayed show).
  */
-import { REGISTRY_OVERLAY_ID, REGISTRY_SCREEN_NAMES as N, SERVICES_STORE } from '../../data/models/registry-names';
+import { REGISTRY_OVERLAY_ID, REGISTRY_SCREEN_NAMES as N, SERVICE_HEADER_IDS, SERVICE_ID_FIELDS, SERVICES_STORE } from '../../data/models/registry-names';
 import { VIEW_NAMESPACE } from '../../data/models/view-names';
 import type { Component, Container } from '../../framework/component';
 import { create, lookup } from '../../framework/core';
@@ -108,10 +108,10 @@ export function NuovaAttrezzatura(this: WorkflowHost): void {
 export function chooseService(host: WorkflowHost, service: DataRecord): void {
   callMember(host, 'hideAddButton');
   const set = (ref: string, value: unknown) => (host.getRef(ref) as { setValue?(v: unknown): void } | undefined)?.setValue?.(value);
-  set('scuolaid', service.get('scuola'));
-  set('servizioid', service.get('servizio'));
-  set('idMainLocalStruttureid', service.get('idmainlocalstrutturaservizio'));
-  set('idMainServerStruttureid', service.get('idmainserverstrutturaservizio'));
+  set(SERVICE_HEADER_IDS.school, service.get('scuola'));
+  set(SERVICE_HEADER_IDS.service, service.get('servizio'));
+  set(SERVICE_HEADER_IDS.localRooms, service.get('idmainlocalstrutturaservizio'));
+  set(SERVICE_HEADER_IDS.serverRooms, service.get('idmainserverstrutturaservizio'));
   host.getRef(REGISTRY_NAMES.overlay)?.hide();
   const form = formOf(host);
   if (!form || host.getRef('formattrezzaturelocali1')) return;
@@ -147,14 +147,14 @@ export function saveAttrezzature(this: WorkflowHost, _button?: unknown): void {
   const values = singleValues(form.getValues());
   void services.load();
   // The service chosen is the one whose identifier the form carries, whatever its school's name.
-  const chosen = valueText(values.idmainlocalstrutture);
+  const chosen = valueText(values[SERVICE_ID_FIELDS.localRooms]);
   const service = services.getAllRecords().find((s) => valueText(s.get('idmainlocalstrutturaservizio')) === chosen);
   if (service) {
     service.set('inventariata', '1');
     services.sync();
     void services.load();
   }
-  registry.add(registry.model.create({ ...values, idmainlocalattrezzature: newUuid() }));
+  registry.add(registry.model.create({ ...values, [SERVICE_ID_FIELDS.localEquipment]: newUuid() }));
   registry.sync();
   void registry.load();
   this.getMain()?.pop();

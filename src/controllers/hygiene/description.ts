@@ -11,7 +11,7 @@
 import type { CheckKindCore, CycleDescription, KindMemberNames, OpeningDescription } from '../../checks';
 import { ADDRESS_KEYS, STAMP_ADDRESS_KEYS } from '../../data/models/address-keys';
 import {
-  HYGIENE_CHOOSER_ID, HYGIENE_HEADER_FIELDS, HYGIENE_IDS, HYGIENE_LOCAL_ID, HYGIENE_MEMBERS, HYGIENE_MODELS, HYGIENE_REFS,
+  HYGIENE_CHOOSER_ID, HYGIENE_HEADER_FIELDS, HYGIENE_IDS, HYGIENE_LOCAL_ID, HYGIENE_MEMBER_NAMES, HYGIENE_MODELS, HYGIENE_REFS,
   HYGIENE_SCREEN_NAMES as SCREENS, HYGIENE_SEND_PARAM, HYGIENE_STAMP_FIELD, HYGIENE_STORES, HYGIENE_VARIANTS,
 } from '../../data/models/hygiene-names';
 import { ECHO_FIELD } from '../../data/models/schemes';
@@ -30,13 +30,13 @@ export interface HygieneKindDescription extends CheckKindCore, CycleDescription 
   };
 }
 
-const { open: OPEN_MEMBER, ...MEMBERS } = HYGIENE_MEMBERS;
+const { open: OPEN_MEMBER, ...MEMBER_NAMES } = HYGIENE_MEMBER_NAMES;
 
 export const HYGIENE = Object.freeze({
   // The kind's word in the engine's state, which is kept per controller and kind.
   kind: 'IgienicoSanitari',
   // The members by the names the app calls them; the form opens through a member of its own (`opening`).
-  members: MEMBERS,
+  members: MEMBER_NAMES,
   // The header's template fields carry no prefix.
   headerFields: { site: HYGIENE_HEADER_FIELDS.site, description: HYGIENE_HEADER_FIELDS.description, mainId: HYGIENE_HEADER_FIELDS.templateId },
   // The record type of drafts and finished checks, and its local identifier.

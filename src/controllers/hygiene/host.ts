@@ -5,6 +5,9 @@
  * members, which the flow calls by name through the controller so that each
  * can be replaced or observed on its own.
  */
+import type { HYGIENE_IDS, HYGIENE_REFS, HYGIENE_SCREEN_NAMES, HYGIENE_SUBSTITUTE_OVERLAY_ID } from '../../data/models/hygiene-names';
+import type { REGISTRY_OVERLAY_ID } from '../../data/models/registry-names';
+import type { RefGetterNames } from '../../framework/app';
 import type { Component, Container } from '../../framework/component';
 import type { FormPanel } from '../../framework/form';
 import type { DataView } from '../../framework/list';
@@ -42,17 +45,38 @@ export interface HygieneMemberCalls extends HygieneCoreCalls {
   HideStep(draft: FieldSource, slot: unknown): void;
 }
 
+/** The references the flow reaches through typed getters, by the names the controller's tables give them. */
+interface HygieneRefNames {
+  readonly form: typeof HYGIENE_REFS.form;
+  readonly headerFieldset: typeof HYGIENE_REFS.headerFieldset;
+  readonly tabs: typeof HYGIENE_REFS.tabs;
+  readonly toolbar: typeof HYGIENE_IDS.toolbar;
+  readonly registryOverlay: typeof REGISTRY_OVERLAY_ID;
+  readonly listsScreen: typeof HYGIENE_SCREEN_NAMES.listsScreen.type;
+  readonly sentList: typeof HYGIENE_SCREEN_NAMES.sentList.type;
+  readonly waitingList: typeof HYGIENE_SCREEN_NAMES.waitingList.type;
+  readonly substituteOverlay: typeof HYGIENE_SUBSTITUTE_OVERLAY_ID;
+}
+
+/**
+ * The getter of each of those references, named as the framework's
+ * controller names it (reference `mainelencocontrolli` has the getter
+ * `getMainelencocontrolli`). Only the keys below read it; nothing holds it
+ * at run time.
+ */
+declare const HYGIENE_GETTER_NAMES: RefGetterNames<HygieneRefNames>;
+
 /** The workflow controller as the hygiene flow sees it. */
 export interface HygieneHost extends ControllerBase, HygieneMemberCalls {
-  getControlloigienicosanitarioform(): FormPanel | undefined;
-  getFormcontrolloigienicopre0(): Container | undefined;
-  getTabPanelControlloIgienicoSanitario(): TabPanel | undefined;
-  getToolbarbottomcontrolloigienicosani(): Container | undefined;
-  getListoverlayAttrezzature(): Component | undefined;
-  getMainelencocontrolli(): Container | undefined;
-  getElencocontrolloigienicosanitariserver(): DataView | undefined;
-  getElencocontrolloigienicosanitari(): DataView | undefined;
-  getListoverlaysostituto(): Component | undefined;
+  [HYGIENE_GETTER_NAMES.form](): FormPanel | undefined;
+  [HYGIENE_GETTER_NAMES.headerFieldset](): Container | undefined;
+  [HYGIENE_GETTER_NAMES.tabs](): TabPanel | undefined;
+  [HYGIENE_GETTER_NAMES.toolbar](): Container | undefined;
+  [HYGIENE_GETTER_NAMES.registryOverlay](): Component | undefined;
+  [HYGIENE_GETTER_NAMES.listsScreen](): Container | undefined;
+  [HYGIENE_GETTER_NAMES.sentList](): DataView | undefined;
+  [HYGIENE_GETTER_NAMES.waitingList](): DataView | undefined;
+  [HYGIENE_GETTER_NAMES.substituteOverlay](): Component | undefined;
 }
 
 /** A member of the flow, run with the controller as `this`. */

@@ -5,7 +5,7 @@
  * marker, which `toControlMap` turns into a function.
  */
 import { checkNames, type CheckKindWord } from '../../data/models/check-names';
-import { HYGIENE_MEMBERS, HYGIENE_SCREEN_NAMES } from '../../data/models/hygiene-names';
+import { HYGIENE_MEMBER_NAMES, HYGIENE_SCREEN_NAMES } from '../../data/models/hygiene-names';
 import type { ControlHandler, ControlMap } from '../../framework/app';
 import { HYGIENE_SLOT_COUNT, slotNumbers } from '../../data/models/schemes';
 import { substituteListNames } from '../../data/models/view-names';
@@ -58,8 +58,8 @@ const MEMBER_ENTRIES: readonly WorkflowControlEntry[] = [
   ['main', { push: 'onMainPush', pop: 'onMainPop' }],
   ['editButton', { tap: 'onContactEdit' }],
   ['elencoattrezzatureservizilist', { itemtap: 'onContactSelect' }],
-  [HYGIENE_SCREEN_NAMES.waitingList.type, { itemtap: HYGIENE_MEMBERS.select[0] }],
-  [HYGIENE_SCREEN_NAMES.sentList.type, { itemtap: HYGIENE_MEMBERS.select[1] }],
+  [HYGIENE_SCREEN_NAMES.waitingList.type, { itemtap: HYGIENE_MEMBER_NAMES.select[0] }],
+  [HYGIENE_SCREEN_NAMES.sentList.type, { itemtap: HYGIENE_MEMBER_NAMES.select[1] }],
   // A waiting list and the sent list of one kind share a handler.
   ...CHECK_ROW_TAPS.map(([kind, list]): WorkflowControlEntry => {
     const { refs, members } = checkNames(kind);

@@ -4,7 +4,7 @@
  * with its header fields, and the equipment registry's form and item names.
  */
 import { HYGIENE_IDS as IDS, HYGIENE_REFS, HYGIENE_SCREEN_NAMES as H } from '../../data/models/hygiene-names';
-import { REGISTRY_OVERLAY_ID, REGISTRY_SCREEN_NAMES as R } from '../../data/models/registry-names';
+import { REGISTRY_OVERLAY_ID, REGISTRY_SCREEN_NAMES as R, SERVICE_HEADER_IDS } from '../../data/models/registry-names';
 import type { RefTable } from '../../framework/app';
 import { HYGIENE_SLOT_COUNT, slotNumbers as slots } from '../../data/models/schemes';
 import { hygieneItemViewNames, substituteListNames, type HygieneItemFolder } from '../../data/models/view-names';
@@ -108,10 +108,10 @@ const byId = (id: string): Ref => [id, `#${id}`];
 /** Header fields of the hygiene form and single entries, closing this area. */
 export const HEADER_REFS: RefTable = [
   ['pulsantestep1', '#pulsantestep1'],
-  ['idMainLocalAttrezzatureid', '#idMainLocalAttrezzatureid'],
-  ['idMainLocalStruttureid', '#idMainLocalStruttureid'],
-  ['idMainServerAttrezzatureid', '#idMainServerAttrezzatureid'],
-  ['idMainServerStruttureid', '#idMainServerStruttureid'],
+  byId(SERVICE_HEADER_IDS.localEquipment),
+  byId(SERVICE_HEADER_IDS.localRooms),
+  byId(SERVICE_HEADER_IDS.serverEquipment),
+  byId(SERVICE_HEADER_IDS.serverRooms),
   ['scuolaContrIgieId0', '#scuolaContrIgieId0'],
   byId(IDS.site),
   byId(IDS.description),

@@ -11,4 +11,4 @@ export {
   type WorkflowControlEntry,
   type WorkflowHandler,
 } from './control';
-export { WORKFLOW_MEMBERS, type MemberArea, type MemberName, type WorkflowMember } from './members';
+export { WORKFLOW_MEMBER_NAMES, type MemberArea, type MemberName, type WorkflowMember } from './members';

@@ -5,7 +5,7 @@
  * back key).
  */
 import { CHECK_KIND_WORDS, checkNames, type CheckKindWord } from '../../data/models/check-names';
-import { HYGIENE_MEMBERS as HYGIENE } from '../../data/models/hygiene-names';
+import { HYGIENE_MEMBER_NAMES } from '../../data/models/hygiene-names';
 
 /** The area that implements a member. */
 export type MemberArea = 'core' | 'diets' | 'stepEngine' | 'hygiene' | 'hygieneSteps' | 'equipment' | 'idle';
@@ -40,12 +40,12 @@ const RUNS = [
   ],
   [
     'hygiene',
-    [HYGIENE.start, HYGIENE.open, HYGIENE.applyDraft, 'NuovoControlloSanitarioPreerror'],
+    [HYGIENE_MEMBER_NAMES.start, HYGIENE_MEMBER_NAMES.open, HYGIENE_MEMBER_NAMES.applyDraft, 'NuovoControlloSanitarioPreerror'],
   ],
   ['equipment', ['NuovaAttrezzatura', 'saveAttrezzature']],
   ['idle', ['onMainPush', 'onMainPop']],
   ['equipment', ['onContactSelect']],
-  ['hygiene', [HYGIENE.select[1], HYGIENE.select[0]]],
+  ['hygiene', [HYGIENE_MEMBER_NAMES.select[1], HYGIENE_MEMBER_NAMES.select[0]]],
   [
     'stepEngine',
     [
@@ -69,18 +69,18 @@ const RUNS = [
     'hygiene',
     [
       'CheckStep',
-      HYGIENE.check,
-      HYGIENE.show,
+      HYGIENE_MEMBER_NAMES.check,
+      HYGIENE_MEMBER_NAMES.show,
       'VerificaValoriAttrezzatura',
       'VerificaValoriNew',
       'VerificaValoriDipendenti',
       'VerificaValoriGetControlloSanitario',
       'getControlloStepDetail',
       'getupdateControlloStepDetail',
-      HYGIENE.hide,
-      HYGIENE.step,
-      HYGIENE.openLists,
-      HYGIENE.send,
+      HYGIENE_MEMBER_NAMES.hide,
+      HYGIENE_MEMBER_NAMES.step,
+      HYGIENE_MEMBER_NAMES.openLists,
+      HYGIENE_MEMBER_NAMES.send,
     ],
   ],
   ['hygieneSteps', ['MostraStep', 'HideStep']],
@@ -109,6 +109,6 @@ export interface WorkflowMember {
 }
 
 /** The 90 members in declared order. */
-export const WORKFLOW_MEMBERS: readonly WorkflowMember[] = Object.freeze(
+export const WORKFLOW_MEMBER_NAMES: readonly WorkflowMember[] = Object.freeze(
   RUNS.flatMap(([area, names]) => names.map((name): WorkflowMember => ({ name, area }))),
 );

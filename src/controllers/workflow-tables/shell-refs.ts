@@ -5,28 +5,47 @@
  * they stay so that every getter of the table exists.
  */
 import { DIET_SCREEN_NAMES as D } from '../../data/models/diet-names';
-import { HYGIENE_CHOOSER_ID, HYGIENE_IDS, HYGIENE_SCREEN_NAMES as H, HYGIENE_SUBSTITUTE_OVERLAY_ID } from '../../data/models/hygiene-names';
-import { REGISTRY_SCREEN_NAMES as R } from '../../data/models/registry-names';
+import { HYGIENE_CHOOSER_ID, HYGIENE_IDS, HYGIENE_REFS, HYGIENE_SCREEN_NAMES as H, HYGIENE_SUBSTITUTE_OVERLAY_ID } from '../../data/models/hygiene-names';
+import { REGISTRY_SCREEN_NAMES as R, SERVICE_HEADER_IDS } from '../../data/models/registry-names';
 import { DIET_REFS } from '../diets/names';
 import type { RefTable } from '../../framework/app';
 
+/**
+ * Names of the shell's references that the controller's members reach
+ * through typed getters (`workflow-host/host.ts` derives each getter's name
+ * from these, as the controller makes it).
+ */
+export const SHELL_REF_NAMES = {
+  main: 'main',
+  banner: 'menuup',
+  tiles: 'elencopulsanti',
+  /** The notice above the tiles for an operator who is not logged in. */
+  aboveTiles: 'sopraelencopulsanti',
+  leftMenu: 'mainmenu',
+  editButton: 'editButton',
+  showContact: 'showContact',
+  editContact: 'editContact',
+  addButton: 'addButton',
+  saveButton: 'saveButton',
+} as const;
+
 /** Shell and single components, at the head of the table. */
 export const SHELL_REFS: RefTable = [
-  ['main', 'mainview'],
+  [SHELL_REF_NAMES.main, 'mainview'],
   ['mainnav', '#mainnav'],
   ['home', 'home'],
-  ['menuup', '#menuup'],
-  ['elencopulsanti', '#elencopulsanti'],
-  ['sopraelencopulsanti', '#sopraelencopulsanti'],
+  [SHELL_REF_NAMES.banner, '#menuup'],
+  [SHELL_REF_NAMES.tiles, '#elencopulsanti'],
+  [SHELL_REF_NAMES.aboveTiles, '#sopraelencopulsanti'],
   // The launch creates the left menu before the banner (also a menu), so this finds the left menu.
-  ['mainmenu', 'menu'],
+  [SHELL_REF_NAMES.leftMenu, 'menu'],
   ['login', 'login'],
-  ['contenitorelista', '#listcontainerid'],
+  ['contenitorelista', `#${SERVICE_HEADER_IDS.container}`],
   // A leading dot and a trailing blank, kept as given: no component has this type name.
   ['servizilistid', '.servizilista '],
-  ['scuolaid', '#scuolaid'],
-  ['servizioid', '#servizioid'],
-  ['giornoid', '#giornoid'],
+  [SERVICE_HEADER_IDS.school, `#${SERVICE_HEADER_IDS.school}`],
+  [SERVICE_HEADER_IDS.service, `#${SERVICE_HEADER_IDS.service}`],
+  [SERVICE_HEADER_IDS.day, `#${SERVICE_HEADER_IDS.day}`],
   ['DipendentereadonlyId1', '#DipendentereadonlyId1'],
   [HYGIENE_IDS.toolbar, `#${HYGIENE_IDS.toolbar}`],
   ['homeaction', 'homeaction'],
@@ -37,14 +56,14 @@ export const SHELL_REFS: RefTable = [
   ['gestionediete', 'homeaction button[action=gestionediete]'],
   ['nuovocontrollorimanenze', 'homeaction button[action=nuovocontrollorimanenze]'],
   ['nuovocontrollogradimento', 'homeaction button[action=nuovocontrollogradimento]'],
-  ['editButton', '#editButton'],
+  [SHELL_REF_NAMES.editButton, '#editButton'],
   ['elencoattrezzatureservizi', 'elencoattrezzatureservizi'],
-  ['showContact', 'contact-show'],
-  ['editContact', 'contact-edit'],
-  ['addButton', '#mainnav button[action=addbutton]'],
-  ['saveButton', '#saveButton'],
+  [SHELL_REF_NAMES.showContact, 'contact-show'],
+  [SHELL_REF_NAMES.editContact, 'contact-edit'],
+  [SHELL_REF_NAMES.addButton, '#mainnav button[action=addbutton]'],
+  [SHELL_REF_NAMES.saveButton, '#saveButton'],
   ['listoverlay', `#${HYGIENE_CHOOSER_ID}`],
-  ['tabPanelControlloIgienicoSanitario', H.tabs.type],
+  [HYGIENE_REFS.tabs, H.tabs.type],
   [R.list.type, R.list.type],
   [H.waitingList.type, H.waitingList.type],
   [H.sentList.type, H.sentList.type],

@@ -8,7 +8,7 @@
  * catalogue read them from here; the item views and substitute lists of each
  * slot are named in `./view-names`.
  */
-import { SERVICES_STORE } from './registry-names';
+import { SERVICE_ID_FIELDS, SERVICES_STORE } from './registry-names';
 import { STAMP_FIELD } from './stamps';
 
 export const HYGIENE_SCREEN_NAMES = {
@@ -61,7 +61,7 @@ export const HYGIENE_CHOOSER_ID = 'listoverlay';
 export const HYGIENE_SUBSTITUTE_OVERLAY_ID = 'listoverlaysostituto';
 
 /** The controller's members of the hygiene check, by the names the app calls them. */
-export const HYGIENE_MEMBERS = {
+export const HYGIENE_MEMBER_NAMES = {
   start: 'NuovoControlloSanitarioPre',
   /** The form's opening, a member of its own that the start calls when its delay ends. */
   open: 'NuovoControlloSanitarioPreEffettivo',
@@ -100,17 +100,18 @@ export const HYGIENE_HEADER_FIELDS = {
   description: 'fdescrizionecontrollo',
   day: 'Giorno',
   mainId: 'fsMainControllo',
-  localEquipment: 'idmainlocalattrezzature',
-  localRooms: 'idmainlocalstrutture',
-  serverEquipment: 'idmainserverattrezzature',
-  serverRooms: 'idmainserverstrutture',
+  localEquipment: SERVICE_ID_FIELDS.localEquipment,
+  localRooms: SERVICE_ID_FIELDS.localRooms,
+  serverEquipment: SERVICE_ID_FIELDS.serverEquipment,
+  serverRooms: SERVICE_ID_FIELDS.serverRooms,
   /** The template identifier (the header's `fsMainControllo` receives it), also the key of waiting and sent checks. */
   templateId: 'fidControllo',
 } as const;
 
-/** The controller's reference names of the form and its header fieldset. */
+/** The controller's reference names of the form, its tab panel, its header fieldset and its sections. */
 export const HYGIENE_REFS = {
   form: 'controlloigienicosanitarioform',
+  tabs: 'tabPanelControlloIgienicoSanitario',
   headerFieldset: 'formcontrolloigienicopre0',
   section1: 'formcontrolloigienicopre1',
   section2: 'formcontrolloigienicopre2',

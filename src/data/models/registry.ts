@@ -4,6 +4,7 @@
  * per-service hygiene record that nothing fills.
  */
 import type { ModelConfig } from '../../framework/data';
+import { SERVICE_ID_FIELDS } from './registry-names';
 import { APP_NAMESPACE, slotNumbers } from './schemes';
 
 /** Items that either the client authority (…Ente) or the catering company (…Orzanova) may own. */
@@ -31,8 +32,8 @@ export const Servizi: ModelConfig = {
 };
 
 export const ATTREZZATURE_FIELDS: readonly string[] = [
-  'remoteid', 'uniqueid', 'idmainlocalattrezzature',
-  'idmainlocalstrutture', 'idmainserverattrezzature', 'idmainserverstrutture',
+  'remoteid', 'uniqueid', SERVICE_ID_FIELDS.localEquipment,
+  SERVICE_ID_FIELDS.localRooms, SERVICE_ID_FIELDS.serverEquipment, SERVICE_ID_FIELDS.serverRooms,
   'Scuola', 'Servizio',
   ...freeEntries('AttrezzaturaAltro', 10),
   ...OWNER_ITEMS.flatMap((item) => [`${item}Ente`, `${item}Orzanova`]),
@@ -45,7 +46,7 @@ export const ATTREZZATURE_FIELDS: readonly string[] = [
 export const AttrezzatureLocali: ModelConfig = {
   name: 'AttrezzatureLocali',
   namespace: APP_NAMESPACE,
-  idProperty: 'idmainlocalattrezzature',
+  idProperty: SERVICE_ID_FIELDS.localEquipment,
   fields: ATTREZZATURE_FIELDS,
 };
 
@@ -55,8 +56,8 @@ export const ControlliIgienicoSanitari: ModelConfig = {
   namespace: APP_NAMESPACE,
   idProperty: 'idmainlocalcontrolloigienico',
   fields: [
-    'remoteid', 'uniqueid', 'idmainlocalcontrolloigienico', 'idmainlocalattrezzature', 'idmainlocalstrutture',
-    'idmainserverattrezzature', 'idmainserverstrutture', 'idmainservercontrolloigienico', 'Scuola', 'Servizio',
+    'remoteid', 'uniqueid', 'idmainlocalcontrolloigienico', SERVICE_ID_FIELDS.localEquipment, SERVICE_ID_FIELDS.localRooms,
+    SERVICE_ID_FIELDS.serverEquipment, SERVICE_ID_FIELDS.serverRooms, 'idmainservercontrolloigienico', 'Scuola', 'Servizio',
     'ScaldavivandeOrzanova', 'ScaldavivandeEnte', 'Tavoli', 'Sedie', 'Utensili', 'Superficiappoggio', 'Carrelli',
     'Lavelli', 'Frigoriferi', 'Termometri', 'ContenitoriTermici', 'ContenitoriRifiuti', ...ROOMS,
   ],

@@ -23,6 +23,12 @@ export function getterName(ref: string): string {
   return `get${ref.charAt(0).toUpperCase()}${ref.slice(1)}`;
 }
 
+/** The name `getterName` gives the getter of reference `N`, as a type. */
+type RefGetterName<N extends string> = `get${Capitalize<N>}`;
+
+/** The getter names of a table of reference names, key by key: `{ banner: 'menuup' }` → `{ banner: 'getMenuup' }`. */
+export type RefGetterNames<T extends { readonly [K in keyof T]: string }> = { readonly [K in keyof T]: RefGetterName<T[K]> };
+
 /**
  * Base of the app's controllers. `refs` yield getters that find a component by
  * selector and remember the first match until it is destroyed (a miss is not

@@ -9,6 +9,7 @@
 import { Container, type ContainerConfig } from '../../framework/component';
 import { FormPanel, type FormPanelConfig } from '../../framework/form';
 import { checkNames, type CheckKindWord } from '../../data/models/check-names';
+import { SERVICE_ID_FIELDS } from '../../data/models/registry-names';
 import { CourseContainer } from './course-container';
 import { CHECK_HEADER_TEXTS } from './header-texts';
 import { headerFieldItem, type HeaderFieldDef } from './header-fields';
@@ -33,10 +34,10 @@ export function checkHeaderFields(kind: CheckKindWord): HeaderFieldDef[] {
   return [
     { xtype: 'textfield', name: fields.site, itemId: ids.site, label: CHECK_HEADER_TEXTS.site },
     { xtype: 'textfield', name: fields.description, itemId: ids.description, label: CHECK_HEADER_TEXTS.description },
-    { xtype: 'hiddenfield', name: 'idmainlocalattrezzature', itemId: ids.localIdPair },
-    { xtype: 'hiddenfield', name: 'idmainlocalstrutture', itemId: ids.localIdPair },
-    { xtype: 'hiddenfield', name: 'idmainserverattrezzature', itemId: ids.serverIdPair },
-    { xtype: 'hiddenfield', name: 'idmainserverstrutture', itemId: ids.serverIdPair },
+    { xtype: 'hiddenfield', name: SERVICE_ID_FIELDS.localEquipment, itemId: ids.localIdPair },
+    { xtype: 'hiddenfield', name: SERVICE_ID_FIELDS.localRooms, itemId: ids.localIdPair },
+    { xtype: 'hiddenfield', name: SERVICE_ID_FIELDS.serverEquipment, itemId: ids.serverIdPair },
+    { xtype: 'hiddenfield', name: SERVICE_ID_FIELDS.serverRooms, itemId: ids.serverIdPair },
     { xtype: 'hiddenfield', name: fields.mainId, itemId: ids.mainId },
     { xtype: 'textfield', name: fields.day, itemId: ids.day, label: CHECK_HEADER_TEXTS.day },
   ];

@@ -8,6 +8,7 @@
 import type { ItemDescription } from '../../framework/component';
 import { FormPanel, type FormPanelConfig } from '../../framework/form';
 import { Panel, type PanelConfig } from '../../framework/ui';
+import { SERVICE_HEADER_IDS, SERVICE_ID_FIELDS } from '../../data/models/registry-names';
 import { FREE_EQUIPMENT, FREE_ROOMS, ROOM_RANGE, ROOM_ROWS, STAFF_RANGE, TOGGLE_ROWS } from './items';
 import { REGISTRY_TEXTS } from './texts';
 
@@ -36,10 +37,10 @@ export class AttrezzatureLocalistep0 extends Panel {
           xtype: 'fieldset',
           title: t.step0,
           items: [
-            locked('Scuola', 'scuolaid', t.school),
-            locked('Servizio', 'servizioid', t.service),
-            { xtype: 'hiddenfield', name: 'idmainlocalstrutture', itemId: 'idMainLocalStruttureid', value: '' },
-            { xtype: 'hiddenfield', name: 'idmainserverstrutture', itemId: 'idMainServerStruttureid', value: '' },
+            locked('Scuola', SERVICE_HEADER_IDS.school, t.school),
+            locked('Servizio', SERVICE_HEADER_IDS.service, t.service),
+            { xtype: 'hiddenfield', name: SERVICE_ID_FIELDS.localRooms, itemId: SERVICE_HEADER_IDS.localRooms, value: '' },
+            { xtype: 'hiddenfield', name: SERVICE_ID_FIELDS.serverRooms, itemId: SERVICE_HEADER_IDS.serverRooms, value: '' },
           ],
         },
       ],

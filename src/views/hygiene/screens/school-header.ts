@@ -5,6 +5,7 @@
  */
 import type { ItemDescription } from '../../../framework/component';
 import { formatDayTime } from '../../../framework/time';
+import { SERVICE_HEADER_IDS, SERVICE_ID_FIELDS } from '../../../data/models/registry-names';
 
 /** The device's date as "yyyy-mm-dd", without the time. */
 export function dayText(now: Date): string {
@@ -12,10 +13,10 @@ export function dayText(now: Date): string {
 }
 
 const HIDDEN_IDENTIFIERS = [
-  ['idmainlocalattrezzature', 'idMainLocalAttrezzatureid'],
-  ['idmainlocalstrutture', 'idMainLocalStruttureid'],
-  ['idmainserverattrezzature', 'idMainServerAttrezzatureid'],
-  ['idmainserverstrutture', 'idMainServerStruttureid'],
+  [SERVICE_ID_FIELDS.localEquipment, SERVICE_HEADER_IDS.localEquipment],
+  [SERVICE_ID_FIELDS.localRooms, SERVICE_HEADER_IDS.localRooms],
+  [SERVICE_ID_FIELDS.serverEquipment, SERVICE_HEADER_IDS.serverEquipment],
+  [SERVICE_ID_FIELDS.serverRooms, SERVICE_HEADER_IDS.serverRooms],
 ] as const;
 
 /** The eight items in order, "Giorno" stamped with the date of `now`. */
@@ -30,10 +31,10 @@ export function schoolServiceHeaderItems(now: Date = new Date()): ItemDescriptio
     clearIcon: false,
   });
   return [
-    text('Scuola', 'Scuola', 'scuolaid'),
-    text('Servizio', 'Servizio', 'servizioid'),
+    text('Scuola', 'Scuola', SERVICE_HEADER_IDS.school),
+    text('Servizio', 'Servizio', SERVICE_HEADER_IDS.service),
     ...HIDDEN_IDENTIFIERS.map(([name, itemId]) => ({ xtype: 'hiddenfield', name, itemId, value: '', disabled: true })),
-    text('Giorno', 'Giorno', 'giornoid', dayText(now)),
-    { xtype: 'container', itemId: 'listcontainerid', scrollable: 'vertical' },
+    text('Giorno', 'Giorno', SERVICE_HEADER_IDS.day, dayText(now)),
+    { xtype: 'container', itemId: SERVICE_HEADER_IDS.container, scrollable: 'vertical' },
   ];
 }

@@ -9,18 +9,19 @@ import { queryFirst, type Component } from '../../../framework/component';
 import type { Field } from '../../../framework/form';
 import { List, type ListConfig, type ListRecord } from '../../../framework/list';
 import { HYGIENE_CHOOSER_ID, HYGIENE_IDS, HYGIENE_SCREEN_NAMES, HYGIENE_STORES } from '../../../data/models/hygiene-names';
+import { SERVICE_HEADER_IDS, SERVICE_ID_FIELDS } from '../../../data/models/registry-names';
 import { serviceRow } from './row-templates';
 import { SCREEN_TEXTS } from './texts';
 
 /** Header field item identifier ← service row field, in writing order. */
 export const SERVICE_ROW_TARGETS: ReadonlyArray<readonly [itemId: string, field: string]> = [
-  ['scuolaid', 'scuola'],
-  ['servizioid', 'servizio'],
-  ['idMainLocalAttrezzatureid', 'idmainlocalattrezzature'],
-  ['idMainLocalStruttureid', 'idmainlocalstrutture'],
-  ['idMainServerAttrezzatureid', 'idmainserverattrezzature'],
-  ['idMainServerStruttureid', 'idmainserverstrutture'],
-  ['giornoid', 'giorno'],
+  [SERVICE_HEADER_IDS.school, 'scuola'],
+  [SERVICE_HEADER_IDS.service, 'servizio'],
+  [SERVICE_HEADER_IDS.localEquipment, SERVICE_ID_FIELDS.localEquipment],
+  [SERVICE_HEADER_IDS.localRooms, SERVICE_ID_FIELDS.localRooms],
+  [SERVICE_HEADER_IDS.serverEquipment, SERVICE_ID_FIELDS.serverEquipment],
+  [SERVICE_HEADER_IDS.serverRooms, SERVICE_ID_FIELDS.serverRooms],
+  [SERVICE_HEADER_IDS.day, 'giorno'],
 ];
 
 function find(selector: string): Component | undefined {

@@ -6,6 +6,7 @@
  */
 import { Container, type ContainerConfig } from '../../../framework/component';
 import { FormPanel, type FormPanelConfig } from '../../../framework/form';
+import { SERVICE_ID_FIELDS } from '../../../data/models/registry-names';
 import { descriptionFieldset } from '../common/description-fieldset';
 import { NOTICE_TEXTS } from './texts';
 
@@ -42,7 +43,7 @@ export class NonConformitastep0 extends Container {
           items: [
             locked('Scuola', 'scuolanonconfid', t.school),
             locked('Servizio', 'serviziononconfid', t.service),
-            ...['idmainlocalattrezzature', 'idmainlocalstrutture', 'idmainserverattrezzature', 'idmainserverstrutture'].map(hidden),
+            ...Object.values(SERVICE_ID_FIELDS).map(hidden),
             { xtype: 'datetimepickerfield', name: 'Giorno', label: t.day, value: NOTICE_START_DAY },
             { xtype: 'container', itemId: 'timeContrIgieId0', scrollable: 'vertical' },
           ],

@@ -8,7 +8,7 @@ import { Button, Panel } from '../../../../src/framework/ui';
 import { Application } from '../../../../src/controllers/application/application';
 import { APPLICATION_MEMBERS } from '../../../../src/controllers/application/members';
 import { HYGIENE_MEMBERS } from '../../../../src/controllers/hygiene';
-import { WORKFLOW_MEMBERS } from '../../../../src/controllers/workflow-tables';
+import { WORKFLOW_MEMBER_NAMES } from '../../../../src/controllers/workflow-tables';
 import { WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables/refs-table';
 import { app, requestsTo, startApp, stopApp, tapEntry, workflow } from './harness';
 
@@ -26,8 +26,8 @@ const getter = (ref: string) => workflow()[getterName(ref)] as () => Component |
 describe('members', () => {
   it('the 90 members stand on the class in their declared order', () => {
     const own = Object.getOwnPropertyNames(Application.prototype).filter((n) => n !== 'constructor');
-    expect(own).toEqual(WORKFLOW_MEMBERS.map((m) => m.name));
-    expect(Object.keys(APPLICATION_MEMBERS).sort()).toEqual(WORKFLOW_MEMBERS.map((m) => m.name).sort());
+    expect(own).toEqual(WORKFLOW_MEMBER_NAMES.map((m) => m.name));
+    expect(Object.keys(APPLICATION_MEMBERS).sort()).toEqual(WORKFLOW_MEMBER_NAMES.map((m) => m.name).sort());
   });
 
   it('the hygiene members are the hygiene flow’s own', () => {

@@ -8,7 +8,7 @@ import {
   type InlineAction,
   type WorkflowHandler,
 } from '../../../../src/controllers/workflow-tables/control';
-import { WORKFLOW_MEMBERS } from '../../../../src/controllers/workflow-tables/members';
+import { WORKFLOW_MEMBER_NAMES } from '../../../../src/controllers/workflow-tables/members';
 import { WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables/refs-table';
 
 /** Reference name → selector, the later occurrence winning as in the controller. */
@@ -31,7 +31,7 @@ describe('event map shape', () => {
   });
 
   it('binds 17 distinct members, every one declared by the controller', () => {
-    const members = new Set<string>(WORKFLOW_MEMBERS.map((m) => m.name));
+    const members = new Set<string>(WORKFLOW_MEMBER_NAMES.map((m) => m.name));
     expect(new Set(named).size).toBe(17);
     expect(named.filter((h) => !members.has(h))).toEqual([]);
   });
@@ -123,7 +123,7 @@ describe('dispatch through the tables', () => {
   function install(): string[] {
     const ran: string[] = [];
     class Workflow extends Controller {}
-    for (const { name } of WORKFLOW_MEMBERS) {
+    for (const { name } of WORKFLOW_MEMBER_NAMES) {
       (Workflow.prototype as unknown as Record<string, unknown>)[name] = () => ran.push(name);
     }
     const control = toControlMap((a) => () => ran.push(JSON.stringify(a)));

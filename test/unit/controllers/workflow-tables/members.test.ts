@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { WORKFLOW_MEMBERS, type MemberArea } from '../../../../src/controllers/workflow-tables/members';
+import { WORKFLOW_MEMBER_NAMES, type MemberArea } from '../../../../src/controllers/workflow-tables/members';
 
-const names = WORKFLOW_MEMBERS.map((m) => m.name);
+const names = WORKFLOW_MEMBER_NAMES.map((m) => m.name);
 
 describe('workflow controller members', () => {
   it('declares 90 distinct members', () => {
-    expect(WORKFLOW_MEMBERS).toHaveLength(90);
+    expect(WORKFLOW_MEMBER_NAMES).toHaveLength(90);
     expect(new Set(names).size).toBe(90);
   });
 
@@ -33,11 +33,11 @@ describe('workflow controller members', () => {
     [89, 'UltimaDataAggiornamentoControlliPastiInArrivoLocale', 'stepEngine'],
     [90, 'backKeyDown', 'idle'],
   ])('member %i is %s (%s)', (position, name, area) => {
-    expect(WORKFLOW_MEMBERS[position - 1]).toEqual({ name, area });
+    expect(WORKFLOW_MEMBER_NAMES[position - 1]).toEqual({ name, area });
   });
 
   it('areas hold the stated numbers of members', () => {
-    const count = (area: MemberArea) => WORKFLOW_MEMBERS.filter((m) => m.area === area).length;
+    const count = (area: MemberArea) => WORKFLOW_MEMBER_NAMES.filter((m) => m.area === area).length;
     expect({
       core: count('core'),
       diets: count('diets'),

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Application, Controller, RefIndex, getterName, type RefFamily } from '../../../../src/framework/app';
 import { parseSelector } from '../../../../src/framework/component/query';
 import { COURSE_CODES, TEMPERATURE_SHAPES } from '../../../../src/data/models/schemes';
-import { WORKFLOW_MEMBERS } from '../../../../src/controllers/workflow-tables/members';
+import { WORKFLOW_MEMBER_NAMES } from '../../../../src/controllers/workflow-tables/members';
 import { WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables/refs-table';
 import { WORKFLOW_REF_RUNS } from '../../../../src/controllers/workflow-tables/refs';
 import { toControlMap } from '../../../../src/controllers/workflow-tables/control';
@@ -49,7 +49,7 @@ describe('reference table shape', () => {
 
   it('no getter shadows a member of the controller or of its framework base', () => {
     const taken = new Set<string>([
-      ...WORKFLOW_MEMBERS.map((m) => m.name),
+      ...WORKFLOW_MEMBER_NAMES.map((m) => m.name),
       ...Object.getOwnPropertyNames(Controller.prototype),
     ]);
     expect(names.map(getterName).filter((g) => taken.has(g))).toEqual([]);
