@@ -234,7 +234,7 @@ describe('home tiles', () => {
     vi.advanceTimersByTime(150);
     tapTarget(second);
     vi.advanceTimersByTime(1000);
-    expect(ran.toSorted()).toEqual((secondRuns ? [TAPPED[first], TAPPED[second]] : [TAPPED[first]]).toSorted());
+    expect([...ran].sort()).toEqual((secondRuns ? [TAPPED[first], TAPPED[second]] : [TAPPED[first]]).sort());
     // The stand-in starters begin no start of their own: once the first has run, the second runs on a tap.
     tapTarget(second);
     vi.advanceTimersByTime(1000);
