@@ -1,16 +1,18 @@
 /**
  * The little the engine remembers between events, one set per controller and
- * kind (never one for the whole controller, but for the start marker all its
- * kinds share, see `StartMarker`): whether a start is pending, the
- * "continua" of the step on show, whether the chooser is in use, the variant
- * of the check on the form, the waiting
- * checks whose post is in flight and the components it has put listeners on.
- * Everything else lives in the stores and on the form.
+ * kind: whether a start is pending, the "continua" of the step on show,
+ * whether the chooser is in use, the variant of the check on the form, the
+ * waiting checks whose post is in flight and the components it has put
+ * listeners on. Everything else lives in the stores and on the form.
+ *
+ * The one state kept per controller instead is the start marker, which
+ * holds every kind back while one kind's start is pending (see
+ * `StartMarker` and where it is kept, `markers`).
  */
 import type { Component } from '../framework/component';
 
 export interface KindState {
-  /** A start has run and its form has not opened yet (one start at a time). */
+  /** A start of the kind has begun and its form, chooser or notice has not shown yet (one start at a time). */
   startPending: boolean;
   /** The controller's start marker, the same for all its kinds. */
   readonly starts: StartMarker;
