@@ -13,6 +13,8 @@
  *
  * One start at a time: a start while another of the kind or of any other
  * kind is pending, or while the kind's form stands on `Main`, does nothing.
+ * A start is pending until its form, its chooser or its notice shows, or its
+ * screens fail to load, however long its delays and the screens take.
  */
 import type { Component, Container } from '../framework/component';
 import { create } from '../framework/core';
@@ -285,7 +287,7 @@ function openWhenScreensReady(desc: CheckKindCore, screen: CheckScreen, state: K
       return;
     }
     // Nothing was taken from the stores: a later start tries again.
-    endStart(state);
+    if (!endStart(state)) return;
     if (desc.start.unmaskAtEnd) hideLoadMask();
     screen.screensFailed?.();
   });
@@ -294,7 +296,7 @@ function openWhenScreensReady(desc: CheckKindCore, screen: CheckScreen, state: K
 /** The end of a start's delay: the form on the templates the device holds, or the kind's notice. */
 function openAfterDelay(desc: CheckKindCore, screen: CheckScreen, state: KindState, call: OpeningCall): void {
   const { start } = desc;
-  endStart(state);
+  if (!endStart(state)) return;
   if (start.unmaskAtEnd) hideLoadMask();
   if (start.emptyTest === 'serverAtEnd' && countOf(desc.stores.templates) === 0) {
     noticeNothing(desc, screen);

@@ -1,16 +1,18 @@
 /**
  * The little the engine remembers between events, one set per controller and
- * kind (never one for the whole controller, but for the start marker all its
- * kinds share): whether a start is pending, the
- * "continua" of the step on show, whether the chooser is in use, the variant
- * of the check on the form, the waiting
- * checks whose post is in flight and the components it has put listeners on.
- * Everything else lives in the stores and on the form.
+ * kind: whether a start is pending, the "continua" of the step on show,
+ * whether the chooser is in use, the variant of the check on the form, the
+ * waiting checks whose post is in flight and the components it has put
+ * listeners on. Everything else lives in the stores and on the form.
+ *
+ * The one state kept per controller instead is the start marker, which
+ * holds every kind back while one kind's start is pending (see
+ * `StartMarker` and where it is kept, `markers`).
  */
 import type { Component } from '../framework/component';
 
 export interface KindState {
-  /** A start has run and its form has not opened yet (one start at a time). */
+  /** A start of the kind has begun and its form, chooser or notice has not shown yet (one start at a time). */
   startPending: boolean;
   /** The controller's start marker, the same for all its kinds. */
   readonly starts: StartMarker;
@@ -31,11 +33,18 @@ export interface KindState {
  * the diets register alike): the pending start, if any. While one kind's
  * start is pending a start of any other kind is ignored, so that the first
  * tapped opens alone and two forms with their choosers never stack.
+ *
+ * A start is pending from the tap (a tile or menu entry whose start runs
+ * later holds the marker with a claim of its own, `claimStart`) until its
+ * form, its chooser or its notice shows, or its screens fail to load.
  */
 export interface StartMarker {
+  /** The pending start's state, a tap's claim, or null. */
   pending: object | null;
   /** When the pending start began (`Date.now()`). */
   since: number;
+  /** Starts whose hold ran out and whose place another kind's start took: they end opening nothing. */
+  readonly overtaken: WeakSet<object>;
 }
 
 /**
@@ -45,13 +54,20 @@ export interface StartMarker {
  */
 export const OTHER_START_HOLD_MS = 60_000;
 
+/**
+ * Where the start marker lives: here, one per controller, beside the kinds'
+ * states and inside none of them. The rule it keeps is across the kinds and
+ * the diets register (which is no kind of the engine), so no one kind's
+ * state can own it; each kind's state, and the diets register's, holds its
+ * controller's marker as `starts`.
+ */
 const markers = new WeakMap<object, StartMarker>();
 
 /** The start marker of controller `owner`, made on first use. */
 export function startMarker(owner: object): StartMarker {
   let marker = markers.get(owner);
   if (!marker) {
-    marker = { pending: null, since: 0 };
+    marker = { pending: null, since: 0, overtaken: new WeakSet() };
     markers.set(owner, marker);
   }
   return marker;
@@ -88,23 +104,62 @@ export interface StartState {
 }
 
 /**
+ * Makes `holder` the marker's pending start: false while another start
+ * holds it within its hold. A start that held it past the hold is overtaken.
+ */
+function takeMarker(starts: StartMarker, holder: object): boolean {
+  const other = starts.pending;
+  if (other !== null && other !== holder) {
+    if (Date.now() - starts.since < OTHER_START_HOLD_MS) return false;
+    starts.overtaken.add(other);
+  }
+  starts.pending = holder;
+  starts.since = Date.now();
+  return true;
+}
+
+/**
  * One start at a time: a start while another of its kind or of any other
  * kind is pending, or while its form stands on `Main`, does nothing. True
  * when this start may go on; it is then pending until `endStart`.
  */
 export function beginStart(state: StartState, formOnMain: boolean): boolean {
-  const { starts } = state;
-  const otherPending = starts.pending !== null && starts.pending !== state && Date.now() - starts.since < OTHER_START_HOLD_MS;
-  if (state.startPending || otherPending || formOnMain) return false;
+  if (state.startPending || formOnMain || !takeMarker(state.starts, state)) return false;
   state.startPending = true;
-  starts.pending = state;
-  starts.since = Date.now();
   return true;
 }
 
-export function endStart(state: StartState): void {
+/**
+ * Ends the start: its kind and the other kinds may start again. False when
+ * the start was overtaken (a later start of another kind took its place
+ * once its hold was over): it then shows nothing, that later start does.
+ */
+export function endStart(state: StartState): boolean {
+  const { starts } = state;
   state.startPending = false;
-  if (state.starts.pending === state) state.starts.pending = null;
+  if (starts.pending === state) starts.pending = null;
+  return !starts.overtaken.delete(state);
+}
+
+/**
+ * A tap whose start runs later (after the tap's own delay) holds the other
+ * kinds back from the tap: the claim it returns is the marker's pending
+ * start until `runClaimed`. Null while another start is pending: the tap
+ * starts nothing.
+ */
+export function claimStart(starts: StartMarker): object | null {
+  const claim = {};
+  return takeMarker(starts, claim) ? claim : null;
+}
+
+/**
+ * Runs the start of `claim`: the claim gives way and `run` begins the start
+ * in the same task, so that nothing comes between. The start takes the
+ * marker as it begins; one that does not begin leaves it free.
+ */
+export function runClaimed(starts: StartMarker, claim: object, run: () => void): void {
+  if (starts.pending === claim) starts.pending = null;
+  run();
 }
 
 /**

@@ -2,7 +2,9 @@
  * Double taps in the browser, against the demo server: on the bar's
  * "Indietro" of a detail page they pop one page, back to the lists screen,
  * and on a hygiene step's "continua" they pass one step, never the check.
- * A second kind's tile tapped while the first kind's start runs opens nothing.
+ * A second kind's tile tapped while the first kind's start runs opens nothing,
+ * also while the first waits out its tile's delay or its held screens; only a
+ * tap past the minute a start holds the others back opens, alone.
  *
  * The second tap comes while the first one's hold is known to run: in the
  * same script as the first tap, or with the hold's real-time end paused
@@ -194,4 +196,89 @@ test('a tap on "Controllo pasti in arrivo" 150 ms after "Non conformità" is ign
   await ncChooser.getByRole('option').first().click();
   await expect(ncChooser).toBeHidden();
   await expect(ncForm.getByRole('button', { name: 'continua' })).toBeVisible();
+});
+
+/** Every script of the build but the start-up code, under any query: the file of screens. */
+const SCREEN_FILES = /\/assets\/(?!main-)[^/?]+\.js(\?.*)?$/;
+
+/** A home tile with what its start shows: its chooser over its form (the diets register's comes with no form). */
+interface StartTile {
+  readonly caption: string;
+  readonly form?: string;
+  readonly chooser: string;
+  /** The storage key of the choices that only the start's own request brings to the device. */
+  readonly fetched?: string;
+}
+
+const TILE_STARTS = {
+  hygiene: { caption: 'Controllo igieinico sanitario pre-operativo', form: 'controlloigienicosani', chooser: '#listoverlay' },
+  meal: { caption: 'Controllo pasti in arrivo', form: 'controllopasti', chooser: '#listoverlaycontrollopasti' },
+  survey: { caption: 'Sondaggio di gradimento', form: 'controllogradimento', chooser: '#listoverlaycontrollogradimento' },
+  leftovers: { caption: 'Gestione rimanenze', form: 'controllorimanenze', chooser: '#listoverlaycontrollorimanenze' },
+  nonconformity: { caption: 'Non conformità', form: 'controllononconformiti', chooser: '#listoverlaycontrollononconformiti' },
+  diets: { caption: 'Gestione diete', chooser: '#listoverlaycontrollodiete', fetched: 'modellicontrollodiete' },
+} as const satisfies Record<string, StartTile>;
+
+interface StartPair {
+  readonly first: keyof typeof TILE_STARTS;
+  readonly second: keyof typeof TILE_STARTS;
+  /** From the first tap to the second, by the page clock. */
+  readonly gapMs: number;
+  /** How long the file of screens is held back from the first tap, by the page clock; not at all when missing. */
+  readonly screensHeldMs?: number;
+  /** Which of the two opens; the first unless its hold ran out before the second tap. */
+  readonly opens?: 'second';
+}
+
+const START_PAIRS: readonly StartPair[] = [
+  // Tiles whose start comes 500 ms after the tap.
+  { first: 'survey', second: 'meal', gapMs: 150 },
+  { first: 'leftovers', second: 'nonconformity', gapMs: 150 },
+  { first: 'leftovers', second: 'diets', gapMs: 400 },
+  // Starts still waiting for their screens past their own delays.
+  { first: 'diets', second: 'nonconformity', gapMs: 6000, screensHeldMs: 12_000 },
+  { first: 'hygiene', second: 'meal', gapMs: 6000, screensHeldMs: 12_000 },
+  // Past the minute a pending start holds the others back: the later tap opens, the first gives way.
+  { first: 'hygiene', second: 'meal', gapMs: 61_000, screensHeldMs: 75_000, opens: 'second' },
+];
+
+test.describe('a second start while the first is pending', () => {
+  // A service worker would serve the screens from its cache, past the route that holds them back.
+  test.use({ serviceWorkers: 'block' });
+
+  for (const { first, second, gapMs, screensHeldMs, opens } of START_PAIRS) {
+    const held = screensHeldMs === undefined ? '' : ` with the screens held ${screensHeldMs / 1000} s`;
+    const [shownName, ignoredName] = opens === 'second' ? [second, first] : [first, second];
+    const [shown, ignored]: StartTile[] = [TILE_STARTS[shownName], TILE_STARTS[ignoredName]];
+    test(`${first}, then ${second} ${gapMs} ms later${held}: only ${shownName} opens, with its chooser`, async ({ page, request }) => {
+      const tile = (start: StartTile) => page.locator('[data-type="homeaction"]', { hasText: start.caption }).getByRole('button');
+      const forms = (start: StartTile) => page.locator(`[data-type="mainview"] [data-type="${start.form}"]`);
+      let release = () => {};
+      if (screensHeldMs !== undefined) {
+        const released = new Promise<void>((resolve) => (release = resolve));
+        await page.route(SCREEN_FILES, async (route) => {
+          await released;
+          await route.continue();
+        });
+      }
+      await h.openLoggedIn(page, request, undefined, { screensLoaded: screensHeldMs === undefined });
+
+      const { fetched } = TILE_STARTS[first] as StartTile;
+      await tile(TILE_STARTS[first]).click();
+      if (fetched) await expect.poll(async () => (await h.storedIds(page, fetched)).length).toBeGreaterThan(1);
+      await page.clock.runFor(gapMs);
+      await tile(TILE_STARTS[second]).click();
+      if (screensHeldMs !== undefined) {
+        await page.clock.runFor(screensHeldMs - gapMs);
+        release();
+        await expect(page.locator('html')).toHaveAttribute('data-screens-loaded', '1');
+      }
+      // Past every kind's delays (the longest, hygiene's, is 4500 ms).
+      await page.clock.runFor(5000);
+      await expect(page.locator(shown.chooser)).toBeVisible();
+      if (shown.form) await expect(forms(shown)).toBeVisible();
+      await expect(page.locator(ignored.chooser)).not.toBeVisible();
+      if (ignored.form) await expect(forms(ignored)).toHaveCount(0);
+    });
+  }
 });

@@ -11,8 +11,8 @@
 import { Controller, type Application as AppObject, type ControlHandler } from '../../framework/app';
 import { substituteRowTap, substituteSearch, type HygieneHost } from '../hygiene';
 import { WORKFLOW_MEMBER_NAMES, toControlMap, workflowRefIndex, type InlineAction, type MemberName } from '../workflow-tables';
-import { callMember, storedCredentials } from '../workflow-host/calls';
-import { callWhenReady } from './chunk-gates';
+import { storedCredentials } from '../workflow-host/calls';
+import { callFromTap } from './tap-calls';
 import type { WorkflowHost } from '../workflow-host/host';
 import { APPLICATION_MEMBERS } from './members';
 import { menuDispatch } from './menu-dispatch';
@@ -23,7 +23,7 @@ function tileHostOf(controller: WorkflowHost): TileHost {
   return {
     storedUsername: () => storedCredentials(controller.application).username,
     banner: () => controller.getMenuup(),
-    run: (member, args) => callWhenReady(member, () => void callMember(controller, member, args)),
+    run: (member, args, deferMs) => callFromTap(controller, member, args, deferMs),
   };
 }
 

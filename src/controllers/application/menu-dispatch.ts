@@ -12,11 +12,9 @@
 import { checkNames } from '../../data/models/check-names';
 import { HYGIENE_MEMBER_NAMES, HYGIENE_VARIANTS as VARIANTS } from '../../data/models/hygiene-names';
 import { getStore } from '../../framework/data';
-import { later } from '../../framework/time';
 import { hasViewport, getViewport } from '../../framework/ui';
 import type { MemberName } from '../workflow-tables';
-import { callMember } from '../workflow-host/calls';
-import { callWhenReady, loadAheadFor } from './chunk-gates';
+import { callFromTap } from './tap-calls';
 import type { WorkflowHost } from '../workflow-host/host';
 import { logout } from './logout';
 import { openEquipmentRegistry, openLoginForm, openNotices, writeSampleServices } from './menu-branches';
@@ -93,13 +91,8 @@ function guarded(fn: () => void): void {
 /** Runs a key's action, at once or 500 ms later. */
 function act(host: WorkflowHost, action: MenuAction): void {
   if ('branch' in action) guarded(() => BRANCHES[action.branch](host));
-  else if ('member' in action) {
-    const run = () => callWhenReady(action.member, () => guarded(() => void callMember(host, action.member, action.args ?? [])));
-    // The member's screens load while the menus close.
-    if (action.deferred) loadAheadFor(action.member);
-    if (action.deferred) later(MENU_DEFER_MS, run);
-    else run();
-  }
+  // A deferred member's screens load while the menus close.
+  else if ('member' in action) callFromTap(host, action.member, action.args ?? [], action.deferred ? MENU_DEFER_MS : 0);
 }
 
 /** The tap handler of a left-menu entry. */

@@ -15,7 +15,6 @@ import { getStore } from '../../framework/data';
 import { later } from '../../framework/time';
 import { hideBanner, showNotice } from '../../shell/notice';
 import type { MemberName } from '../workflow-tables';
-import { loadAheadFor } from './chunk-gates';
 
 /** Banner text when a tile is tapped with no user name stored. */
 export const NOT_RECOGNISED_NOTICE = 'Non sei stato riconosciuto dal sistema, devi accedere dal menu a sinistra';
@@ -63,8 +62,8 @@ export interface TileHost {
   storedUsername(): string;
   /** The top message banner, once launch made it. */
   banner(): (Component & { setHtml(html: unknown): void }) | undefined;
-  /** Runs a member by name; a missing member does nothing. */
-  run(member: string, args: readonly unknown[]): void;
+  /** Runs a member by name, `deferMs` after the tap, as a tap runs it; a missing member does nothing. */
+  run(member: string, args: readonly unknown[], deferMs: number): void;
 }
 
 /** The tile of a button `action`, if the home page has one. */
@@ -85,10 +84,7 @@ export function tileHandler(action: TileAction, host: TileHost): () => void {
       return;
     }
     if (action.clearFilterOf) getStore(action.clearFilterOf)?.clearFilter();
-    loadAheadFor(action.member);
-    const start = () => host.run(action.member, action.args ?? []);
-    if (action.deferred) later(TILE_DEFER_MS, start);
-    else start();
+    host.run(action.member, action.args ?? [], action.deferred ? TILE_DEFER_MS : 0);
     if (banner) {
       later(CONNECTING_MS, () => hideBanner(banner));
     }

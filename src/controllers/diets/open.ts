@@ -7,7 +7,9 @@
  * them when the merge of its reply runs.
  *
  * One opening at a time: an opening while another, or a check's start, is
- * pending, or while the diets screen stands on `Main`, does nothing.
+ * pending, or while the diets screen stands on `Main`, does nothing. It is
+ * pending until its chooser, its diets screen or a notice shows, also while
+ * its screens are still loading past its delay.
  */
 import { beginStart, endStart, make, onChooserEmptied, wireOnce } from '../../checks';
 import type { Container } from '../../framework/component';
@@ -22,7 +24,7 @@ import { callMember, storedCredentials } from '../workflow-host/calls';
 import type { WorkflowHost } from '../workflow-host/host';
 import { DIET_DELAYS, DIET_FLOW_TEXTS, DIET_REFS, DIET_STORE_IDS, DIET_VIEWS } from './names';
 import { dietsState } from './state';
-import { whenChunkReady, withChunk } from '../chunk-wait';
+import { noticeChunkFailed, whenChunkReady, withChunk } from '../chunk-wait';
 import { loadCompanies, loadDiets } from './stores';
 import { focusRowsOnShow } from './focus';
 
@@ -101,10 +103,11 @@ export function MostraMaindietepersona(this: WorkflowHost): void {
   void getStore(DIET_STORE_IDS.companies)?.load();
   // The screens load alongside the delay; only when they are still missing at its end does the opening wait.
   void whenChunkReady('diets');
-  later(DIET_DELAYS.openMs, () => {
-    endStart(state);
-    withChunk('diets', () => decide(this));
-  });
+  // Pending until the chooser, the diets screen or a notice shows (one that was overtaken shows nothing).
+  const ending = (show: () => void) => () => {
+    if (endStart(state)) show();
+  };
+  later(DIET_DELAYS.openMs, () => withChunk('diets', ending(() => decide(this)), ending(noticeChunkFailed)));
 }
 
 /** `MostraElencoDieteAzienda()`: the diets screen with its two lists, pushed on `Main`, then the send. */

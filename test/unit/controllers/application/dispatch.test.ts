@@ -193,6 +193,54 @@ describe('home tiles', () => {
     expect(stub).toHaveBeenCalledWith(...args);
   });
 
+  /** The member each tile or entry of the table below runs. */
+  const TAPPED: Readonly<Record<string, string>> = {
+    'tile:nuovocontrollogradimento': 'NuovoControlloGradimento',
+    'tile:nuovocontrollopastoinarrivo': 'NuovoControlloPastiInArrivo',
+    'tile:nuovocontrollorimanenze': 'NuovoControlloRimanenze',
+    'tile:gestionediete': 'MostraMaindietepersona',
+    'tile:nuovonontrollosanitariopre': 'NuovoControlloSanitarioPre',
+    'tile:sondaggigradimento': 'MostraMainElencoControlliGradimento',
+    'entry:nuovocontrollononconformitiinarrivo': 'NuovoControlloNonConformitiInArrivo',
+    'entry:aggiungicontrolloigienicosanitariofinale': 'NuovoControlloSanitarioPre',
+    'entry:controllopasti': 'MostraMainElencoControlliPasti',
+  };
+
+  /** Taps a tile, or opens the left menu and taps an entry. */
+  function tapTarget(target: string): void {
+    const [where, key] = target.split(':') as ['tile' | 'entry', string];
+    if (where === 'tile') tapTile(key);
+    else {
+      openLeftMenu();
+      tapEntry(key);
+    }
+  }
+
+  // A start counts as pending from its tap, through the tile's or the entry's own delay.
+  it.each<[first: string, second: string, secondRuns: boolean]>([
+    ['tile:nuovocontrollogradimento', 'tile:nuovocontrollopastoinarrivo', false],
+    ['tile:nuovocontrollorimanenze', 'tile:gestionediete', false],
+    ['tile:nuovocontrollorimanenze', 'tile:nuovocontrollorimanenze', false],
+    ['entry:nuovocontrollononconformitiinarrivo', 'tile:nuovonontrollosanitariopre', false],
+    ['tile:nuovocontrollogradimento', 'entry:aggiungicontrolloigienicosanitariofinale', false],
+    // A lists screen is no start: it is neither held back nor holds a start back.
+    ['tile:nuovocontrollogradimento', 'tile:sondaggigradimento', true],
+    ['entry:controllopasti', 'tile:nuovocontrollopastoinarrivo', true],
+  ])('%s, then %s 150 ms later: the second runs: %s', async (first, second, secondRuns) => {
+    await startApp({ username: 'mario', password: 'segreta', login: 'true' });
+    const ran: string[] = [];
+    for (const member of new Set(Object.values(TAPPED))) workflow()[member] = () => void ran.push(member);
+    tapTarget(first);
+    vi.advanceTimersByTime(150);
+    tapTarget(second);
+    vi.advanceTimersByTime(1000);
+    expect([...ran].sort()).toEqual((secondRuns ? [TAPPED[first], TAPPED[second]] : [TAPPED[first]]).sort());
+    // The stand-in starters begin no start of their own: once the first has run, the second runs on a tap.
+    tapTarget(second);
+    vi.advanceTimersByTime(1000);
+    expect(ran.at(-1)).toBe(TAPPED[second]);
+  });
+
   it('a refused automatic login does not stop a tile while a user name is stored', async () => {
     await startApp({ username: 'mario', password: 'segreta', login: 'false' });
     expect(entries().map((e) => e.getMenu())).toEqual(['loginmenubutton']);
