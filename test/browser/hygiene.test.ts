@@ -174,6 +174,44 @@ test.describe('hygiene check', () => {
     await expectChangeSeen(page, 'hygiene form, step 2 in the rooms tab', { step: room8 });
   });
 
+  test('a step of staff only, met on the rooms tab, brings "Personale" on show with its first member at the top and the focus', async ({ page, request }) => {
+    await h.openLoggedIn(page, request, [simple()]);
+    await h.startFromTile(page, 'pre');
+    await page.clock.runFor(h.FIRST_STEP_MS);
+    await h.nextButton(page).click();
+    await h.nextButton(page).click();
+    await expect(h.tab(page, 'Personale')).toHaveAttribute('aria-selected', 'true');
+    const first = page.locator('[data-type="controlloigienicopersonalestep5"]');
+    await expect(first).toBeVisible();
+    await expect(h.item(page, 'fieldsetpersonalestep6id')).toBeVisible();
+    await expectChangeSeen(page, 'hygiene form, the step of staff', { step: first });
+    await expect(first.locator(':focus')).toHaveCount(1);
+  });
+
+  test('the tab moves only for a step with none of its items on the tab on show', async ({ page, request }) => {
+    const items = {
+      1: { kind: 'locale' as const, des: 'Refettorio' },
+      2: { kind: 'locale' as const, des: 'Cucinetta' },
+      3: { kind: 'person' as const, des: 'Cuoca' },
+      4: { kind: 'att' as const, des: 'Frigorifero' },
+    };
+    await h.openLoggedIn(page, request, [h.templateWith(simple(), '1|1|1|1-2|3|3|1-4|4|4|1', items)]);
+    await h.startFromTile(page, 'pre');
+    await page.clock.runFor(h.FIRST_STEP_MS);
+    // The operator looks at the empty staff tab and passes the first step from there: the next step
+    // has a member on it, and the tab stays.
+    await h.tab(page, 'Personale').click();
+    await h.nextButton(page).click();
+    await expect(h.item(page, 'fieldsetpersonalestep3id')).toBeVisible();
+    await expect(h.tab(page, 'Personale')).toHaveAttribute('aria-selected', 'true');
+    // The step after it has only equipment: the rooms tab comes back with it.
+    await h.nextButton(page).click();
+    const fridge = page.locator('[data-type="controlloigienicoattrezzaturastep4"]');
+    await expect(fridge).toBeVisible();
+    await expect(h.tab(page, 'Locali e Attrezzature')).toHaveAttribute('aria-selected', 'true');
+    await expectChangeSeen(page, 'hygiene form, a step of equipment after the staff tab', { step: fridge });
+  });
+
   test('the chooser from the keyboard: focus moves onto its rows, Tab reaches the next, Enter picks it', async ({ page, request }) => {
     await h.openLoggedIn(page, request);
     await page.locator('[data-type="homeaction"]', { hasText: h.TILES.pre }).getByRole('button').focus();
