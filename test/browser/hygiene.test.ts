@@ -3,7 +3,7 @@
  * step-by-step form with its validation, the send, the lists and the detail
  * page, the chooser, a refused send, and the check kind of each start.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { checkScreen, SIZES } from './a11y';
 import { expectChangeSeen, SCREEN_CHANGED } from './in-view';
 import * as h from './hygiene-support';
@@ -172,6 +172,44 @@ test.describe('hygiene check', () => {
     const room8 = page.locator('[data-type="controlloigienicoambientestep8"]');
     await expect(room8).toBeVisible();
     await expectChangeSeen(page, 'hygiene form, step 2 in the rooms tab', { step: room8 });
+  });
+
+  test('a step of staff only, met on the rooms tab, brings "Personale" on show with its first member at the top and the focus', async ({ page, request }) => {
+    await h.openLoggedIn(page, request, [simple()]);
+    await h.startFromTile(page, 'pre');
+    await page.clock.runFor(h.FIRST_STEP_MS);
+    await h.nextButton(page).click();
+    await h.nextButton(page).click();
+    await expect(h.tab(page, 'Personale')).toHaveAttribute('aria-selected', 'true');
+    const first = page.locator('[data-type="controlloigienicopersonalestep5"]');
+    await expect(first).toBeVisible();
+    await expect(h.item(page, 'fieldsetpersonalestep6id')).toBeVisible();
+    await expectChangeSeen(page, 'hygiene form, the step of staff', { step: first });
+    await expect(first.locator(':focus')).toHaveCount(1);
+  });
+
+  test('the tab moves only for a step with none of its items on the tab on show', async ({ page, request }) => {
+    const items = {
+      1: { kind: 'locale' as const, des: 'Refettorio' },
+      2: { kind: 'locale' as const, des: 'Cucinetta' },
+      3: { kind: 'person' as const, des: 'Cuoca' },
+      4: { kind: 'att' as const, des: 'Frigorifero' },
+    };
+    await h.openLoggedIn(page, request, [h.templateWith(simple(), '1|1|1|1-2|3|3|1-4|4|4|1', items)]);
+    await h.startFromTile(page, 'pre');
+    await page.clock.runFor(h.FIRST_STEP_MS);
+    // The operator looks at the empty staff tab and passes the first step from there: the next step
+    // has a member on it, and the tab stays.
+    await h.tab(page, 'Personale').click();
+    await h.nextButton(page).click();
+    await expect(h.item(page, 'fieldsetpersonalestep3id')).toBeVisible();
+    await expect(h.tab(page, 'Personale')).toHaveAttribute('aria-selected', 'true');
+    // The step after it has only equipment: the rooms tab comes back with it.
+    await h.nextButton(page).click();
+    const fridge = page.locator('[data-type="controlloigienicoattrezzaturastep4"]');
+    await expect(fridge).toBeVisible();
+    await expect(h.tab(page, 'Locali e Attrezzature')).toHaveAttribute('aria-selected', 'true');
+    await expectChangeSeen(page, 'hygiene form, a step of equipment after the staff tab', { step: fridge });
   });
 
   test('the chooser from the keyboard: focus moves onto its rows, Tab reaches the next, Enter picks it', async ({ page, request }) => {
@@ -360,6 +398,80 @@ test.describe('hygiene check', () => {
       expect(await cut()).toEqual([]);
       const button = (await h.nextButton(page).boundingBox())!;
       expect(Math.abs(button.x + button.width / 2 - size.width / 2)).toBeLessThan(2);
+    });
+  }
+});
+
+/**
+ * What the operator cannot read of a step's item at the window's size: once
+ * the item stands at the top of the region that scrolls it, its title and
+ * first box must show together; then each of its titles, fields and buttons,
+ * scrolled into view, must stand whole inside the window and every box around
+ * it that cuts what overflows, clear of every bar. The tab labels must stand
+ * inside their tabs. Nothing listed when all of it reads.
+ */
+function unreadParts(itemView: Locator): Promise<string[]> {
+  return itemView.evaluate((el) => {
+    const out: string[] = [];
+    const name = (part: Element): string => (part.textContent ?? '').trim().slice(0, 30) || part.className.toString().split(' ')[0]!;
+    const bars = [...document.querySelectorAll('.x-bar')].map((b) => b.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0);
+    const fault = (part: Element): string => {
+      const r = part.getBoundingClientRect();
+      let [top, bottom] = [0, window.innerHeight];
+      for (let box = part.parentElement; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const b = box.getBoundingClientRect();
+        [top, bottom] = [Math.max(top, b.top), Math.min(bottom, b.bottom)];
+      }
+      if (r.top < top - 1 || r.bottom > bottom + 1) return `"${name(part)}" [${Math.round(r.top)}, ${Math.round(r.bottom)}] outside [${Math.round(top)}, ${Math.round(bottom)}]`;
+      const under = bars.find((b) => r.top < b.bottom - 1 && b.top < r.bottom - 1);
+      return under ? `"${name(part)}" [${Math.round(r.top)}, ${Math.round(r.bottom)}] under a bar [${Math.round(under.top)}, ${Math.round(under.bottom)}]` : '';
+    };
+    let region = el.parentElement;
+    while (region && !['auto', 'scroll'].includes(getComputedStyle(region).overflowY)) region = region.parentElement;
+    if (!region) return ['no region scrolls the item'];
+    region.scrollTop += el.getBoundingClientRect().top - region.getBoundingClientRect().top;
+    const title = el.querySelector('.x-fieldset-title');
+    const parts = [...el.querySelectorAll('.x-fieldset-title, .x-field, .x-button')].filter((p) => p.getClientRects().length > 0);
+    const firstBox = parts.find((p) => p.classList.contains('x-checkboxfield'));
+    for (const part of [title, firstBox]) {
+      const seen = part ? fault(part) : 'missing';
+      if (seen !== '') out.push(`at the top: ${seen}`);
+    }
+    for (const part of parts) {
+      part.scrollIntoView({ block: 'nearest' });
+      out.push(fault(part));
+    }
+    const tabs = [...document.querySelectorAll('.x-tab')].filter((t) => t.getClientRects().length > 0);
+    for (const tab of tabs) {
+      const label = tab.querySelector('.x-button-label')!.getBoundingClientRect();
+      const box = tab.getBoundingClientRect();
+      if (tab.scrollWidth > tab.clientWidth || label.left < box.left - 1 || label.right > box.right + 1) out.push(`tab "${name(tab)}" runs past its tab`);
+    }
+    return out.filter((f) => f !== '');
+  });
+}
+
+test.describe('hygiene form at every size', () => {
+  for (const size of [{ width: 360, height: 640 }, SIZES.phone, SIZES.tablet]) {
+    test(`at ${size.width}×${size.height} every item's title and boxes can be brought into view, clear of the bars, and the tab labels stay in their tabs`, async ({ page, request }) => {
+      await page.setViewportSize(size);
+      await h.openLoggedIn(page, request, [simple()]);
+      await h.startFromTile(page, 'pre');
+      await page.clock.runFor(h.FIRST_STEP_MS);
+      const items = h.form(page).locator('.x-tabpanel-cards [data-type*="step"]:visible');
+      for (const [step, count] of [[1, 1], [2, 3], [3, 2]] as const) {
+        if (step > 1) await h.nextButton(page).click();
+        await expect(items).toHaveCount(count);
+        if (step > 1) await expectChangeSeen(page, `hygiene form, step ${step}`, { step: items.first() });
+        // An absent member shows the substitute's field and search button too.
+        if (step === 3) await h.tick(page, 'fnide5Id');
+        await h.snapshot(page, `${size.width}x${size.height}-step${step}`);
+        for (const itemView of await items.all()) {
+          expect.soft(await unreadParts(itemView), `step ${step}, ${await itemView.getAttribute('data-type')}`).toEqual([]);
+        }
+      }
     });
   }
 });

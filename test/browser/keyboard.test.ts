@@ -254,12 +254,12 @@ test.describe('keyboard alone', () => {
       await tabTo(page, h.item(page, 'fnides2Id').locator('input'));
       await page.keyboard.type('Vetri sporchi');
       await activate(page, h.nextButton(page));
-      // Step 3, the staff, in the other tab: its tab has the focus, Enter shows it, Tab goes on to its boxes.
-      await expect(h.tab(page, 'Personale')).toBeFocused();
-      await page.keyboard.press('Enter');
-      const staff = h.item(page, 'fieldsetpersonalestep5id');
+      // Step 3, the staff alone: their tab comes on show with the first member's first box focused.
+      const staff = page.locator('[data-type="controlloigienicopersonalestep5"]');
       await expect(staff).toBeVisible();
-      await tabTo(page, staff.getByRole('checkbox').first());
+      await expect(h.tab(page, 'Personale')).toHaveAttribute('aria-selected', 'true');
+      await expectChangeSeen(page, 'hygiene form, step 3', { step: staff });
+      await expect(h.item(page, 'fnida5Id').locator('input')).toBeFocused();
       await activate(page, h.nextButton(page));
       await expect(page.locator('[data-type="home"]')).toBeVisible();
       await expect.poll(async () => (await h.sentChecks(request)).length).toBe(1);

@@ -3,9 +3,12 @@
  * draft's cursor `num` names with a "continua" button, and each tap on that
  * button validates the step, hides it, drops its group from the cursor and
  * shows the next one, until the cursor is used up and the check completes.
- * The showing and hiding passes here carry out hygiene's own step plan.
+ * The showing and hiding passes here carry out hygiene's own step plan;
+ * the showing pass brings the step's tab on show when the operator stands
+ * on the other one with none of the step's items before them.
  */
 import { completeCheck, draftOf, noteSectionShown, saveAndReload } from '../../checks';
+import type { Component } from '../../framework/component';
 import { getStore } from '../../framework/data';
 import { screenOf } from '../check-kinds/screen';
 import {
@@ -46,9 +49,29 @@ export function ControlloSanitariMultiFormStepToShow(this: HygieneHost): void {
   }
   const state = stateOf(this);
   state.currentGroup = plan.joined ?? plan.head;
+  const shown: Component[] = [];
   for (const slot of plan.show) {
-    noteSectionShown(state, this.MostraStep(draft, slot));
+    const view = this.MostraStep(draft, slot);
+    noteSectionShown(state, view);
+    if (view) shown.push(view);
   }
+  showTabOfStep(this, shown);
+}
+
+/**
+ * Puts the tab of the step's first item on show when none of the step's
+ * items stands on the tab on show, so that no step passes with its items out
+ * of sight. A step with an item on the tab on show leaves the tab the
+ * operator chose.
+ */
+function showTabOfStep(host: HygieneHost, shown: readonly Component[]): void {
+  const tabs = host.getTabPanelControlloIgienicoSanitario();
+  const first = shown[0];
+  if (!tabs || !first) return;
+  const active = tabs.getActiveItem();
+  if (active && shown.some((view) => view.up((c) => c === active))) return;
+  const card = tabs.getItems().find((c) => first.up((p) => p === c));
+  if (card) tabs.setActiveItem(card);
 }
 
 /**

@@ -240,16 +240,19 @@ describe('showing and hiding slots', () => {
     expect(fieldOf(flow, 'fsostituto2Id').getValue()).toBe('nessuno');
   });
 
-  it('never switches the tab that the operator has on show', async () => {
-    await openCheck(flow, [template('A', '3|3|3|1-1|1|1|1-4|4|4|1', { 1: { kind: 'locale' }, 3: { kind: 'person' }, 4: { kind: 'person' } })]);
+  it('brings on show the tab of a step with no item on the tab on show, and keeps the operator\'s tab otherwise', async () => {
+    const items = { 1: { kind: 'locale' }, 2: { kind: 'locale' }, 3: { kind: 'person' }, 4: { kind: 'person' } } as const;
+    await openCheck(flow, [template('A', '3|3|3|1-1|1|1|1-2|4|4|1', items)]);
     const tabs = flow.host.getTabPanelControlloIgienicoSanitario() as TabPanel;
+    // The first step holds a member only: the staff tab comes on show in place of the rooms tab.
+    expect(tabs.getActiveItem()).toBe(tab(1));
+    // A room alone: the rooms tab comes back.
+    await tapNext(flow);
     expect(tabs.getActiveItem()).toBe(tab(0));
+    // A room and a member: the tab the operator chose stays.
     tabs.setActiveItem(1);
     await tapNext(flow);
     expect(tabs.getActiveItem()).toBe(tab(1));
-    tabs.setActiveItem(0);
-    await tapNext(flow);
-    expect(tabs.getActiveItem()).toBe(tab(0));
   });
 
   it('a staff slot without substitutes keeps the substitute field empty', async () => {
