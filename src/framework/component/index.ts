@@ -10,4 +10,4 @@ export { Container, type ContainerConfig, type ItemDescription, type ItemLike, t
 export { query, queryFirst, matches, parseSelector, type Selector } from './query';
 export { livingComponents } from './living';
 export { addDispatchHook } from './dispatch';
-export { buildLater, buildPending, hasPendingBuilds, isBuildPending, runPendingBuild } from './pending-builds';
+export { buildLater, buildPending, isBuildPending, runPendingBuild } from './pending-builds';
