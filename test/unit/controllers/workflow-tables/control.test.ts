@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, Container, livingComponents } from '../../../../src/framework/component';
-import { Application, Controller, boundSelectors } from '../../../../src/framework/app';
+import { Application, Controller } from '../../../../src/framework/app';
 import { create, define } from '../../../../src/framework/core';
 import {
   WORKFLOW_CONTROL,
@@ -10,6 +10,17 @@ import {
 } from '../../../../src/controllers/workflow-tables/control';
 import { WORKFLOW_MEMBERS } from '../../../../src/controllers/workflow-tables/members';
 import { WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables/refs-table';
+
+/** Every binding a controller asks the event bus for, as selector and event. */
+const bound = vi.hoisted(() => [] as Array<readonly [selector: string, event: string]>);
+vi.mock('../../../../src/framework/app/control-bus', async (importOriginal) => {
+  const bus = await importOriginal<typeof import('../../../../src/framework/app/control-bus')>();
+  const bindControl: typeof bus.bindControl = (selector, event, ...rest) => {
+    bound.push([selector, event]);
+    return bus.bindControl(selector, event, ...rest);
+  };
+  return { ...bus, bindControl };
+});
 
 /** Reference name → selector, the later occurrence winning as in the controller. */
 const refSelector = new Map(WORKFLOW_REFS.map(([n, s]) => [n, s] as const));
@@ -132,16 +143,14 @@ describe('dispatch through the tables', () => {
   }
 
   it('registers every binding under its resolved selector', () => {
+    bound.length = 0;
     install();
-    const tap = boundSelectors('tap');
-    expect(tap).toContain('menu > button');
-    expect(tap).toContain('button#cerca7id');
-    expect(tap).toContain('homeaction button[action=gestionediete]');
-    expect(boundSelectors('itemtap')).toContain('elencocontrollipastiserver');
-    const total = ['tap', 'itemtap', 'push', 'pop', 'change', 'keyup', 'clearicontap']
-      .map((e) => boundSelectors(e).length)
-      .reduce((a, b) => a + b);
-    expect(total).toBe(168);
+    const selectors = (event: string) => bound.filter(([, e]) => e === event).map(([s]) => s);
+    expect(selectors('tap')).toContain('menu > button');
+    expect(selectors('tap')).toContain('button#cerca7id');
+    expect(selectors('tap')).toContain('homeaction button[action=gestionediete]');
+    expect(selectors('itemtap')).toContain('elencocontrollipastiserver');
+    expect(bound).toHaveLength(168);
   });
 
   it.each<[string, () => Component, string, string[]]>([
