@@ -64,6 +64,3 @@ export interface ControllerBase {
 }
 
 export interface WorkflowHost extends ControllerBase, WorkflowRefGetters, WorkflowSiblingCalls {}
-
-/** A member of the workflow controller, run with the controller as `this`. */
-export type WorkflowMemberFn = (this: WorkflowHost, ...args: never[]) => unknown;

@@ -1,8 +1,4 @@
-/**
- * The workflow controller's data tables: references, event map and member
- * list. The references laid out flat are in `refs-table.ts`, kept off the
- * start's path.
- */
+/** The workflow controller's data tables: references, event map and member list. */
 export { WORKFLOW_REF_RUNS, workflowRefIndex } from './refs';
 export {
   WORKFLOW_CONTROL,

@@ -7,8 +7,7 @@
  * The written runs are read when the controller is made; each generated
  * family is made the first time a name it may hold is looked up, so that the
  * start, which asks for a few shell references, generates none of the dish
- * and hygiene item names. `refs-table.ts` lays the whole table out flat.
- * For the same reason the controller makes a name's getter when it is
+ * and hygiene item names. For the same reason the controller makes a name's getter when it is
  * first looked up, not when its class is defined (see the framework's
  * `Controller`).
  */

@@ -41,9 +41,4 @@ export function bindControl(selector: string, event: string, handler: ControlHan
   };
 }
 
-/** The selectors bound to `event`, in binding order (for diagnostics and tests). */
-export function boundSelectors(event: string): string[] {
-  return (byEvent.get(event) ?? []).map((b) => b.source);
-}
-
 export type { Component };

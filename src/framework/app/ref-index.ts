@@ -41,11 +41,6 @@ export class RefIndex {
     });
   }
 
-  /** The whole table laid out flat, in table order (every family made). */
-  static flat(runs: RefRuns): RefTable {
-    return runs.flatMap((run) => ('make' in run ? run.make() : run));
-  }
-
   private add(refs: RefTable, run: number): void {
     refs.forEach(([name, selector], j) => {
       const at = run * RUN_SPAN + j;

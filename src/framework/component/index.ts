@@ -8,6 +8,6 @@ define('ui.Container', Container, 'container');
 export { Component, type ComponentConfig } from './component';
 export { Container, type ContainerConfig, type ItemDescription, type ItemLike, type LayoutConfig } from './container';
 export { query, queryFirst, matches, parseSelector, type Selector } from './query';
-export { livingComponents, livingCount } from './living';
+export { livingComponents } from './living';
 export { addDispatchHook } from './dispatch';
-export { buildLater, buildPending, hasPendingBuilds, isBuildPending, runPendingBuild } from './pending-builds';
+export { buildLater, buildPending, isBuildPending, runPendingBuild } from './pending-builds';

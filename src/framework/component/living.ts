@@ -121,10 +121,6 @@ export function livingComponents(): Iterable<Component> {
   return sorted(living);
 }
 
-export function livingCount(): number {
-  return living.size;
-}
-
 const NONE: readonly Component[] = [];
 
 /** Living components of a type (derived types included), in creation order. */

@@ -97,8 +97,3 @@ export function buildPending(scope: Container | null, name?: string): void {
   if (name !== undefined && entries.length > 1) entries.sort((a, b) => a.place - b.place);
   for (const entry of entries) if (scope === null || isWithin(entry.owner, scope)) runPendingBuild(entry.owner);
 }
-
-/** Whether any build is set aside. */
-export function hasPendingBuilds(): boolean {
-  return pending.size > 0;
-}

@@ -1,2 +1,2 @@
 export { Observable, type Listener } from './observable';
-export { define, definePreset, lookup, isDefined, create, typeChainOf, sharedTypeChainOf, classNameOf, definedClassNames, onMissingName, isPresetClass } from './registry';
+export { define, definePreset, lookup, isDefined, create, sharedTypeChainOf, classNameOf, definedClassNames, onMissingName, isPresetClass } from './registry';

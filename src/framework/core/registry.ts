@@ -132,13 +132,9 @@ function chainEntryOf(instance: object): { chain: readonly string[]; types: Read
   return entry;
 }
 
-/** Type names of an instance's class and its registered ancestors, most derived first. */
-export function typeChainOf(instance: object): string[] {
-  return [...chainEntryOf(instance).chain];
-}
-
 /**
- * The same chain, shared by every instance of the class (do not change it),
+ * Type names of an instance's class and its registered ancestors, most
+ * derived first, shared by every instance of the class (do not change it),
  * with a set of its names for type tests.
  */
 export function sharedTypeChainOf(instance: object): { chain: readonly string[]; types: ReadonlySet<string> } {

@@ -6,4 +6,3 @@ export type { Branch } from './helpers';
 export { fixedMarkup, isAllowedMarkup } from './markup';
 export type { FixedMarkup, LiteralString } from './markup';
 export { setText, toText, escapeHtml } from './text';
-export { renderToString } from './to-string';

@@ -9,8 +9,8 @@ import { query, type Component, type Container } from '../../../src/framework/co
 import { create, lookup } from '../../../src/framework/core';
 import { FormPanel, type Field, type FieldSet } from '../../../src/framework/form';
 import { NavigationView, getViewport } from '../../../src/framework/ui';
-import { WORKFLOW_CONTROL } from '../../../src/controllers/workflow-tables';
-import { WORKFLOW_REFS } from '../../../src/controllers/workflow-tables/refs-table';
+import { WORKFLOW_CONTROL, workflowRefIndex } from '../../../src/controllers/workflow-tables';
+import { WORKFLOW_REFS } from '../support/workflow-refs';
 import { allRatingPanelNames, ratingPanelNames } from '../../../src/views/survey/panels';
 import { allLeftoversDishNames } from '../../../src/views/leftovers/dishes';
 import { SURVEY_NAMES, registerSurveyScreens, surveyDetailRows } from '../../../src/views/survey/screens';
@@ -102,10 +102,10 @@ describe.each(KINDS.map((k) => [k.kind, k] as const))('%s', (kind, k) => {
 
   it('the event map sends the item taps of both lists to the kind\'s row handler, and both keys find their lists', UNTIMED, () => {
     buildEveryScreen(k);
-    const selectorOf = new Map(WORKFLOW_REFS);
+    const refs = workflowRefIndex();
     const keys = WORKFLOW_CONTROL.filter(([, b]) => b.itemtap === `onControlli${kind}Select`).map(([key]) => key);
     expect(keys.sort()).toEqual([`elencoControlli${kind}DaSincronizzare`, `elencoControlli${kind}Server`]);
-    for (const key of keys) expect(query(selectorOf.get(key)!).map((c) => c.isType('list'))).toEqual([true]);
+    for (const key of keys) expect(query(refs.selector(key)!).map((c) => c.isType('list'))).toEqual([true]);
   });
 
   it('the form starts with its title bar; its header holds the fields in order, empty, the shown ones locked', () => {

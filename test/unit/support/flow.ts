@@ -14,7 +14,7 @@ import { setTransport, type TransportRequest } from '../../../src/framework/net'
 import { cancelAll } from '../../../src/framework/time';
 import { NavigationView, Panel, clearMessageBoxes, destroyViewport, getViewport } from '../../../src/framework/ui';
 import { createAppStores, type DataContext } from '../../../src/data';
-import { WORKFLOW_REFS } from '../../../src/controllers/workflow-tables/refs-table';
+import { workflowRefIndex } from '../../../src/controllers/workflow-tables';
 import { Global, type GlobalKey } from '../../../src/shell/global';
 
 /** One request the fake server holds until the test answers it. */
@@ -156,7 +156,7 @@ export function setUpApp<H extends Controller = Controller>(setup: AppSetup): Ap
   app.addController('User', user);
   const network = setup.network ? new StubNetwork(app) : undefined;
   if (network) app.addController('Network', network);
-  const host = new Controller(app, setup.control ? { refs: WORKFLOW_REFS, control: setup.control } : { refs: WORKFLOW_REFS }) as H;
+  const host = new Controller(app, setup.control ? { refs: workflowRefIndex(), control: setup.control } : { refs: workflowRefIndex() }) as H;
   Object.assign(host, ...setup.members);
   app.addController('Application', host);
   const alerts: string[] = [];

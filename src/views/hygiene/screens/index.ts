@@ -17,7 +17,7 @@ export {
   type HeaderFieldId,
   type HeaderFieldDef,
 } from './check-header';
-export { ControlloIgienicoTabs, ROOMS_TAB, STAFF_TAB, TABS_HEIGHT_OFFSET, TABS_INITIAL_HEIGHT } from './item-tabs';
+export { ControlloIgienicoTabs, TABS_HEIGHT_OFFSET, TABS_INITIAL_HEIGHT } from './item-tabs';
 export { ServiziListAttrezzatureControllo } from './template-chooser';
 export {
   MainElencoControlli,

@@ -16,10 +16,6 @@ export const TABS_HEIGHT_OFFSET = 377;
 /** Height before the first paint. */
 export const TABS_INITIAL_HEIGHT = 500;
 
-/** Position of the tab of rooms and equipment, and of the tab of staff members. */
-export const ROOMS_TAB = 0;
-export const STAFF_TAB = 1;
-
 export class ControlloIgienicoTabs extends TabPanel {
   declare private onWindowResize: () => void;
 

@@ -4,7 +4,7 @@
  * its two lists and the detail page.
  */
 export { registerNonConformityScreens, NC_SCREENS } from './register';
-export { NC_FOLDER, NC_VIEWS, NC_TYPES, NC_IDS, NC_FIELDS, NC_STORES, NC_SEND_ACTION } from './names';
+export { NC_IDS, NC_FIELDS, NC_STORES, NC_SEND_ACTION } from './names';
 export { NC_TEXTS } from './texts';
 export { ControlloNonConformiti } from './check-form';
 export { ControlloNonConformitistep00, NC_HEADER_FIELDS } from './check-header';

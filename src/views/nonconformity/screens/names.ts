@@ -1,30 +1,14 @@
 /**
- * The names of the non-conformity check screens, written once: class names
- * (under `MyApp.view.`), type names, item ids, field names and store ids.
- * The step engine finds and creates the screens by these names.
+ * The names of the non-conformity check screens, written once: item ids,
+ * field names and store ids.
  */
 
-import { checkNames, screensBy } from '../../../data/models/check-names';
+import { checkNames } from '../../../data/models/check-names';
 import { courseCheckNames } from '../../checks-common';
 
 /** The names every check kind's screens have, from its word in names. */
 const NAMES = courseCheckNames('NonConformiti');
 const { fields, ids } = checkNames('NonConformiti');
-
-/** The view folder of the form's sections and of the detail page. */
-export const NC_FOLDER = NAMES.form.view;
-
-/** The screens by role; the initial section is the arrival block. */
-function byRole<R extends 'view' | 'type'>(key: R) {
-  const { form, header, initial, ...lists } = screensBy('NonConformiti', key);
-  return { form, header, arrival: initial, ...lists } as const;
-}
-
-/** Class names relative to `MyApp.view`. */
-export const NC_VIEWS = byRole('view');
-
-/** Type names, as the controller's references select them. */
-export const NC_TYPES = byRole('type');
 
 /** Item ids. */
 export const NC_IDS = {

@@ -9,7 +9,7 @@ import { Application } from '../../../../src/controllers/application/application
 import { APPLICATION_MEMBERS } from '../../../../src/controllers/application/members';
 import { HYGIENE_MEMBERS } from '../../../../src/controllers/hygiene';
 import { WORKFLOW_MEMBER_NAMES } from '../../../../src/controllers/workflow-tables';
-import { WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables/refs-table';
+import { WORKFLOW_REFS } from '../../support/workflow-refs';
 import { app, requestsTo, startApp, stopApp, tapEntry, workflow } from './harness';
 
 afterEach(stopApp);

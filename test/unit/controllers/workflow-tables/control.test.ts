@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, Container, livingComponents } from '../../../../src/framework/component';
-import { Application, Controller, boundSelectors } from '../../../../src/framework/app';
+import { Application, Controller } from '../../../../src/framework/app';
 import { create, define } from '../../../../src/framework/core';
 import {
   WORKFLOW_CONTROL,
@@ -9,10 +9,21 @@ import {
   type WorkflowHandler,
 } from '../../../../src/controllers/workflow-tables/control';
 import { WORKFLOW_MEMBER_NAMES } from '../../../../src/controllers/workflow-tables/members';
-import { WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables/refs-table';
+import { workflowRefIndex } from '../../../../src/controllers/workflow-tables/refs';
 
-/** Reference name → selector, the later occurrence winning as in the controller. */
-const refSelector = new Map(WORKFLOW_REFS.map(([n, s]) => [n, s] as const));
+/** Every binding a controller asks the event bus for, as selector and event. */
+const bound = vi.hoisted(() => [] as Array<readonly [selector: string, event: string]>);
+vi.mock('../../../../src/framework/app/control-bus', async (importOriginal) => {
+  const bus = await importOriginal<typeof import('../../../../src/framework/app/control-bus')>();
+  const bindControl: typeof bus.bindControl = (selector, event, ...rest) => {
+    bound.push([selector, event]);
+    return bus.bindControl(selector, event, ...rest);
+  };
+  return { ...bus, bindControl };
+});
+
+/** The references, looked up as the controller looks them up. */
+const refs = workflowRefIndex();
 const keys = WORKFLOW_CONTROL.map(([k]) => k);
 const handlers: WorkflowHandler[] = WORKFLOW_CONTROL.flatMap(([, b]) => Object.values(b));
 const inline = handlers.filter((h): h is InlineAction => typeof h !== 'string');
@@ -22,12 +33,12 @@ describe('event map shape', () => {
   it('has 166 entries with distinct keys: 164 reference names and two written-out selectors', () => {
     expect(WORKFLOW_CONTROL).toHaveLength(166);
     expect(new Set(keys).size).toBe(166);
-    expect(keys.filter((k) => !refSelector.has(k))).toEqual(['searchfield#casellacercanominativodieta', 'menu > button']);
+    expect(keys.filter((k) => !refs.has(k))).toEqual(['searchfield#casellacercanominativodieta', 'menu > button']);
     expect(keys.indexOf('menu > button')).toBe(147);
   });
 
   it('the 166 selectors the keys stand for are all different', () => {
-    expect(new Set(keys.map((k) => refSelector.get(k) ?? k)).size).toBe(166);
+    expect(new Set(keys.map((k) => refs.selector(k) ?? k)).size).toBe(166);
   });
 
   it('binds 17 distinct members, every one declared by the controller', () => {
@@ -50,7 +61,7 @@ describe('event map shape', () => {
     for (const [key, bindings] of WORKFLOW_CONTROL) {
       const h = bindings.tap;
       if (typeof h === 'object' && h.inline === 'homeTile') {
-        expect(refSelector.get(key)).toBe(`homeaction button[action=${h.action}]`);
+        expect(refs.selector(key)).toBe(`homeaction button[action=${h.action}]`);
       }
     }
   });
@@ -127,21 +138,19 @@ describe('dispatch through the tables', () => {
       (Workflow.prototype as unknown as Record<string, unknown>)[name] = () => ran.push(name);
     }
     const control = toControlMap((a) => () => ran.push(JSON.stringify(a)));
-    controller = new Workflow(new Application('T'), { refs: WORKFLOW_REFS, control });
+    controller = new Workflow(new Application('T'), { refs: workflowRefIndex(), control });
     return ran;
   }
 
   it('registers every binding under its resolved selector', () => {
+    bound.length = 0;
     install();
-    const tap = boundSelectors('tap');
-    expect(tap).toContain('menu > button');
-    expect(tap).toContain('button#cerca7id');
-    expect(tap).toContain('homeaction button[action=gestionediete]');
-    expect(boundSelectors('itemtap')).toContain('elencocontrollipastiserver');
-    const total = ['tap', 'itemtap', 'push', 'pop', 'change', 'keyup', 'clearicontap']
-      .map((e) => boundSelectors(e).length)
-      .reduce((a, b) => a + b);
-    expect(total).toBe(168);
+    const selectors = (event: string) => bound.filter(([, e]) => e === event).map(([s]) => s);
+    expect(selectors('tap')).toContain('menu > button');
+    expect(selectors('tap')).toContain('button#cerca7id');
+    expect(selectors('tap')).toContain('homeaction button[action=gestionediete]');
+    expect(selectors('itemtap')).toContain('elencocontrollipastiserver');
+    expect(bound).toHaveLength(168);
   });
 
   it.each<[string, () => Component, string, string[]]>([

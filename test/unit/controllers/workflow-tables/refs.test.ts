@@ -3,10 +3,10 @@ import { Application, Controller, RefIndex, getterName, type RefFamily } from '.
 import { parseSelector } from '../../../../src/framework/component/query';
 import { COURSE_CODES, TEMPERATURE_SHAPES } from '../../../../src/data/models/schemes';
 import { WORKFLOW_MEMBER_NAMES } from '../../../../src/controllers/workflow-tables/members';
-import { WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables/refs-table';
-import { WORKFLOW_REF_RUNS } from '../../../../src/controllers/workflow-tables/refs';
+import { WORKFLOW_REF_RUNS, workflowRefIndex } from '../../../../src/controllers/workflow-tables/refs';
 import { toControlMap } from '../../../../src/controllers/workflow-tables/control';
 import type { WorkflowRefGetters } from '../../../../src/controllers/workflow-host/host';
+import { WORKFLOW_REFS } from '../../support/workflow-refs';
 
 /** The entry at a 1-based table position. */
 const at = (entry: number) => WORKFLOW_REFS[entry - 1];
@@ -229,7 +229,7 @@ describe('getters on the controller', () => {
   });
 
   it('the table gives 1786 getters, repeated names keeping their selector', () => {
-    const c = new Controller(new Application('T'), { refs: WORKFLOW_REFS });
+    const c = new Controller(new Application('T'), { refs: workflowRefIndex() });
     controllers.push(c);
     expect(c.refCount()).toBe(1786);
     const self = c as unknown as Record<string, unknown>;
@@ -263,10 +263,9 @@ describe('getters on the controller', () => {
 describe('families made when first looked up', () => {
   const families = WORKFLOW_REF_RUNS.filter((run): run is RefFamily => 'make' in run);
 
-  it('every generated name is one its family may hold, and the runs lay out the table', () => {
+  it('every generated name is one its family may hold', () => {
     expect(families).toHaveLength(6);
     for (const f of families) expect(f.make().filter(([n]) => !f.mayHold(n))).toEqual([]);
-    expect(RefIndex.flat(WORKFLOW_REF_RUNS)).toEqual(WORKFLOW_REFS);
   });
 
   it('a cold index answers every name as the flat table does', () => {

@@ -115,7 +115,6 @@ describe('references from an index with families made when first looked up', () 
     new Btn({ itemId: 'caps' });
     expect((c.getCaps as () => unknown)()).toBe(caps);
     expect(c.refCount()).toBe(9);
-    expect(RefIndex.flat(runs as never).map(([n]) => n)).toEqual(['shared', 'main', 'dishA', 'dishB', 'Caps', 'shared', 'itemX', 'itemA', 'itemX', 'caps', 'fine']);
   });
 
   it('binds an event map key to the selector of the family that holds it', () => {

@@ -4,7 +4,7 @@
  * owner is gone is dropped.
  */
 import { afterEach, describe, expect, it } from 'vitest';
-import { Container, buildLater, hasPendingBuilds, isBuildPending, livingComponents, query, queryFirst, type ItemDescription } from '../../../../src/framework/component';
+import { Container, buildLater, isBuildPending, livingComponents, query, queryFirst, type ItemDescription } from '../../../../src/framework/component';
 import { FormPanel, type RadioField } from '../../../../src/framework/form';
 
 afterEach(() => {
@@ -45,9 +45,9 @@ describe('pending builds', () => {
   });
 
   it('what a build makes takes the place of the content it stands for in the creation order', () => {
-    formWithPendingRadio();
+    const { later } = formWithPendingRadio();
     expect(query('field').map((c) => c.getItemId() ?? c.get('value'))).toEqual(['uno', 'due', 'after']);
-    expect(hasPendingBuilds()).toBe(false);
+    expect(isBuildPending(later)).toBe(false);
   });
 
   it.each([
@@ -78,6 +78,5 @@ describe('pending builds', () => {
     const { form, later } = formWithPendingRadio();
     form.destroy();
     expect(isBuildPending(later)).toBe(false);
-    expect(hasPendingBuilds()).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { create, define, definePreset, isDefined, typeChainOf, classNameOf } from '../../../../src/framework/core';
+import { create, define, definePreset, isDefined, sharedTypeChainOf, classNameOf } from '../../../../src/framework/core';
 
 describe('class registry', () => {
   class Base {
@@ -31,8 +31,8 @@ describe('class registry', () => {
   });
 
   it('type names inherit, most derived first; unregistered subclasses take their parent\'s', () => {
-    expect(typeChainOf(new Derived())).toEqual(['tderived', 'tbase']);
-    expect(typeChainOf(new Unregistered())).toEqual(['tderived', 'tbase']);
+    expect(sharedTypeChainOf(new Derived()).chain).toEqual(['tderived', 'tbase']);
+    expect(sharedTypeChainOf(new Unregistered()).chain).toEqual(['tderived', 'tbase']);
     expect(classNameOf(new Unregistered())).toBe('T.Derived');
   });
 
@@ -40,6 +40,6 @@ describe('class registry', () => {
     for (const n of [1, 2, 3]) definePreset(`T.Slot${n}`, Base, { slot: n, label: 'x' }, `tslot${n}`);
     const made = create<Base>('tslot2', { label: 'y' });
     expect(made?.config).toEqual({ slot: 2, label: 'y' });
-    expect(typeChainOf(made!)).toEqual(['tslot2', 'tbase']);
+    expect(sharedTypeChainOf(made!).chain).toEqual(['tslot2', 'tbase']);
   });
 });

@@ -7,7 +7,6 @@ import {
   joinLines,
   nothing,
   render,
-  renderToString,
   setText,
   when,
 } from '../../../../src/framework/template';
@@ -118,16 +117,10 @@ describe('plain text helpers', () => {
     }
   });
 
-  it('escapeHtml and renderToString give HTML text that parses back to the same characters', () => {
+  it('escapeHtml gives HTML text that parses back to the same characters', () => {
     const probe = document.createElement('div');
     probe.innerHTML = escapeHtml(`${ATTACK} & "q" 'a'`);
     expect(probe.textContent).toBe(`${ATTACK} & "q" 'a'`);
     expect(probe.children).toHaveLength(0);
-
-    const text = renderToString(html`<b>Nota:</b> ${ATTACK}`);
-    expect(text).not.toContain('<!--');
-    probe.innerHTML = text;
-    expect([...probe.querySelectorAll('*')].map((e) => e.tagName)).toEqual(['B']);
-    expect(probe.textContent).toBe(`Nota: ${ATTACK}`);
   });
 });

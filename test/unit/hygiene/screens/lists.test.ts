@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { create } from '../../../../src/framework/core';
 import { query } from '../../../../src/framework/component';
-import { renderToString } from '../../../../src/framework/template';
+import { render } from '../../../../src/framework/template';
 import type { Panel } from '../../../../src/framework/ui';
 import {
   ElencoControlliIgienicoSanitari,
@@ -25,7 +25,7 @@ const check = { tipo: 'preoperativo', fsede: 'Rodari', fdescrizionecontrollo: 'R
 /** The text a row template shows, as the page would show it. */
 function shown(template: unknown): string {
   const host = document.createElement('div');
-  host.innerHTML = renderToString(template);
+  render(template, host);
   for (const br of host.querySelectorAll('br')) br.replaceWith('|');
   return host.textContent ?? '';
 }
@@ -46,7 +46,7 @@ describe('row templates', () => {
   it.each([sentCheckRow, waitingCheckRow, templateChoiceRow, serviceRow, substituteRow])('shows markup in values as text (%#)', (template) => {
     const data = { tipo: EVIL, fsede: EVIL, fdescrizionecontrollo: EVIL, scuola: EVIL, nome: EVIL };
     const host = document.createElement('div');
-    host.innerHTML = renderToString(template(data));
+    render(template(data), host);
     expect(host.querySelector('img')).toBeNull();
     expect(host.textContent).toContain(EVIL);
   });

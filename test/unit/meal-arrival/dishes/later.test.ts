@@ -8,7 +8,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEAL_ARRIVAL } from '../../../../src/controllers/meal-arrival/description';
 import { COURSE_CODES, TEMPERATURE_SHAPES } from '../../../../src/data/models/schemes';
-import { hasPendingBuilds, query, queryFirst, type Component, type Container } from '../../../../src/framework/component';
+import { isBuildPending, query, queryFirst, type Component, type Container } from '../../../../src/framework/component';
 import type { Field, FormPanel, RadioField } from '../../../../src/framework/form';
 import { allDishViewNames, registerDishViews } from '../../../../src/views/meal-arrival/dishes';
 import { dishFieldsetItems, dishFieldsetNames } from '../../../../src/views/meal-arrival/dishes/template';
@@ -57,8 +57,8 @@ function runHeld(): void {
 
 const form = (): FormPanel => formOf(flow, desc)!;
 /** The content of a dish's fieldset: empty while it waits. */
-const dishContent = (key: string): readonly Component[] =>
-  (queryFirst(`#fieldsetcontrollopastistep${key}id`) as Container).getItems();
+const dishFieldset = (key: string): Container => queryFirst(`#fieldsetcontrollopastistep${key}id`) as Container;
+const dishContent = (key: string): readonly Component[] => dishFieldset(key).getItems();
 /** Whether a dish waits for its content, read from the page, which builds nothing. */
 const waits = (key: string): boolean =>
   form().el.querySelector(`[data-item-id="fieldsetcontrollopastistep${key}id"]`)!.closest('.x-dish-view')!.classList.contains('x-dish-waiting');
@@ -153,7 +153,7 @@ describe('reads of a one-page form whose dishes wait', () => {
     expect([waits('UNVAR9'), waits('2PVAR6'), waits('COVAR3'), waits('COVAR5'), waits('COVAR8')]).toEqual([false, false, false, true, true]);
     runHeld();
     expect(waitingDishes()).toBe(0);
-    expect(hasPendingBuilds()).toBe(false);
+    expect(DISHES.filter(([course, slot]) => isBuildPending(dishFieldset(`${course}${slot}`)))).toEqual([]);
   });
 
   it('the background fills the dishes in form order, and the record sent is the one of the form built at once', UNTIMED, async () => {

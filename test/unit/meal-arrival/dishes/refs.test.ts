@@ -5,7 +5,7 @@ import { create } from '../../../../src/framework/core';
 import { FormPanel } from '../../../../src/framework/form';
 import type { Panel } from '../../../../src/framework/ui';
 import { WORKFLOW_CONTROL } from '../../../../src/controllers/workflow-tables';
-import { WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables/refs-table';
+import { WORKFLOW_REFS } from '../../support/workflow-refs';
 import { allDishViewNames, registerDishViews } from '../../../../src/views/meal-arrival/dishes';
 import { UNTIMED } from '../../untimed';
 

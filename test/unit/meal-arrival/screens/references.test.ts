@@ -5,7 +5,7 @@ import { create } from '../../../../src/framework/core';
 import { NavigationView, getViewport } from '../../../../src/framework/ui';
 import { courseContainerRefs, fixedCheckRefs } from '../../../../src/controllers/workflow-tables/check-refs';
 import { WORKFLOW_CONTROL } from '../../../../src/controllers/workflow-tables/control';
-import { WORKFLOW_REFS } from '../../../../src/controllers/workflow-tables/refs-table';
+import { workflowRefIndex } from '../../../../src/controllers/workflow-tables/refs';
 import { COURSE_CONTAINERS, MEAL_VIEWS, showMealChooser } from '../../../../src/views/meal-arrival/screens';
 import { cleanUp, memoryStore } from './setup';
 
@@ -28,11 +28,11 @@ function buildEveryScreen(): void {
 }
 
 const mealRefs = [...fixedCheckRefs('Pasti'), ...courseContainerRefs('Pasti')];
-const selectorOf = new Map(WORKFLOW_REFS.map(([name, selector]) => [name, selector]));
+const refs = workflowRefIndex();
 
 describe("the workflow controller's meal-arrival references", () => {
   it('are all in the reference table', () => {
-    for (const [name, selector] of mealRefs) expect(selectorOf.get(name)).toBe(selector);
+    for (const [name, selector] of mealRefs) expect(refs.selector(name)).toBe(selector);
   });
 
   it.each(mealRefs)('%s (%s) finds exactly one screen part', (_name, selector) => {
@@ -45,7 +45,7 @@ describe("the workflow controller's meal-arrival references", () => {
     const keys = WORKFLOW_CONTROL.filter(([, bindings]) => bindings.itemtap === 'onControlliPastiSelect').map(([key]) => key);
     expect(keys.sort()).toEqual(['elencoControlliPastiDaSincronizzare', 'elencoControlliPastiServer']);
     for (const key of keys) {
-      const found = query(selectorOf.get(key)!);
+      const found = query(refs.selector(key)!);
       expect(found).toHaveLength(1);
       expect(found[0]!.isType('list')).toBe(true);
     }
