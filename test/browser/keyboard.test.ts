@@ -296,6 +296,58 @@ test.describe('keyboard alone', () => {
     });
   }
 
+  /** Lists screens: how each opens, its list, the row whose detail is opened and the detail page. */
+  const LIST_DETAILS: readonly { name: string; open(page: Page): Promise<void>; rows: string; row: number; detail: string }[] = [
+    {
+      name: 'hygiene lists screen',
+      async open(page) {
+        await activate(page, page.locator('.x-main-menu-button'));
+        await page.clock.runFor(200);
+        await activate(page, leftMenu(page).getByRole('button', { name: /Elenco Controlli Igienico/ }));
+        await page.clock.runFor(200 + 500);
+      },
+      rows: 'elencocontrolloigienicosanitariserver',
+      row: 0,
+      detail: 'elencocontrolliigienicosanitariinseriti-show',
+    },
+    {
+      name: 'diets list',
+      async open(page) {
+        const companies = page.waitForResponse((r) => r.url().includes('elencomodellicontrollodiete.php'));
+        await activate(page, tile(page, 'Gestione diete'));
+        await companies;
+        await expect.poll(async () => (await h.storedIds(page, 'modellicontrollodiete')).length).toBeGreaterThan(1);
+        await page.clock.runFor(4000);
+        await choose(page, page.locator('#listoverlaycontrollodiete'), /Bologna/);
+      },
+      rows: 'elencodietepersonelist',
+      row: 1,
+      detail: 'dieta-show',
+    },
+  ];
+
+  for (const screen of LIST_DETAILS) {
+    test(`${screen.name}: "Indietro" from a row's detail gives the focus back to that row, so a second Enter does not leave the screen`, async ({ page, request }) => {
+      await h.openLoggedIn(page, request);
+      await screen.open(page);
+      const row = page.locator(`[data-type="mainview"] [data-type="${screen.rows}"]`).getByRole('option').nth(screen.row);
+      const detail = page.locator(`[data-type="mainview"] [data-type="${screen.detail}"]`);
+      const back = page.getByRole('button', { name: 'Indietro' });
+      await activate(page, row);
+      await expect(detail).toBeVisible();
+      await tabTo(page, back, true);
+      await page.keyboard.press('Enter');
+      await expect(detail).toHaveCount(0);
+      await expect(row).toBeFocused();
+      // The second Enter acts on the row: its detail again, over the screen, which stays.
+      await page.keyboard.press('Enter');
+      await expect(detail).toBeVisible();
+      await expect(page.locator('[data-type="home"]')).toBeHidden();
+      await activate(page, back, 'Enter');
+      await expect(row).toBeFocused();
+    });
+  }
+
   test('leftovers check on one page: units by the arrow keys, a quantity by "+", sent', async ({ page, request }) => {
     await h.openLoggedIn(page, request);
     await activate(page, tile(page, 'Gestione rimanenze'));

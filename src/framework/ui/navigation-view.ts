@@ -1,7 +1,7 @@
 import { Component } from '../component/component';
 import { Container, type ContainerConfig, type ItemLike } from '../component/container';
 import { toText } from '../template/text';
-import { focusPageWhenShown } from './modal-focus';
+import { ABOVE_SCREEN, focusPageWhenShown, onShow } from './modal-focus';
 import { NavigationBar, type NavigationBarConfig } from './navigation-bar';
 import { holdTaps, releaseTaps, TAP_HOLD_MS } from './tap-hold';
 import { getViewport } from './viewport';
@@ -43,6 +43,11 @@ export interface NavigationViewConfig extends ContainerConfig {
  * by an animation of the page, which runs in real time even where timers
  * are held.
  *
+ * After a pop the focus goes back to the control of the revealed page that
+ * had it when the popped page was pushed (the row that opened it), when that
+ * is still on show, or else to the revealed page's first control; focus on
+ * something above the screen (a chooser, a message box) stays there.
+ *
  * Events of the view: `push` (view, page) for every page pushed, `pop`
  * (view, page) for every page popped, one by one from the top during a
  * reset, fired after the page left the stack and before it is destroyed;
@@ -69,6 +74,8 @@ export class NavigationView extends Container {
   declare private popping: boolean;
   /** Pages in their transition. */
   declare private settling: Set<Component>;
+  /** For each pushed page, the control of the page below it that had the focus when it was pushed. */
+  declare private openers: WeakMap<Component, HTMLElement>;
 
   override get bodyEl(): HTMLElement {
     if (!this.pagesEl) {
@@ -91,6 +98,7 @@ export class NavigationView extends Container {
     this.ready = false;
     this.popping = false;
     this.settling = new Set();
+    this.openers = new WeakMap();
     super.initialize();
     this.ready = true;
     this.syncTop(null);
@@ -119,9 +127,13 @@ export class NavigationView extends Container {
   push(view: ItemLike): Component | undefined {
     if (view instanceof Component && this.items.includes(view)) return view;
     const covered = this.items.at(-1);
+    const focused = document.activeElement;
     const page = this.add(view);
     if (page) {
-      if (covered && covered !== this.items.at(-1)) this.settle(covered);
+      if (covered && covered !== this.items.at(-1)) {
+        this.settle(covered);
+        if (focused instanceof HTMLElement && covered.el.contains(focused)) this.openers.set(page, focused);
+      }
       this.fire('push', this, page);
     }
     return page;
@@ -133,6 +145,7 @@ export class NavigationView extends Container {
     if (!(n > 0)) return undefined;
     const target = this.items[this.items.length - 1 - n];
     const leaving = this.items.slice(-n).reverse();
+    const opener = this.openers.get(leaving[leaving.length - 1]!);
     const top = this.shown;
     // Show the page below at once; pages taken off are never shown again.
     this.setActiveItem(target);
@@ -152,7 +165,10 @@ export class NavigationView extends Container {
       this.popping = false;
     }
     this.syncTop(top);
-    if (this.items.includes(target)) this.settle(target);
+    if (this.items.includes(target)) {
+      this.settle(target);
+      this.focusRevealed(target, opener);
+    }
     return leaving[leaving.length - 1];
   }
 
@@ -188,7 +204,10 @@ export class NavigationView extends Container {
       this.syncTop(item);
       // A top page taken off without `pop` reveals the page below as a pop does.
       const top = this.items.at(-1);
-      if (wasShown && top) this.settle(top);
+      if (wasShown && top) {
+        this.settle(top);
+        this.focusRevealed(top, this.openers.get(item));
+      }
     }
   }
 
@@ -221,6 +240,19 @@ export class NavigationView extends Container {
   /** The bar takes taps again once the top page is no longer one a pop revealed in its transition. */
   private syncBarHold(): void {
     if (!this.isBackSettling()) releaseTaps(this.bar.el);
+  }
+
+  /**
+   * Gives the focus to `opener`, the control of the revealed page `page` that
+   * opened the page popped, when it is still on show, or else (once the
+   * page's own listeners have had their turn) to the page's first control.
+   * Focus already in the page, or on something above the screen, stays.
+   */
+  private focusRevealed(page: Component, opener: HTMLElement | undefined): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && onShow(active) && (page.el.contains(active) || active.closest(ABOVE_SCREEN))) return;
+    if (opener && page.el.contains(opener) && onShow(opener) && !opener.closest('[inert]')) opener.focus();
+    else focusPageWhenShown(page.el);
   }
 
   /**

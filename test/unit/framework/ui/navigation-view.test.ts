@@ -257,6 +257,66 @@ describe('focus of a form page', () => {
   });
 });
 
+describe('focus after a pop', () => {
+  beforeEach(() => storeManager.clear());
+
+  /** Home with a button and a list of two rows, a detail page pushed from its second row, and where the focus stood meanwhile. */
+  function setUp(moveFocus: (parts: { nav: NavigationView; row: HTMLElement; store: Store }) => void) {
+    const store = new Store({ storeId: 'focus-rows', model: new Model({ name: 'FocusRow', fields: ['nome'], idProperty: 'id' }) });
+    store.add([{ id: 1, nome: 'Anna' }, { id: 2, nome: 'Bruno' }]);
+    const root = new Panel({ itemId: 'home', items: [{ xtype: 'button', text: 'Segnala' }, new List({ store, itemTpl: (d: Record<string, unknown>) => String(d.nome) })] });
+    const nav = new NavigationView({
+      defaultBackButtonText: 'Indietro',
+      navigationBar: { items: [{ xtype: 'button', align: 'left', itemId: 'menuButton' }] },
+      items: [root],
+    });
+    getViewport().add(nav);
+    const row = root.el.querySelectorAll<HTMLElement>('.x-list-item')[1]!;
+    row.focus();
+    nav.push(new Panel({ itemId: 'detail', items: [{ xtype: 'button', text: 'Salva' }] }));
+    // The keyboard's way back: focus on the back button.
+    backButton(nav).el.focus();
+    moveFocus({ nav, row, store });
+    return { nav, root, row };
+  }
+
+  const menuButton = (nav: NavigationView) => nav.getNavigationBar().el.querySelector<HTMLElement>('[data-item-id="menuButton"]')!;
+  const floating = () => {
+    const el = document.createElement('button');
+    document.querySelector('.x-viewport-floats')!.append(el);
+    el.focus();
+    return el;
+  };
+
+  it.each<[string, Parameters<typeof setUp>[0], (parts: { root: Component; row: HTMLElement }) => Element]>([
+    ['goes back to the row that opened the page', () => undefined, ({ row }) => row],
+    ['goes to the revealed page\'s first control when that row is gone', ({ store }) => store.removeAt(1), ({ root }) => root.el.querySelector('button')!],
+    [
+      'goes to the revealed page\'s first control when the page was opened from outside it (the bar\'s menu button)',
+      ({ nav }) => {
+        nav.pop();
+        menuButton(nav).focus();
+        nav.push(new Panel({ itemId: 'detail' }));
+        backButton(nav).el.focus();
+      },
+      ({ root }) => root.el.querySelector('button')!,
+    ],
+  ])('%s', async (_case, moveFocus, focused) => {
+    const { nav, root, row } = setUp(moveFocus);
+    nav.pop();
+    await Promise.resolve();
+    expect(document.activeElement).toBe(focused({ root, row }));
+  });
+
+  it('stays on something above the screen (a chooser)', async () => {
+    let above: HTMLElement | undefined;
+    const { nav } = setUp(() => (above = floating()));
+    nav.pop();
+    await Promise.resolve();
+    expect(document.activeElement).toBe(above);
+  });
+});
+
 describe('taps during a transition', () => {
   /** The animations the view starts, held until the test ends them (they run in real time in a browser). */
   let animations: Array<{ target: Element; finish(): void }>;
