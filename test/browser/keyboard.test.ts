@@ -82,6 +82,16 @@ async function pick(page: Page, group: Locator, label: string | readonly string[
   expect(await radios.evaluateAll((els) => els.includes(document.activeElement as HTMLElement)), 'Tab stays in the radio group').toBe(false);
 }
 
+/** Opens the diets register from its tile, once the company list has come in, on the Bologna company. */
+async function openDiets(page: Page): Promise<void> {
+  const companies = page.waitForResponse((r) => r.url().includes('elencomodellicontrollodiete.php'));
+  await activate(page, tile(page, 'Gestione diete'));
+  await companies;
+  await expect.poll(async () => (await h.storedIds(page, 'modellicontrollodiete')).length).toBeGreaterThan(1);
+  await page.clock.runFor(4000);
+  await choose(page, page.locator('#listoverlaycontrollodiete'), /Bologna/);
+}
+
 /** Steps the spinner labelled `label` in `scope` `times` times with the arrow key `key`. */
 async function spinKeys(page: Page, scope: Locator, label: string, key: 'ArrowUp' | 'ArrowDown', times: number): Promise<void> {
   const box = scope.getByRole('spinbutton', { name: label, exact: true });
@@ -270,12 +280,7 @@ test.describe('keyboard alone', () => {
     test(`diets register at ${size} size: the company chosen, a diet marked and "Segnala", the focus on a row each time`, async ({ page, request }) => {
       await page.setViewportSize(viewport);
       await h.openLoggedIn(page, request);
-      const companies = page.waitForResponse((r) => r.url().includes('elencomodellicontrollodiete.php'));
-      await activate(page, tile(page, 'Gestione diete'));
-      await companies;
-      await expect.poll(async () => (await h.storedIds(page, 'modellicontrollodiete')).length).toBeGreaterThan(1);
-      await page.clock.runFor(4000);
-      await choose(page, page.locator('#listoverlaycontrollodiete'), /Bologna/);
+      await openDiets(page);
       const rows = page.locator('[data-type="mainview"] [data-type="elencodietepersonelist"]').getByRole('option');
       await expect(rows).toHaveCount(30);
       // The first row has the focus: no Tab is needed to reach it.
@@ -312,14 +317,7 @@ test.describe('keyboard alone', () => {
     },
     {
       name: 'diets list',
-      async open(page) {
-        const companies = page.waitForResponse((r) => r.url().includes('elencomodellicontrollodiete.php'));
-        await activate(page, tile(page, 'Gestione diete'));
-        await companies;
-        await expect.poll(async () => (await h.storedIds(page, 'modellicontrollodiete')).length).toBeGreaterThan(1);
-        await page.clock.runFor(4000);
-        await choose(page, page.locator('#listoverlaycontrollodiete'), /Bologna/);
-      },
+      open: openDiets,
       rows: 'elencodietepersonelist',
       row: 1,
       detail: 'dieta-show',
