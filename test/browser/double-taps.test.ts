@@ -1,7 +1,9 @@
 /**
  * Double taps in the browser, against the demo server: on the bar's
  * "Indietro" of a detail page they pop one page, back to the lists screen,
- * and on a hygiene step's "continua" they pass one step, never the check.
+ * and on the "Indietro" of a lists screen they open no menu on Home; on a
+ * left-menu entry they open the entry's screen alone, never the tile beneath;
+ * on a hygiene step's "continua" they pass one step, never the check.
  * A second kind's tile tapped while the first kind's start runs opens nothing,
  * also while the first waits out its tile's delay or its held screens; only a
  * tap past the minute a start holds the others back opens, alone.
@@ -43,6 +45,8 @@ async function tapHoldingOnClock(target: Locator): Promise<void> {
   await target.evaluate((el) => {
     (window as unknown as WithFingerTap).fingerTap(el);
     for (const animation of document.getAnimations()) {
+      // A slide of the style sheet runs on as it would.
+      if (animation instanceof CSSTransition) continue;
       const held = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
       if (held instanceof Element && held.classList.contains('x-taps-held')) animation.pause();
     }
@@ -53,6 +57,11 @@ async function tapHoldingOnClock(target: Locator): Promise<void> {
 async function mouseTapAt(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Whether the point (x, y) lies within `box`. */
+function within([x, y]: readonly [number, number], box: { x: number; y: number; width: number; height: number }): boolean {
+  return x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height;
 }
 
 const back = (page: Page): Locator => page.getByRole('button', { name: 'Indietro' });
@@ -123,6 +132,153 @@ for (const screen of SCREENS) {
     await page.clock.runFor(HOLD_MS - 150);
     await back(page).click();
     await expect(home(page)).toBeVisible();
+  });
+}
+
+test('a double tap on "Indietro" of a lists screen lands on Home and does not open the menu that stands where it was', async ({ page, request }) => {
+  const menu = page.locator('.x-menu-left');
+  const menuButton = page.locator('.x-main-menu-button');
+  await installFingerTap(page);
+  await h.openLoggedIn(page, request);
+  await h.openLists(page);
+  const where = (await back(page).boundingBox())!;
+  await tapHoldingOnClock(back(page));
+  await expect(home(page)).toBeVisible();
+  // The menu button now stands where "Indietro" was: the second tap is at its middle.
+  const button = (await menuButton.boundingBox())!;
+  const [x, y] = [button.x + button.width / 2, button.y + button.height / 2];
+  expect(within([x, y], where), `menu button ${JSON.stringify(button)} within "Indietro" ${JSON.stringify(where)}`).toBe(true);
+  await page.clock.runFor(150);
+  await page.mouse.click(x, y);
+  await fingerTap(menuButton);
+  await page.clock.runFor(200);
+  await expect(menu).toBeHidden();
+  // Once Home's transition is over, the menu button opens the menu.
+  await page.clock.runFor(HOLD_MS);
+  await menuButton.click();
+  await page.clock.runFor(200);
+  await expect(menu).toBeVisible();
+});
+
+/** Waits until the slide of `menu` has come to its end in real time. */
+async function slideDone(menu: Locator): Promise<void> {
+  await menu.evaluate((el) => Promise.all(el.getAnimations().filter((a) => a instanceof CSSTransition).map((a) => a.finished)));
+}
+
+/** What a check's start shows, by name: its form and its chooser. */
+const STARTS: Readonly<Record<string, string>> = {
+  'hygiene form': '[data-type="controlloigienicosani"]',
+  'hygiene chooser': '#listoverlay',
+  'meal arrival form': '[data-type="controllopasti"]',
+  'meal arrival chooser': '#listoverlaycontrollopasti',
+  'leftovers form': '[data-type="controllorimanenze"]',
+  'leftovers chooser': '#listoverlaycontrollorimanenze',
+  'survey form': '[data-type="controllogradimento"]',
+  'survey chooser': '#listoverlaycontrollogradimento',
+  'non-conformity form': '[data-type="controllononconformiti"]',
+  'non-conformity chooser': '#listoverlaycontrollononconformiti',
+  'diets chooser': '#listoverlaycontrollodiete',
+};
+
+/** The names of the starts on show. */
+async function startsShown(page: Page): Promise<string[]> {
+  const shown: string[] = [];
+  for (const [name, selector] of Object.entries(STARTS)) if ((await page.locator(selector).filter({ visible: true }).count()) > 0) shown.push(name);
+  return shown;
+}
+
+interface MenuDoubleTap {
+  /** The entry's label, as the operator reads it. */
+  readonly name: string;
+  readonly entry: RegExp;
+  /** The Home tile that stands beneath the entry. */
+  readonly beneath: string;
+  /** Called before the first tap; what it gives runs the clock from the second tap until the entry's screen stands. */
+  opens(page: Page): () => Promise<void>;
+  /** The starts on show once the entry's screen stands. */
+  readonly shown: readonly string[];
+}
+
+const MENU_DOUBLE_TAPS: readonly MenuDoubleTap[] = [
+  {
+    name: 'Gestione Diete',
+    entry: /^Gestione Diete$/,
+    beneath: 'Controllo pasti in arrivo',
+    opens(page) {
+      const companies = page.waitForResponse((r) => r.url().includes('elencomodellicontrollodiete.php'));
+      return async () => {
+        await page.clock.runFor(500);
+        await companies;
+        await expect.poll(async () => (await h.storedIds(page, 'modellicontrollodiete')).length).toBeGreaterThan(1);
+        await page.clock.runFor(4000);
+        await expect(page.locator(STARTS['diets chooser']!)).toBeVisible();
+      };
+    },
+    shown: ['diets chooser'],
+  },
+  {
+    name: 'Controllo Rimanenze',
+    entry: /^Controllo Rimanenze$/,
+    beneath: 'Gestione rimanenze',
+    opens: (page) => async () => {
+      await page.clock.runFor(500);
+      await expect(page.locator('[data-type="elencocontrollirimanenzedasincronizzare"]')).toBeVisible();
+      await page.clock.runFor(4000);
+    },
+    shown: [],
+  },
+  {
+    // The label breaks its line after "Pasti".
+    name: 'Aggiungi Controllo Pasti in Arrivo',
+    entry: /^Aggiungi Controllo Pastiin Arrivo$/,
+    beneath: 'Registrazione fine attività',
+    opens: (page) => async () => {
+      await page.clock.runFor(500 + 2000);
+      await expect(page.locator(STARTS['meal arrival chooser']!)).toBeVisible();
+    },
+    shown: ['meal arrival form', 'meal arrival chooser'],
+  },
+];
+
+/** A second tap at a point of the screen, by each device. */
+const DEVICES: readonly [string, boolean, (page: Page, x: number, y: number) => Promise<void>][] = [
+  ['mouse', false, (page, x, y) => page.mouse.click(x, y)],
+  ['finger', true, (page, x, y) => page.touchscreen.tap(x, y)],
+];
+
+for (const [device, hasTouch, tapAt] of DEVICES) {
+  test.describe(`a double tap on a left-menu entry by ${device}`, () => {
+    test.use({ hasTouch });
+    for (const row of MENU_DOUBLE_TAPS) {
+      for (const delay of [80, 250]) {
+        test(`"${row.name}", the second tap ${delay} ms later, opens the entry's screen alone, not "${row.beneath}" beneath`, async ({ page, request }) => {
+          await installFingerTap(page);
+          await h.openLoggedIn(page, request);
+          await page.locator('.x-main-menu-button').click();
+          await page.clock.runFor(200);
+          const menu = page.locator('.x-menu-left');
+          // The menu's slide runs in real time: the entry is measured where it comes to stand.
+          await slideDone(menu);
+          const entry = menu.getByRole('button').filter({ hasText: row.entry });
+          const box = (await entry.boundingBox())!;
+          const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+          const tile = (await page.locator('[data-type="homeaction"]', { hasText: row.beneath }).getByRole('button').boundingBox())!;
+          expect(within([x, y], tile), `"${row.beneath}" beneath the entry`).toBe(true);
+          const opened = row.opens(page);
+
+          await tapHoldingOnClock(entry);
+          // Once the menu has slid out of sight, though not yet hidden by the page clock, what stood beneath it is under the finger.
+          await slideDone(menu);
+          await page.clock.runFor(delay);
+          await tapAt(page, x, y);
+          await opened();
+          // Past the delays of every start a tile would make.
+          await page.clock.runFor(h.START_TO_FORM_MS + h.FIRST_STEP_MS);
+          expect(await startsShown(page)).toEqual(row.shown);
+          await expect(menu).toBeHidden();
+        });
+      }
+    }
   });
 }
 

@@ -82,6 +82,16 @@ async function pick(page: Page, group: Locator, label: string | readonly string[
   expect(await radios.evaluateAll((els) => els.includes(document.activeElement as HTMLElement)), 'Tab stays in the radio group').toBe(false);
 }
 
+/** Opens the diets register from its tile, once the company list has come in, on the Bologna company. */
+async function openDiets(page: Page): Promise<void> {
+  const companies = page.waitForResponse((r) => r.url().includes('elencomodellicontrollodiete.php'));
+  await activate(page, tile(page, 'Gestione diete'));
+  await companies;
+  await expect.poll(async () => (await h.storedIds(page, 'modellicontrollodiete')).length).toBeGreaterThan(1);
+  await page.clock.runFor(4000);
+  await choose(page, page.locator('#listoverlaycontrollodiete'), /Bologna/);
+}
+
 /** Steps the spinner labelled `label` in `scope` `times` times with the arrow key `key`. */
 async function spinKeys(page: Page, scope: Locator, label: string, key: 'ArrowUp' | 'ArrowDown', times: number): Promise<void> {
   const box = scope.getByRole('spinbutton', { name: label, exact: true });
@@ -270,12 +280,7 @@ test.describe('keyboard alone', () => {
     test(`diets register at ${size} size: the company chosen, a diet marked and "Segnala", the focus on a row each time`, async ({ page, request }) => {
       await page.setViewportSize(viewport);
       await h.openLoggedIn(page, request);
-      const companies = page.waitForResponse((r) => r.url().includes('elencomodellicontrollodiete.php'));
-      await activate(page, tile(page, 'Gestione diete'));
-      await companies;
-      await expect.poll(async () => (await h.storedIds(page, 'modellicontrollodiete')).length).toBeGreaterThan(1);
-      await page.clock.runFor(4000);
-      await choose(page, page.locator('#listoverlaycontrollodiete'), /Bologna/);
+      await openDiets(page);
       const rows = page.locator('[data-type="mainview"] [data-type="elencodietepersonelist"]').getByRole('option');
       await expect(rows).toHaveCount(30);
       // The first row has the focus: no Tab is needed to reach it.
@@ -293,6 +298,51 @@ test.describe('keyboard alone', () => {
       await expectChangeSeen(page, 'diets screen after "Segnala"', SCREEN_CHANGED);
       await expect(rows.locator(':scope:focus')).toHaveCount(1);
       await expect.poll(async () => (await h.requestsTo(request, 'insertdietapersona.php')).length).toBe(1);
+    });
+  }
+
+  /** Lists screens: how each opens, its list, the row whose detail is opened and the detail page. */
+  const LIST_DETAILS: readonly { name: string; open(page: Page): Promise<void>; rows: string; row: number; detail: string }[] = [
+    {
+      name: 'hygiene lists screen',
+      async open(page) {
+        await activate(page, page.locator('.x-main-menu-button'));
+        await page.clock.runFor(200);
+        await activate(page, leftMenu(page).getByRole('button', { name: /Elenco Controlli Igienico/ }));
+        await page.clock.runFor(200 + 500);
+      },
+      rows: 'elencocontrolloigienicosanitariserver',
+      row: 0,
+      detail: 'elencocontrolliigienicosanitariinseriti-show',
+    },
+    {
+      name: 'diets list',
+      open: openDiets,
+      rows: 'elencodietepersonelist',
+      row: 1,
+      detail: 'dieta-show',
+    },
+  ];
+
+  for (const screen of LIST_DETAILS) {
+    test(`${screen.name}: "Indietro" from a row's detail gives the focus back to that row, so a second Enter does not leave the screen`, async ({ page, request }) => {
+      await h.openLoggedIn(page, request);
+      await screen.open(page);
+      const row = page.locator(`[data-type="mainview"] [data-type="${screen.rows}"]`).getByRole('option').nth(screen.row);
+      const detail = page.locator(`[data-type="mainview"] [data-type="${screen.detail}"]`);
+      const back = page.getByRole('button', { name: 'Indietro' });
+      await activate(page, row);
+      await expect(detail).toBeVisible();
+      await tabTo(page, back, true);
+      await page.keyboard.press('Enter');
+      await expect(detail).toHaveCount(0);
+      await expect(row).toBeFocused();
+      // The second Enter acts on the row: its detail again, over the screen, which stays.
+      await page.keyboard.press('Enter');
+      await expect(detail).toBeVisible();
+      await expect(page.locator('[data-type="home"]')).toBeHidden();
+      await activate(page, back, 'Enter');
+      await expect(row).toBeFocused();
     });
   }
 

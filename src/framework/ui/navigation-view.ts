@@ -1,9 +1,9 @@
 import { Component } from '../component/component';
 import { Container, type ContainerConfig, type ItemLike } from '../component/container';
 import { toText } from '../template/text';
-import { focusPageWhenShown } from './modal-focus';
+import { ABOVE_SCREEN, focusPageWhenShown, onShow } from './modal-focus';
 import { NavigationBar, type NavigationBarConfig } from './navigation-bar';
-import { holdTaps, isPointerClick, releaseTaps, TAP_HOLD_MS, TAPS_HELD_CLS } from './tap-hold';
+import { holdTaps, releaseTaps, TAP_HOLD_MS } from './tap-hold';
 import { getViewport } from './viewport';
 
 /**
@@ -12,12 +12,6 @@ import { getViewport } from './viewport';
  * whatever the first tap brought under the finger.
  */
 export const TRANSITION_MS = TAP_HOLD_MS;
-
-/** Keeps a click from every listener after this one, and from its default action. */
-function stopClick(event: Event): void {
-  event.preventDefault();
-  event.stopImmediatePropagation();
-}
 
 /** Config of a navigation view. */
 export interface NavigationViewConfig extends ContainerConfig {
@@ -40,13 +34,19 @@ export interface NavigationViewConfig extends ContainerConfig {
  * the root, a back button that pops.
  *
  * For `TRANSITION_MS` after a push the covered page, and after a pop the
- * revealed page, ignore taps: their pointer events are off, and a click
- * that still reaches one from a pointer is stopped before its listeners.
- * Clicks from the keyboard (and from code) pass. The back button ignores
- * taps the same way while the page a pop revealed is in its transition, so a
- * double tap on it pops one page. The end is timed both by a timer and by an
- * animation of the page, which runs in real time even where timers are held
- * (see `holdTaps`).
+ * revealed page, ignore taps (see `holdTaps`): their pointer events are off,
+ * and a click that still reaches one from a pointer is stopped before its
+ * listeners. Clicks from the keyboard (and from code) pass. The bar's
+ * buttons ignore taps the same way while the page a pop revealed is in its
+ * transition, so a double tap on the back button pops one page and does not
+ * tap the button that takes its place. The end is timed both by a timer and
+ * by an animation of the page, which runs in real time even where timers
+ * are held.
+ *
+ * After a pop the focus goes back to the control of the revealed page that
+ * had it when the popped page was pushed (the row that opened it), when that
+ * is still on show, or else to the revealed page's first control; focus on
+ * something above the screen (a chooser, a message box) stays there.
  *
  * Events of the view: `push` (view, page) for every page pushed, `pop`
  * (view, page) for every page popped, one by one from the top during a
@@ -74,12 +74,13 @@ export class NavigationView extends Container {
   declare private popping: boolean;
   /** Pages in their transition. */
   declare private settling: Set<Component>;
+  /** For each pushed page, the control of the page below it that had the focus when it was pushed. */
+  declare private openers: WeakMap<Component, HTMLElement>;
 
   override get bodyEl(): HTMLElement {
     if (!this.pagesEl) {
       this.pagesEl = document.createElement('div');
       this.pagesEl.className = 'x-navigationview-pages';
-      this.pagesEl.addEventListener('click', (event) => this.onPagesClick(event), true);
       this.el.append(this.pagesEl);
     }
     return this.pagesEl;
@@ -89,7 +90,6 @@ export class NavigationView extends Container {
     this.bar = new NavigationBar({ ...(this.config.navigationBar ?? {}), backButtonText: this.config.defaultBackButtonText });
     this.bar.parent = this;
     this.bar.on('back', () => this.onBack());
-    this.bar.el.addEventListener('click', (event) => this.onBarClick(event), true);
     this.el.prepend(this.bar.el);
   }
 
@@ -98,6 +98,7 @@ export class NavigationView extends Container {
     this.ready = false;
     this.popping = false;
     this.settling = new Set();
+    this.openers = new WeakMap();
     super.initialize();
     this.ready = true;
     this.syncTop(null);
@@ -126,9 +127,13 @@ export class NavigationView extends Container {
   push(view: ItemLike): Component | undefined {
     if (view instanceof Component && this.items.includes(view)) return view;
     const covered = this.items.at(-1);
+    const focused = document.activeElement;
     const page = this.add(view);
     if (page) {
-      if (covered && covered !== this.items.at(-1)) this.settle(covered);
+      if (covered && covered !== this.items.at(-1)) {
+        this.settle(covered);
+        if (focused instanceof HTMLElement && covered.el.contains(focused)) this.openers.set(page, focused);
+      }
       this.fire('push', this, page);
     }
     return page;
@@ -140,6 +145,7 @@ export class NavigationView extends Container {
     if (!(n > 0)) return undefined;
     const target = this.items[this.items.length - 1 - n];
     const leaving = this.items.slice(-n).reverse();
+    const opener = this.openers.get(leaving[leaving.length - 1]!);
     const top = this.shown;
     // Show the page below at once; pages taken off are never shown again.
     this.setActiveItem(target);
@@ -159,7 +165,10 @@ export class NavigationView extends Container {
       this.popping = false;
     }
     this.syncTop(top);
-    if (this.items.includes(target)) this.settle(target);
+    if (this.items.includes(target)) {
+      this.settle(target);
+      this.focusRevealed(target, opener);
+    }
     return leaving[leaving.length - 1];
   }
 
@@ -195,7 +204,10 @@ export class NavigationView extends Container {
       this.syncTop(item);
       // A top page taken off without `pop` reveals the page below as a pop does.
       const top = this.items.at(-1);
-      if (wasShown && top) this.settle(top);
+      if (wasShown && top) {
+        this.settle(top);
+        this.focusRevealed(top, this.openers.get(item));
+      }
     }
   }
 
@@ -204,15 +216,15 @@ export class NavigationView extends Container {
     return this.settling.has(page);
   }
 
-  /** Starts the transition of `page` (again, from now, when it is in one). */
+  /** Starts the transition of `page` (again, from now, when it is in one); the bar's with it when `page` is on top. */
   private settle(page: Component): void {
     if (page.isDestroyed()) return;
     this.settling.add(page);
     holdTaps(page.el, () => {
       this.settling.delete(page);
-      this.syncBackSettling();
+      this.syncBarHold();
     });
-    this.syncBackSettling();
+    if (this.isBackSettling()) holdTaps(this.bar.el);
   }
 
   private endSettle(page: Component): void {
@@ -225,29 +237,22 @@ export class NavigationView extends Container {
     return top !== undefined && this.settling.has(top);
   }
 
-  /** The back button takes no pointer events while the page a pop revealed is in its transition. */
-  private syncBackSettling(): void {
-    this.bar.getBackButton().el.classList.toggle(TAPS_HELD_CLS, this.isBackSettling());
+  /** The bar takes taps again once the top page is no longer one a pop revealed in its transition. */
+  private syncBarHold(): void {
+    if (!this.isBackSettling()) releaseTaps(this.bar.el);
   }
 
-  /** Stops a pointer's click on a page in its transition before any of the page's listeners hears it. */
-  private onPagesClick(event: Event): void {
-    if (this.settling.size === 0 || !isPointerClick(event)) return;
-    const target = event.target;
-    if (!(target instanceof Node)) return;
-    for (const page of this.settling) {
-      if (page.el.contains(target)) {
-        stopClick(event);
-        return;
-      }
-    }
-  }
-
-  /** Stops a pointer's click on the back button while the page a pop revealed is in its transition. */
-  private onBarClick(event: Event): void {
-    if (!this.isBackSettling() || !isPointerClick(event)) return;
-    const target = event.target;
-    if (target instanceof Node && this.bar.getBackButton().el.contains(target)) stopClick(event);
+  /**
+   * Gives the focus to `opener`, the control of the revealed page `page` that
+   * opened the page popped, when it is still on show, or else (once the
+   * page's own listeners have had their turn) to the page's first control.
+   * Focus already in the page, or on something above the screen, stays.
+   */
+  private focusRevealed(page: Component, opener: HTMLElement | undefined): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && onShow(active) && (page.el.contains(active) || active.closest(ABOVE_SCREEN))) return;
+    if (opener && page.el.contains(opener) && onShow(opener) && !opener.closest('[inert]')) opener.focus();
+    else focusPageWhenShown(page.el);
   }
 
   /**
@@ -259,7 +264,7 @@ export class NavigationView extends Container {
     const top = this.items.at(-1) ?? null;
     if (top && this.getActiveItem() !== top) this.setActiveItem(top);
     this.updateBar();
-    this.syncBackSettling();
+    this.syncBarHold();
     if (top === this.shown) return;
     const old = this.shown;
     this.shown = top;
@@ -285,6 +290,7 @@ export class NavigationView extends Container {
 
   protected override onDestroy(): void {
     for (const page of [...this.settling]) this.endSettle(page);
+    releaseTaps(this.bar.el);
     super.onDestroy();
     this.bar.destroy();
   }

@@ -1,6 +1,7 @@
 import type { Menu, MenuHost, MenuSide } from './menu';
 import { ModalFocus } from './modal-focus';
 import type { SwipeDirection } from './swipe';
+import { holdTaps, releaseTaps } from './tap-hold';
 
 /** How a menu is attached. */
 export interface MenuOptions {
@@ -14,7 +15,9 @@ export interface MenuOptions {
    * While the menu is open, what lies behind it is inert (out of the Tab
    * order and out of reach), focus stands in the menu (on its first entry
    * at first) and Escape closes it; when it closes, focus goes back where
-   * it was.
+   * it was, and for a moment neither the menu nor what it uncovers takes a
+   * tap (see `holdTaps`), so that the second tap of a double tap on an entry
+   * acts on nothing.
    */
   modal?: boolean;
 }
@@ -107,6 +110,8 @@ export class SideMenus implements MenuHost {
       menu.hide();
     };
     menu.el.addEventListener('keydown', onKey);
+    // A menu opened again takes taps at once.
+    releaseTaps(menu.el);
     const focus = new ModalFocus(menu.el);
     this.open.set(menu, { focus, madeInert, onKey });
     focus.enter();
@@ -117,6 +122,7 @@ export class SideMenus implements MenuHost {
     if (!open) return;
     this.open.delete(menu);
     for (const el of open.madeInert) el.inert = false;
+    for (const el of [menu.el, ...this.behind()]) holdTaps(el);
     menu.el.removeEventListener('keydown', open.onKey);
     open.focus.leave();
   }

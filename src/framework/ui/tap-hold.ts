@@ -4,9 +4,10 @@
  * double tap does not act on what the first tap brought there.
  *
  * While held, the element and what it holds take no pointer events (the
- * style class `TAPS_HELD_CLS`), and a click that still reaches it from a
- * pointer is one `isHeldTap` answers true for, so its listener can let it
- * go. Clicks from the keyboard (and from code) count no presses and pass.
+ * style class `TAPS_HELD_CLS`), and a click from a pointer that still
+ * reaches them is stopped on the element before any listener within it
+ * hears it (`isHeldTap` answers true for it). Clicks from the keyboard (and
+ * from code) count no presses and pass.
  * The hold ends both by a timer and by an animation of the element, which
  * runs in real time even where timers are held.
  */
@@ -25,6 +26,13 @@ interface Hold {
 }
 
 const holds = new WeakMap<Element, Hold>();
+
+/** Keeps a pointer's click on a held element from every listener after this one, and from its default action. */
+function stopPointerClick(event: Event): void {
+  if (!isPointerClick(event)) return;
+  event.preventDefault();
+  event.stopImmediatePropagation();
+}
 
 /**
  * Holds taps on `el` for `TAP_HOLD_MS` from now (a hold in force starts
@@ -52,6 +60,8 @@ export function holdTaps(el: HTMLElement, onEnd?: () => void): void {
   animation?.finished?.catch(() => undefined);
   holds.set(el, hold);
   el.classList.add(TAPS_HELD_CLS);
+  // In the capture phase: ahead of the listeners of everything the element holds.
+  el.addEventListener('click', stopPointerClick, true);
 }
 
 /** Ends the hold on `el` now, when there is one. */
@@ -82,5 +92,6 @@ function endHold(el: Element, tell: boolean): void {
   // The animation runs out by itself; its end no longer counts.
   cancel(hold.timer);
   el.classList.remove(TAPS_HELD_CLS);
+  el.removeEventListener('click', stopPointerClick, true);
   if (tell) hold.onEnd?.();
 }

@@ -92,10 +92,13 @@ describe('left-menu dispatch', () => {
   });
 
   it('also closes the banner and unfilters the services', async () => {
-    await loggedInWithPageOpen();
+    await startApp({ username: 'mario', password: 'segreta', login: 'true' });
+    main().push({ xtype: 'panel', title: 'Modulo' });
     const services = getStore('Servizi')!;
     services.add({ scuola: 'A', inventariata: '1' });
     services.filter((s) => s.get('inventariata') === '0');
+    // The banner comes while the left menu slides in: both stand open.
+    getViewport().showMenu('left');
     getViewport().showMenu('top');
     vi.advanceTimersByTime(200);
     tapEntry('grafici');
@@ -111,6 +114,8 @@ describe('left-menu dispatch', () => {
     workflow().MostraMainElencoControlliPasti = () => void order.push('pasti');
     tapEntry('controllorimanenze');
     vi.advanceTimersByTime(300);
+    // Opened again from the keyboard (the menu button takes no tap yet), the menu takes a tap at once.
+    getViewport().showMenu('left');
     tapEntry('controllopasti');
     vi.advanceTimersByTime(500);
     expect(order).toEqual(['rimanenze', 'pasti']);

@@ -257,15 +257,76 @@ describe('focus of a form page', () => {
   });
 });
 
+describe('focus after a pop', () => {
+  beforeEach(() => storeManager.clear());
+
+  /** Home with a button and a list of two rows, a detail page pushed from its second row, and where the focus stood meanwhile. */
+  function setUp(moveFocus: (parts: { nav: NavigationView; row: HTMLElement; store: Store }) => void) {
+    const store = new Store({ storeId: 'focus-rows', model: new Model({ name: 'FocusRow', fields: ['nome'], idProperty: 'id' }) });
+    store.add([{ id: 1, nome: 'Anna' }, { id: 2, nome: 'Bruno' }]);
+    const root = new Panel({ itemId: 'home', items: [{ xtype: 'button', text: 'Segnala' }, new List({ store, itemTpl: (d: Record<string, unknown>) => String(d.nome) })] });
+    const nav = new NavigationView({
+      defaultBackButtonText: 'Indietro',
+      navigationBar: { items: [{ xtype: 'button', align: 'left', itemId: 'menuButton' }] },
+      items: [root],
+    });
+    getViewport().add(nav);
+    const row = root.el.querySelectorAll<HTMLElement>('.x-list-item')[1]!;
+    row.focus();
+    nav.push(new Panel({ itemId: 'detail', items: [{ xtype: 'button', text: 'Salva' }] }));
+    // The keyboard's way back: focus on the back button.
+    backButton(nav).el.focus();
+    moveFocus({ nav, row, store });
+    return { nav, root, row };
+  }
+
+  const menuButton = (nav: NavigationView) => nav.getNavigationBar().el.querySelector<HTMLElement>('[data-item-id="menuButton"]')!;
+  const floating = () => {
+    const el = document.createElement('button');
+    document.querySelector('.x-viewport-floats')!.append(el);
+    el.focus();
+    return el;
+  };
+
+  it.each<[string, Parameters<typeof setUp>[0], (parts: { root: Component; row: HTMLElement }) => Element]>([
+    ['goes back to the row that opened the page', () => undefined, ({ row }) => row],
+    ['goes to the revealed page\'s first control when that row is gone', ({ store }) => store.removeAt(1), ({ root }) => root.el.querySelector('button')!],
+    [
+      'goes to the revealed page\'s first control when the page was opened from outside it (the bar\'s menu button)',
+      ({ nav }) => {
+        nav.pop();
+        menuButton(nav).focus();
+        nav.push(new Panel({ itemId: 'detail' }));
+        backButton(nav).el.focus();
+      },
+      ({ root }) => root.el.querySelector('button')!,
+    ],
+  ])('%s', async (_case, moveFocus, focused) => {
+    const { nav, root, row } = setUp(moveFocus);
+    nav.pop();
+    await Promise.resolve();
+    expect(document.activeElement).toBe(focused({ root, row }));
+  });
+
+  it('stays on something above the screen (a chooser)', async () => {
+    let above: HTMLElement | undefined;
+    const { nav } = setUp(() => (above = floating()));
+    nav.pop();
+    await Promise.resolve();
+    expect(document.activeElement).toBe(above);
+  });
+});
+
 describe('taps during a transition', () => {
   /** The animations the view starts, held until the test ends them (they run in real time in a browser). */
-  let animations: Array<{ finish(): void }>;
+  let animations: Array<{ target: Element; finish(): void }>;
   beforeEach(() => {
     vi.useFakeTimers();
     storeManager.clear();
     animations = [];
-    vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(() => {
+    vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(function (this: HTMLElement) {
       const animation = Object.assign(new EventTarget(), {
+        target: this,
         finish: () => animation.dispatchEvent(new Event('finish')),
         cancel: () => animation.dispatchEvent(new Event('cancel')),
       });
@@ -290,6 +351,8 @@ describe('taps during a transition', () => {
     });
   }
 
+  /** The last animation started on `p`'s element. */
+  const animationOf = (p: Component) => animations.filter((a) => a.target === p.el).at(-1)!;
   const button = (p: Component) => p.el.querySelector('button')!;
   const row = (p: Component, i: number) => p.el.querySelectorAll('.x-list-item')[i]!;
   /** A finger tap: a click that counts one press. */
@@ -298,7 +361,11 @@ describe('taps during a transition', () => {
   function setUp() {
     const log: string[] = [];
     const root = tappable('home', log);
-    const nav = new NavigationView({ defaultBackButtonText: 'Indietro', items: [root] });
+    const nav = new NavigationView({
+      defaultBackButtonText: 'Indietro',
+      navigationBar: { items: [{ xtype: 'button', align: 'left', itemId: 'menuButton', handler: () => log.push('menu') }] },
+      items: [root],
+    });
     document.body.append(nav.el);
     return { log, root, nav };
   }
@@ -329,7 +396,7 @@ describe('taps during a transition', () => {
     nav.push(tappable('detail', log));
     nav.pop();
     fingerTap(button(root));
-    animations.at(-1)!.finish();
+    animationOf(root).finish();
     fingerTap(button(root));
     expect(log).toEqual(['home button']);
     expect(nav.isSettling(root)).toBe(false);
@@ -357,14 +424,28 @@ describe('taps during a transition', () => {
     fingerTap(back);
     expect(nav.getInnerItems()).toEqual([root, list]);
     // The button takes no pointer events meanwhile, as the revealed page.
-    expect(back.classList.contains('x-taps-held')).toBe(true);
+    expect(back.closest('.x-taps-held')).not.toBeNull();
     vi.advanceTimersByTime(TRANSITION_MS - 1);
     fingerTap(back);
     expect(nav.getInnerItems()).toEqual([root, list]);
     vi.advanceTimersByTime(1);
-    expect(back.classList.contains('x-taps-held')).toBe(false);
+    expect(back.closest('.x-taps-held')).toBeNull();
     fingerTap(back);
     expect(nav.getInnerItems()).toEqual([root]);
+  });
+
+  it('after a pop to the root the bar\'s other buttons, which take the back button\'s place, ignore finger taps until the transition ends', () => {
+    const { log, root, nav } = setUp();
+    nav.push(tappable('list', log));
+    vi.advanceTimersByTime(TRANSITION_MS);
+    fingerTap(backButton(nav).el);
+    const menuButton = nav.getNavigationBar().el.querySelector('[data-item-id="menuButton"]')!;
+    fingerTap(menuButton);
+    expect(nav.getInnerItems()).toEqual([root]);
+    expect(menuButton.closest('.x-taps-held')).not.toBeNull();
+    vi.advanceTimersByTime(TRANSITION_MS);
+    fingerTap(menuButton);
+    expect(log).toEqual(['menu']);
   });
 
   it('the back button takes a tap at once when a page is pushed over the revealed page', () => {
@@ -390,7 +471,7 @@ describe('taps during a transition', () => {
     const { log, root, nav } = setUp();
     nav.push(tappable('a', log));
     nav.pop();
-    const first = animations.at(-1)!;
+    const first = animationOf(root);
     vi.advanceTimersByTime(300);
     nav.push(tappable('b', log));
     nav.pop();

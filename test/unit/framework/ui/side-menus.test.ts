@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, getViewport, Menu, SLIDE_MS, type MenuSide, type SlideState } from '../../../../src/framework/ui';
+import { Button, getViewport, Menu, SLIDE_MS, TAP_HOLD_MS, type MenuSide, type SlideState } from '../../../../src/framework/ui';
 import { query } from '../../../../src/framework/component';
-import { resetScreen } from './helpers';
+import { resetScreen, tap } from './helpers';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -193,6 +193,32 @@ describe('a modal side menu', () => {
     top.show();
     expect(left.getSlideState()).toBe('sliding-out');
     expect(inert()).toEqual([false, false, false, false]);
+  });
+
+  it('closing, neither the menu nor the screen it uncovers takes a finger tap for a moment; opened again, it takes taps at once', () => {
+    const { left, opener } = setUp();
+    const log: string[] = [];
+    opener.on('tap', () => log.push('screen'));
+    const esci = left.query('button')[0] as Button;
+    esci.on('tap', () => {
+      log.push('Esci');
+      left.hide();
+    });
+    left.show();
+    vi.advanceTimersByTime(SLIDE_MS);
+    // A double tap on an entry: the second on the closing menu, or on the screen once the menu has gone.
+    tap(esci.el);
+    tap(esci.el);
+    vi.advanceTimersByTime(250);
+    expect(left.getSlideState()).toBe('hidden');
+    tap(opener.el);
+    expect(log).toEqual(['Esci']);
+    left.show();
+    tap(esci.el);
+    expect(log).toEqual(['Esci', 'Esci']);
+    vi.advanceTimersByTime(TAP_HOLD_MS);
+    tap(opener.el);
+    expect(log).toEqual(['Esci', 'Esci', 'screen']);
   });
 
   it('destroyed while open, it gives the screen back', () => {
