@@ -222,21 +222,22 @@ describe('home tiles', () => {
   }
 
   // A start counts as pending from its tap, through the tile's or the entry's own delay.
-  it.each<[first: string, second: string, secondRuns: boolean]>([
-    ['tile:nuovocontrollogradimento', 'tile:nuovocontrollopastoinarrivo', false],
-    ['tile:nuovocontrollorimanenze', 'tile:gestionediete', false],
-    ['tile:nuovocontrollorimanenze', 'tile:nuovocontrollorimanenze', false],
-    ['entry:nuovocontrollononconformitiinarrivo', 'tile:nuovonontrollosanitariopre', false],
-    ['tile:nuovocontrollogradimento', 'entry:aggiungicontrolloigienicosanitariofinale', false],
+  // After an entry the second tap comes once the closing menu's hold is over: until then Home takes no tap.
+  it.each<[first: string, gapMs: number, second: string, secondRuns: boolean]>([
+    ['tile:nuovocontrollogradimento', 150, 'tile:nuovocontrollopastoinarrivo', false],
+    ['tile:nuovocontrollorimanenze', 150, 'tile:gestionediete', false],
+    ['tile:nuovocontrollorimanenze', 150, 'tile:nuovocontrollorimanenze', false],
+    ['entry:nuovocontrollononconformitiinarrivo', 450, 'tile:nuovonontrollosanitariopre', false],
+    ['tile:nuovocontrollogradimento', 150, 'entry:aggiungicontrolloigienicosanitariofinale', false],
     // A lists screen is no start: it is neither held back nor holds a start back.
-    ['tile:nuovocontrollogradimento', 'tile:sondaggigradimento', true],
-    ['entry:controllopasti', 'tile:nuovocontrollopastoinarrivo', true],
-  ])('%s, then %s 150 ms later: the second runs: %s', async (first, second, secondRuns) => {
+    ['tile:nuovocontrollogradimento', 150, 'tile:sondaggigradimento', true],
+    ['entry:controllopasti', 450, 'tile:nuovocontrollopastoinarrivo', true],
+  ])('%s, then %i ms later %s: the second runs: %s', async (first, gapMs, second, secondRuns) => {
     await startApp({ username: 'mario', password: 'segreta', login: 'true' });
     const ran: string[] = [];
     for (const member of new Set(Object.values(TAPPED))) workflow()[member] = () => void ran.push(member);
     tapTarget(first);
-    vi.advanceTimersByTime(150);
+    vi.advanceTimersByTime(gapMs);
     tapTarget(second);
     vi.advanceTimersByTime(1000);
     expect([...ran].sort()).toEqual((secondRuns ? [TAPPED[first], TAPPED[second]] : [TAPPED[first]]).sort());
