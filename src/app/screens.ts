@@ -1,9 +1,9 @@
 /**
  * The screens file: the screens of every check kind, of the diets register,
  * of the equipment registry and of the notices, each kind's registered by a
- * call below. The build makes it one file beside the start-up code, which
- * imports nothing but the start-up code; `screens-file.ts` loads it and says
- * why it is one file.
+ * call below. The build makes it one file of its own, which imports nothing
+ * but the start-up code; `screens-file.ts` loads it and says why the screens
+ * are one file.
  */
 import { registerDietScreens } from '../views/diets';
 import { registerRegistryScreens } from '../views/equipment';

@@ -274,7 +274,7 @@ export function openCheck(desc: CheckKindCore, screen: CheckScreen, owner: objec
   later(desc.opening?.delayMs ?? 0, () => openWhenScreensReady(desc, screen, state, call));
 }
 
-/** Opens the form once the kind's screens are there; when they cannot be loaded, the start ends with the notice. */
+/** Opens the form once the screens are there; when they cannot be loaded, the start ends with the notice. */
 function openWhenScreensReady(desc: CheckKindCore, screen: CheckScreen, state: KindState, call: OpeningCall): void {
   const screens = screen.screensReady?.() ?? null;
   if (!screens) {
