@@ -42,7 +42,7 @@ function kindUses(kind: CheckKindWord): Partial<Record<MemberName, ScreensUse>> 
 }
 
 /** Each member that needs the screens, by what it needs; the members not named need none. */
-export const SCREENS_USE: Readonly<Partial<Record<MemberName, ScreensUse>>> = {
+const SCREENS_USE: Readonly<Partial<Record<MemberName, ScreensUse>>> = {
   ...uses(HYGIENE_MEMBER_NAMES.start, [HYGIENE_MEMBER_NAMES.openLists, ...HYGIENE_MEMBER_NAMES.select]),
   ...Object.assign({}, ...CHECK_KIND_WORDS.map(kindUses)),
   ...uses('MostraMaindietepersona', ['MostraElencoDieteAzienda', 'onElencoDietePersonaSelect']),
