@@ -74,7 +74,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [
         FRAMEWORK_ENTRY,
-        { regex: '^(\\.\\./)+app(/|$)', message: 'The controllers import nothing of the app: it answers what they need (controller calls, chunk waits).' },
+        { regex: '^(\\.\\./)+app(/|$)', message: 'The controllers import nothing of the app: it answers what they need (controller calls, the wait for the screens file).' },
       ] }],
     },
   },

@@ -6,7 +6,7 @@ import { serviceWorkerPlugin } from './scripts/service-worker.ts';
 
 // Build-time deployment settings: the server base address comes from APP_SERVER_BASE.
 const settings = deploymentSettings(process.env.APP_SERVER_BASE);
-/** Where src/app/view-chunks.ts has the build write the name of the file of screens. */
+/** Where src/app/screens-file.ts has the build write the name of the screens file. */
 const SCREENS_FILE_TOKEN = '__SCREENS_FILE__';
 
 export default defineConfig({
@@ -20,9 +20,9 @@ export default defineConfig({
       // Chromium compiles every function of a script that starts with this
       // comment eagerly, off the main thread while the file arrives, instead
       // of lazily on the main thread at each first call. Almost all of the
-      // chunk of the app's entry (src/main.ts) runs at start-up, so it carries the hint.
+      // output file of the app's entry (src/main.ts) runs at start-up, so it carries the hint.
       // Added last, after minifying (which drops comments) and after Vite
-      // puts its own first line (the chunks' preload table) on the chunk.
+      // puts its own first line (the table of files its imports preload) on the file.
       name: 'entry-compile-hint',
       enforce: 'post',
       generateBundle: {
@@ -36,13 +36,13 @@ export default defineConfig({
       },
     },
     {
-      // The start-up code fetches the file of screens again under a new query
+      // The start-up code fetches the screens file again under a new query
       // after a failed import; it learns that file's name here, since not
       // every browser names the address in the error.
       name: 'screens-file-name',
       enforce: 'post',
       generateBundle(_options, bundle) {
-        const screens = resolve(import.meta.dirname, 'src/app/chunks/index.ts');
+        const screens = resolve(import.meta.dirname, 'src/app/screens.ts');
         const file = Object.values(bundle).find((item) => item.type === 'chunk' && item.facadeModuleId === screens);
         if (!file) this.error('the screens are no file of their own');
         for (const item of Object.values(bundle)) {
@@ -79,7 +79,7 @@ export default defineConfig({
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     emptyOutDir: true,
-    // One style sheet for every screen, in the order the sources give, whichever chunk holds the code.
+    // One style sheet for every screen, in the order the sources give, whichever file holds the code.
     cssCodeSplit: false,
     rollupOptions: {
       input: {

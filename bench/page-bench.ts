@@ -65,7 +65,7 @@ export async function startUp(probe: Probe, url: string): Promise<void> {
 export interface StartCost {
   /** Up to `Home` with its start-up replies handled. */
   home: number;
-  /** Every task until the page is then idle (the chunks fetched ahead in idle time included). */
+  /** Every task until the page is then idle (the screens file fetched ahead in idle time included). */
   all: number;
 }
 

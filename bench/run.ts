@@ -133,7 +133,7 @@ async function browserFigures(server: RunningServer, browser: Browser): Promise<
     goalLine(`persisting one finished ${persist[0]!.fields}-field record`, persist.map((p) => p.timings), 2);
   });
   note('A start counts every task of the document up to Home with its start-up replies handled, less an empty page,');
-  note('and then every task until the page is idle (the chunks of screens fetched ahead in idle time included).');
+  note('and then every task until the page is idle (the screens file fetched ahead in idle time included).');
   note('A tap is measured two ways: "own" is the task of its handler; "all" is every main-thread task it causes until');
   note('the page is idle (script, style, layout, paint, the browser\'s own work on the new DOM), untraced, with the');
   note('app\'s fixed delays not run; "frame" is real time from the tap to the end of the next painted frame.');

@@ -7,5 +7,5 @@ export { onUpdated, UPDATE_TITLE, UPDATE_MESSAGE } from './update';
 export { registerPageLoader, reloadWithUpdate, ACTIVATE_UPDATE, WORKER_FILE } from './page-loader';
 export { CONTROLLER_NAMES, makeControllers } from './controllers';
 export { registerStartViews, registerPlaceholder, viewTypeName, VIEW_NAMESPACE, PlaceholderView } from './views';
-export { loadChunk, prefetchChunks, whenChunkReady, chunkReady, CHUNK_FAILED_NOTICE, type ViewChunk } from './view-chunks';
+export { loadScreens, prefetchScreens, whenScreensReady, screensReady, SCREENS_FAILED_NOTICE } from './screens-file';
 export { STORAGE_FULL_NOTICE } from './storage-notice';

@@ -7,14 +7,14 @@
  * later both menus are attached to their edges; 5000 ms after that `Main`
  * is made with `Home`, `application_ready` becomes "1" and the loading
  * indicator goes. Neither delay waits for the automatic login or a load.
- * Then the chunks of the check kinds' screens are fetched in idle time.
+ * Then the screens file is fetched in idle time.
  */
 import type { Application } from '../framework/app';
 import { later } from '../framework/time';
 import { getViewport } from '../framework/ui';
 import { Global } from '../shell/global';
 import { Main } from '../shell/main-view';
-import { prefetchChunks } from './view-chunks';
+import { prefetchScreens } from './screens-file';
 import { attachSideMenus, createLeftMenu, createTopMenu } from '../shell/side-menus';
 
 /** From launch to attaching the menus. */
@@ -47,8 +47,8 @@ export function launch(app: Application | null): void {
       console.log('imposto a ready=1');
       Global.setApplication_ready('1');
       document.getElementById(LOADING_INDICATOR_ID)?.remove();
-      // With Home shown, the check kinds' screens are fetched in idle time, so that no start waits for them.
-      prefetchChunks();
+      // With Home shown, the screens file is fetched in idle time, so that no start waits for it.
+      prefetchScreens();
     });
   });
 }

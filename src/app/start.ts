@@ -1,7 +1,7 @@
 /**
  * The start sequence, once per page load, when the page and the credential
  * vault are ready: the definition declares its images, the start-up's view
- * classes are registered (the check kinds' come with their chunks), the
+ * classes are registered (the check kinds' come with the screens file), the
  * application object is made and registered as `app` of `MyApp`, the four
  * controllers and then the 43 stores are set up (most are made, and a local
  * store reads its records, when first used; no server store sends anything),

@@ -1,4 +1,3 @@
-import type { ViewChunk } from '../controllers/chunk-wait';
 import { COURSE_CODES, HYGIENE_SLOT_COUNT, slotNumbers } from '../data/models/schemes';
 import { checkNames, type CheckKindWord } from '../data/models/check-names';
 import { DIET_SCREEN_NAMES as D } from '../data/models/diet-names';
@@ -107,23 +106,25 @@ export const UNLISTED_VIEWS = [
 ] as const;
 
 /**
- * The view classes of each chunk of screens, from the names the list is made
- * of: those the chunk registers, and those that only a placeholder will hold
- * once it has.
+ * The view classes of the screens file, from the names the list is made of:
+ * those the file registers, and those that only a placeholder will hold once
+ * it has.
  */
-export function chunkViews(): Readonly<Record<ViewChunk, readonly string[]>> {
-  return {
-    hygiene: [...screenViews(H), ...hygieneSlots().flatMap(hygieneSlotViews)],
-    meal: [...screenViews(checkNames('Pasti').screens), ...checkNames('Pasti').courses.map((c) => c.view), ...dishViews()],
-    leftovers: [...screenViews(checkNames('Rimanenze').screens), ...courseSteps('Rimanenze', leftoversDishes)],
-    survey: [
-      ...screenViews(checkNames('Gradimento').screens),
-      ...courseSteps('Gradimento', surveyDishes),
-      ...surveyPanels('nocottura').map((n) => n.viewName),
-    ],
-    nonconformity: screenViews(checkNames('NonConformiti').screens),
-    notices: NOTICE_VIEWS,
-    diets: screenViews(D),
-    equipment: screenViews(R),
-  };
+export function screensFileViews(): string[] {
+  return [
+    ...screenViews(H),
+    ...hygieneSlots().flatMap(hygieneSlotViews),
+    ...screenViews(checkNames('Pasti').screens),
+    ...checkNames('Pasti').courses.map((c) => c.view),
+    ...dishViews(),
+    ...screenViews(checkNames('Rimanenze').screens),
+    ...courseSteps('Rimanenze', leftoversDishes),
+    ...screenViews(checkNames('Gradimento').screens),
+    ...courseSteps('Gradimento', surveyDishes),
+    ...surveyPanels('nocottura').map((n) => n.viewName),
+    ...screenViews(checkNames('NonConformiti').screens),
+    ...NOTICE_VIEWS,
+    ...screenViews(D),
+    ...screenViews(R),
+  ];
 }

@@ -5,14 +5,14 @@
  * type name, so that creating it by either name works.
  *
  * A real view always wins: placeholders take only names that are still
- * free, a name whose screen may come with a chunk stays free until that
- * chunk has registered its classes, and a view that `define`s itself later
+ * free, a name whose screen may come with the screens file stays free until
+ * the file has registered its classes, and a view that `define`s itself later
  * replaces the placeholder under the same names.
  */
 import { define, definePreset, isDefined, onMissingName } from '../framework/core';
 import { Panel } from '../framework/ui';
 import { COURSE_CODES, UNLISTED_VIEWS, viewSlots, type ViewSlot } from './view-list';
-import { chunkOfView, chunkRegistered } from './view-chunks';
+import { inScreensFile, screensRegistered } from './screens-file';
 import { VIEW_NAMESPACE } from '../data/models/view-names';
 // These register themselves when imported.
 import '../shell/screens';
@@ -89,21 +89,20 @@ function listedNameOf(key: string): string | undefined {
 /**
  * Placeholders made when first asked for: a listed name that nothing
  * registers gets its placeholder on its first lookup by class name or type
- * name, once the chunk that could hold its screen has registered its classes
- * (until then its name stays free for them).
+ * name, once the screens file has registered its classes if its screen could
+ * be one of them (until then its name stays free for them).
  */
 function placeholderOnDemand(key: string): void {
   const name = listedNameOf(key);
   if (name === undefined) return;
-  const chunk = chunkOfView(name);
-  if (chunk && !chunkRegistered(chunk)) return;
+  if (inScreensFile(name) && !screensRegistered()) return;
   registerPlaceholder(name);
 }
 
 /**
  * The start-up's view classes: the shell's, the login's, the account's and
- * the widgets' are registered on import; the check kinds' come with their
- * chunks, and placeholders as they are asked for.
+ * the widgets' are registered on import; the check kinds' come with the
+ * screens file, and placeholders as they are asked for.
  */
 export function registerStartViews(): void {
   onMissingName(placeholderOnDemand);

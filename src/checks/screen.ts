@@ -36,12 +36,12 @@ export interface CheckScreen {
    */
   showChooser(overlayId: string, listView: string): Container | undefined;
   /**
-   * The load of the kind's screens, when they come separately: null when they
-   * are there, else a load (started by the call) that tells whether it
-   * succeeded. Without it the screens count as there.
+   * The load of the screens, when they come separately from the start-up
+   * code: null when they are there, else a load (started by the call) that
+   * tells whether it succeeded. Without it the screens count as there.
    */
-  screensReady?(kind: string): Promise<boolean> | null;
-  /** Tells the operator that the kind's screens could not be loaded. */
+  screensReady?(): Promise<boolean> | null;
+  /** Tells the operator that the screens could not be loaded. */
   screensFailed?(): void;
   /**
    * Brings the step just shown to the operator once the cycle is done: the

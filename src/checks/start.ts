@@ -259,7 +259,7 @@ export function startCheck(desc: CheckKindCore, screen: CheckScreen, owner: obje
     return;
   }
   // The screens load alongside the delay; only when they are still missing at its end is the form held back.
-  void screen.screensReady?.(desc.kind);
+  void screen.screensReady?.();
   later(start.delayMs, () => atDelayEnd(desc, screen, state, kept));
 }
 
@@ -274,9 +274,9 @@ export function openCheck(desc: CheckKindCore, screen: CheckScreen, owner: objec
   later(desc.opening?.delayMs ?? 0, () => openWhenScreensReady(desc, screen, state, call));
 }
 
-/** Opens the form once the kind's screens are there; when they cannot be loaded, the start ends with the notice. */
+/** Opens the form once the screens are there; when they cannot be loaded, the start ends with the notice. */
 function openWhenScreensReady(desc: CheckKindCore, screen: CheckScreen, state: KindState, call: OpeningCall): void {
-  const screens = screen.screensReady?.(desc.kind) ?? null;
+  const screens = screen.screensReady?.() ?? null;
   if (!screens) {
     openAfterDelay(desc, screen, state, call);
     return;

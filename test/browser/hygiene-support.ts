@@ -94,14 +94,14 @@ export async function openLoggedIn(
 }
 
 export interface LaunchOptions {
-  /** Wait until every chunk of screens is there (not when a test makes one fail). */
+  /** Wait until the screens file is there (not when a test makes it fail). */
   screensLoaded?: boolean;
 }
 
 /**
- * Runs the first idle period after Home, which fetches the screens' chunks as a device does before
- * anyone taps, and waits until they are all there: a start that found its chunk missing would set its
- * later delays only once the chunk came, past a clock already run.
+ * Runs the first idle period after Home, which fetches the screens file as a device does before
+ * anyone taps, and waits until it is there: a start that found the screens missing would set its
+ * later delays only once they came, past a clock already run.
  */
 export async function screensFetched(page: Page): Promise<void> {
   await page.clock.runFor(IDLE_MS);

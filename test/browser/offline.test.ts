@@ -89,7 +89,7 @@ test('after a first online visit the app starts offline from the cache', async (
   await expect(page.locator('.x-menu-left button')).toHaveText(['Accedi']);
   await checkScreen(page, 'Home started offline');
 
-  // A check starts offline too: its form's class comes in its chunk, from the worker's cache.
+  // A check starts offline too: its form's class comes in the screens file, from the worker's cache.
   await home(page).locator('[data-type="homeaction"]', { hasText: 'Controllo igieinico sanitario pre-operativo' }).getByRole('button').click();
   await page.clock.runFor(4000 + 500);
   await expect(page.locator('[data-type="controlloigienicosani"]')).toBeVisible();

@@ -45,7 +45,7 @@ async function startUp(page: Page, reload = false): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('data-app-booted', '1');
   await page.clock.runFor(6000);
   await expect(home(page)).toBeVisible();
-  // The first idle period after Home fetches the screens' chunks, as a device does before anyone taps.
+  // The first idle period after Home fetches the screens file, as a device does before anyone taps.
   await page.clock.runFor(50);
   await expect(page.locator('html')).toHaveAttribute('data-screens-loaded', '1');
 }

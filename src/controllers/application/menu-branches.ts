@@ -8,7 +8,7 @@ import type { Component } from '../../framework/component';
 import { getStore, type Store } from '../../framework/data';
 import { filterNotInventoried } from '../equipment';
 import { callController } from '../workflow-host/calls';
-import { withChunk } from '../chunk-wait';
+import { withScreens } from '../screens-wait';
 import type { WorkflowHost } from '../workflow-host/host';
 
 /** Type name of the login form. */
@@ -67,7 +67,7 @@ export function writeSampleServices(): void {
 
 /** Opens the equipment registry on the services not inventoried yet, once its screens are there. */
 export function openEquipmentRegistry(host: WorkflowHost): void {
-  withChunk('equipment', () => showEquipmentRegistry(host));
+  withScreens(() => showEquipmentRegistry(host));
 }
 
 function showEquipmentRegistry(host: WorkflowHost): void {
@@ -82,7 +82,7 @@ function showEquipmentRegistry(host: WorkflowHost): void {
 
 /** The notices' lists screen and button, by the notices controller; nothing while the app has none. */
 export function openNotices(host: WorkflowHost): void {
-  withChunk('notices', () => showNotices(host));
+  withScreens(() => showNotices(host));
 }
 
 function showNotices(host: WorkflowHost): void {

@@ -11,7 +11,7 @@ import { showChooserOverlay, type TemplateChooserList } from '../../views/checks
 import { showLastingNotice, showNotice } from '../../shell/notice';
 import { Global, type GlobalKey } from '../../shell/global';
 import { callController, callMember, storedCredentials } from '../workflow-host/calls';
-import { chunkOfKind, noticeChunkFailed, whenChunkReady } from '../chunk-wait';
+import { noticeScreensFailed, whenScreensReady } from '../screens-wait';
 import type { WorkflowHost } from '../workflow-host/host';
 
 /** What the screen needs of its controller. */
@@ -49,11 +49,8 @@ export function screenOf(host: ScreenHost): CheckScreen {
       const listClass = lookup(listView) as (new () => TemplateChooserList) | undefined;
       return listClass ? showChooserOverlay({ overlayId, listClass }) : undefined;
     },
-    screensReady: (kind) => {
-      const chunk = chunkOfKind(kind);
-      return chunk ? whenChunkReady(chunk) : null;
-    },
-    screensFailed: noticeChunkFailed,
+    screensReady: whenScreensReady,
+    screensFailed: noticeScreensFailed,
     revealStep: (sections, { toTop }) => revealWhenShown(sections, toTop),
   };
   screens.set(host, screen);

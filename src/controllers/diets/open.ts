@@ -24,7 +24,7 @@ import { callMember, storedCredentials } from '../workflow-host/calls';
 import type { WorkflowHost } from '../workflow-host/host';
 import { DIET_DELAYS, DIET_FLOW_TEXTS, DIET_REFS, DIET_STORE_IDS, DIET_VIEWS } from './names';
 import { dietsState } from './state';
-import { noticeChunkFailed, whenChunkReady, withChunk } from '../chunk-wait';
+import { noticeScreensFailed, whenScreensReady, withScreens } from '../screens-wait';
 import { loadCompanies, loadDiets } from './stores';
 import { focusRowsOnShow } from './focus';
 
@@ -102,12 +102,12 @@ export function MostraMaindietepersona(this: WorkflowHost): void {
   loadCompanies(storedCredentials(this.application));
   void getStore(DIET_STORE_IDS.companies)?.load();
   // The screens load alongside the delay; only when they are still missing at its end does the opening wait.
-  void whenChunkReady('diets');
+  void whenScreensReady();
   // Pending until the chooser, the diets screen or a notice shows (one that was overtaken shows nothing).
   const ending = (show: () => void) => () => {
     if (endStart(state)) show();
   };
-  later(DIET_DELAYS.openMs, () => withChunk('diets', ending(() => decide(this)), ending(noticeChunkFailed)));
+  later(DIET_DELAYS.openMs, () => withScreens(ending(() => decide(this)), ending(noticeScreensFailed)));
 }
 
 /** `MostraElencoDieteAzienda()`: the diets screen with its two lists, pushed on `Main`, then the send. */

@@ -16,7 +16,7 @@ function worker(caches: Partial<CacheStorage>, fetch: (request: Request) => Prom
   plugin.generateBundle.call(
     { emitFile: (file: { source: string }) => void (source = file.source) },
     {},
-    { 'assets/chunks-A1.js': { type: 'chunk', code: 'export {};' } },
+    { 'assets/screens-A1.js': { type: 'chunk', code: 'export {};' } },
   );
   const handlers = new Map<string, FetchHandler>();
   const self = { location: { href: 'https://app.example/sw.js' }, addEventListener: (type: string, handler: FetchHandler) => handlers.set(type, handler) };
@@ -40,7 +40,7 @@ describe('the page loader worker', () => {
 
   it.each(cases)('%s: a file of the app, under any query, comes from the network', async (_case, caches) => {
     const fetch = vi.fn(() => Promise.resolve(fromNetwork));
-    const answered = answer(worker(caches, fetch), 'https://app.example/assets/chunks-A1.js?attempt=1');
+    const answered = answer(worker(caches, fetch), 'https://app.example/assets/screens-A1.js?attempt=1');
     await expect(answered).resolves.toBe(fromNetwork);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
@@ -49,7 +49,7 @@ describe('the page loader worker', () => {
     const copy = new Response('copy');
     const fetch = vi.fn(() => Promise.resolve(fromNetwork));
     const handler = worker({ open: () => Promise.resolve({ match: () => Promise.resolve(copy) } as unknown as Cache) }, fetch);
-    await expect(answer(handler, 'https://app.example/assets/chunks-A1.js')).resolves.toBe(copy);
+    await expect(answer(handler, 'https://app.example/assets/screens-A1.js')).resolves.toBe(copy);
     expect(answer(handler, 'https://app.example/logmeinjsonauto.php')).toBeUndefined();
     expect(fetch).not.toHaveBeenCalled();
   });

@@ -10,7 +10,7 @@ import { STORAGE_FULL_NOTICE } from '../../../src/app/storage-notice';
 import type { MenuButton } from '../../../src/shell/menu-button';
 import { resetScreen, tap } from '../framework/ui/helpers';
 import { seedUser, startTestApp, stopTestApp, type TestApp } from './harness';
-import { VIEW_CHUNKS, loadChunk } from '../../../src/app/view-chunks';
+import { loadScreens } from '../../../src/app/screens-file';
 
 let app: TestApp | undefined;
 
@@ -105,7 +105,7 @@ describe('home tiles', () => {
   ])('%s runs %s%j after %i ms', async (action, member, args, delay) => {
     app = readyApp('mario', 'segreta');
     // As after the idle fetch: the screens are there.
-    await Promise.all(VIEW_CHUNKS.map(loadChunk));
+    await loadScreens();
     const starter = vi.fn();
     workflow()[member] = starter;
     tap(tileButton(action).el);

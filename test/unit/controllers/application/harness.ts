@@ -12,7 +12,7 @@ import { getViewport } from '../../../../src/framework/ui';
 import type { Application } from '../../../../src/controllers/application/application';
 import type { MenuButton } from '../../../../src/shell/menu-button';
 import { tap } from '../../framework/ui/helpers';
-import { VIEW_CHUNKS, loadChunk } from '../../../../src/app/view-chunks';
+import { loadScreens } from '../../../../src/app/screens-file';
 import { seedUser, startTestApp, stopTestApp, type HeldRequest, type TestApp } from '../../app/harness';
 
 export { seedUser, settle, type HeldRequest, type TestApp } from '../../app/harness';
@@ -36,8 +36,8 @@ export interface StartOptions {
 
 /**
  * Starts the app, optionally with a stored operator whose automatic login is
- * answered at once. Every chunk of screens is loaded, as the app has them
- * once its idle time has fetched them.
+ * answered at once. The screens file is loaded, as the app has it once its
+ * idle time has fetched it.
  */
 export async function startApp(options: StartOptions = {}): Promise<TestApp> {
   const { username = '', password = '', prepare, login, ms = 6000 } = options;
@@ -45,7 +45,7 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
     if (username !== '' || password !== '') seedUser(storage, username, password);
     prepare?.(storage);
   });
-  await Promise.all(VIEW_CHUNKS.map(loadChunk));
+  await loadScreens();
   if (login) await answerAutoLogin(login);
   vi.advanceTimersByTime(ms);
   return current;

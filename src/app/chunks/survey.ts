@@ -1,6 +1,0 @@
-/** The survey's screens and rating panels, loaded as one chunk. */
-import { registerSurveyScreens } from '../../views/survey/screens';
-
-export function register(): void {
-  registerSurveyScreens();
-}
