@@ -46,7 +46,7 @@ export function emptyWriteReport(): WriteReport {
   return { created: [], updated: [], destroyed: [], failed: { create: [], update: [], destroy: [] }, errors: [] };
 }
 
-/** Storages that have refused a write as full in this run. */
+/** Storages that have refused a write as full in this run: only on those does a whole write measure its room first. */
 const refusedAsFull = new WeakSet<StorageLike>();
 
 /** Runs one change of storage; a refusal is added to `errors` when given (else passes unreported) and answers false, never thrown. */
