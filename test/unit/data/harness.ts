@@ -18,8 +18,6 @@ export interface Harness {
   requests: TransportRequest[];
   /** Answers the oldest request not yet answered. */
   reply(body: unknown, status?: number): void;
-  /** Requests sent and not yet answered. */
-  waiting(): number;
   /** Lets pending replies and their handlers run. */
   settle(): Promise<void>;
   events: string[];
@@ -51,7 +49,6 @@ export function setUpStores(options: { storage?: MemoryStorage; credentials?: Cr
       if (!answer) throw new Error('no request is waiting');
       answer({ status, text: typeof body === 'string' ? body : JSON.stringify(body) });
     },
-    waiting: () => open.length,
     settle: async () => {
       await vi.advanceTimersByTimeAsync(0);
     },

@@ -139,12 +139,13 @@ describe('a refresh on full storage', () => {
   /** A template row whose text makes it longer than the one stored before. */
   const template = (id: string, text = 'Scuola A') => ({ idmainservercontrolloservizio: id, fsedePelk: text });
   const LONGER = 'Scuola A, plesso nuovo con refettorio e cucina';
-  const KINDS: Array<[string, string, string, string, string]> = [
-    ['hygiene', 'StoreModelliControlliServer', 'StoreModelliControlliLocalStorage', 'modellicontrolli', 'controlloigienicopre'],
-    ['meal arrival', 'StoreModelliControlloPastiServer', 'StoreModelliControlloPastiLocalStorage', 'modellicontrollopasti', 'controllopasti'],
-    ['leftovers', 'StoreModelliControlloRimanenzeServer', 'StoreModelliControlloRimanenzeLocalStorage', 'modellicontrollorimanenze', 'controllorimanenze'],
-    ['survey', 'StoreModelliControlloGradimentoServer', 'StoreModelliControlloGradimentoLocalStorage', 'modelligradlocale', 'controllogradimento'],
-    ['non-conformity', 'StoreModelliControlloNonConformitiServer', 'StoreModelliControlloNonConformitiLocalStorage', 'modellicontrollononconformiti', 'controllononconformiti'],
+  /** Each kind: its template list and local copy, the copy's key, the reply root, and whether the refresh then asks a stamp. */
+  const KINDS: Array<[string, string, string, string, string, boolean]> = [
+    ['hygiene', 'StoreModelliControlliServer', 'StoreModelliControlliLocalStorage', 'modellicontrolli', 'controlloigienicopre', true],
+    ['meal arrival', 'StoreModelliControlloPastiServer', 'StoreModelliControlloPastiLocalStorage', 'modellicontrollopasti', 'controllopasti', true],
+    ['leftovers', 'StoreModelliControlloRimanenzeServer', 'StoreModelliControlloRimanenzeLocalStorage', 'modellicontrollorimanenze', 'controllorimanenze', false],
+    ['survey', 'StoreModelliControlloGradimentoServer', 'StoreModelliControlloGradimentoLocalStorage', 'modelligradlocale', 'controllogradimento', false],
+    ['non-conformity', 'StoreModelliControlloNonConformitiServer', 'StoreModelliControlloNonConformitiLocalStorage', 'modellicontrollononconformiti', 'controllononconformiti', false],
   ];
   const REPLIES: Array<[string, Record<string, unknown>[]]> = [
     ['the same template changed', [template('t1', LONGER)]],
@@ -158,24 +159,24 @@ describe('a refresh on full storage', () => {
     Object.fromEntries(Object.entries(storage.dump()).filter(([k]) => k === key || k.startsWith(`${key}-`)));
 
   /** Loads the kind's templates and answers the stamp that the hygiene and meal refreshes ask next. */
-  async function refresh(h: Harness, server: string, root: string, rows: readonly Record<string, unknown>[]): Promise<void> {
+  async function refresh(h: Harness, server: string, root: string, stamp: boolean, rows: readonly Record<string, unknown>[]): Promise<void> {
     await loadWith(h, server, { success: true, [root]: rows });
     await h.settle();
-    if (h.waiting() > 0) h.reply({ lastupdate: '2015-03-12 10:00:00' });
+    if (stamp) h.reply({ lastupdate: '2015-03-12 10:00:00' });
     await h.settle();
   }
 
-  it.each(CASES)('%s, %s: the earlier copy stays stored whole, the new one is shown, the refusal is reported', async (_kind, _what, [, server, copy, key, root], rows) => {
+  it.each(CASES)('%s, %s: the earlier copy stays stored whole, the new one is shown, the refusal is reported', async (_kind, _what, [, server, copy, key, root, stamp], rows) => {
     const storage = new RecordingStorage();
     let h = setUpStores({ storage });
-    await refresh(h, server, root, [template('t1')]);
+    await refresh(h, server, root, stamp, [template('t1')]);
     const before = entriesOf(storage, key);
     expect(Object.keys(before)).toEqual([key, `${key}-t1`]);
     storage.room = storage.used();
     const refused = vi.fn();
     storeManager.on('writeerror', refused);
 
-    await refresh(h, server, root, rows);
+    await refresh(h, server, root, stamp, rows);
     expect(h.store(copy).getAllRecords().map((r) => r.get('fsedePelk'))).toEqual(rows.map((r) => r.fsedePelk));
     expect(entriesOf(storage, key)).toEqual(before);
     expect(refused.mock.calls.map(([store]) => (store as Store).storeId)).toContain(copy);
