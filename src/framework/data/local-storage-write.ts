@@ -474,6 +474,7 @@ export class WholeWrite {
   private done(ops: WriteOperations, entries: readonly WholeEntry[]): WriteReport {
     const { cache } = this.target;
     for (const record of ops.destroy) cache.delete(record.getIdText());
+    for (const id of this.leaving) cache.delete(id);
     for (const { id, record } of entries) {
       cache.set(id, record);
       record.commit();
