@@ -319,7 +319,8 @@ const ASCII = /^[\u0000-\u007f]*$/;
 /**
  * Characters of storage that an entry held may free, at least as many as
  * storage counts for it: a storage may count a character beyond ASCII as up
- * to three (a byte count), one in ASCII never as more than another.
+ * to three (a byte count), and none counts an ASCII character as more than
+ * any other.
  */
 function freedChars(key: string, text: string | null): number {
   if (text === null || text === '') return 0;
@@ -364,8 +365,9 @@ export class WholeWrite {
   private readonly changed = new Map<string, { before: string | null; now: number }>();
   /** The identifiers the list named before the write. */
   private listedBefore = new Set<string>();
-  /** The records whose entries leave, and whether they have given their room yet. */
+  /** The identifiers whose entries leave. */
   private leaving: string[] = [];
+  /** Whether the entries that leave have given their room yet. */
   private freed = false;
 
   constructor(
