@@ -1,5 +1,5 @@
 /** Emptying and refilling local stores, as the refreshes do. */
-import type { DataRecord, Store, WriteReport } from '../../framework/data';
+import type { DataRecord, Store } from '../../framework/data';
 
 /** Clear storage, remove all, write: afterwards nothing of the store is in storage or in memory. */
 export function emptyLocalStore(store: Store): void {
@@ -14,9 +14,9 @@ export function emptyLocalStore(store: Store): void {
  * new list in storage, or still the earlier one with the new one in memory
  * only. `between` runs while the store is empty in memory.
  */
-export function replaceList(store: Store, records: readonly DataRecord[], between?: () => void): WriteReport {
+export function replaceList(store: Store, records: readonly DataRecord[], between?: () => void): void {
   store.removeAll();
   between?.();
   store.add(records);
-  return store.sync();
+  store.sync();
 }
