@@ -139,17 +139,7 @@ test.describe('diets register', () => {
     await page.getByRole('button', { name: 'Indietro' }).click();
     await expect.poll(async () => (await h.storedIds(page, KEY)).length).toBe(4);
     const before = await registerEntries();
-    // Junk fills local storage until only a few thousand characters are free.
-    await page.evaluate(() => {
-      let size = 1 << 20;
-      for (let i = 0; size >= 256; i++) {
-        try {
-          localStorage.setItem(`junk-${i}`, 'x'.repeat(size));
-        } catch {
-          size >>= 1;
-        }
-      }
-    });
+    await h.fillStorage(page);
 
     await openCompany(page);
     await expect(dietList(page).getByRole('option')).toHaveCount(30);
@@ -164,5 +154,30 @@ test.describe('diets register', () => {
     await openCompany(page);
     await expect(dietList(page).getByRole('option')).toHaveCount(4);
     await expect(dietList(page)).toContainText('Via Libertà');
+  });
+
+  test('with local storage full as the register opens, the row marked with "Segnala" stays selected', async ({ page, request }) => {
+    await h.openLoggedIn(page, request);
+    await openCompany(page, false, 'Istituto Comprensivo Via Libertà [502]');
+    await expect(dietList(page).getByRole('option')).toHaveCount(4);
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await h.fillStorage(page);
+    // The other company's register is longer than the room the earlier one leaves: storage refuses it.
+    await openCompany(page);
+    await expect(dietList(page).getByRole('option')).toHaveCount(30);
+    await expect(h.banner(page)).toContainText('Impossibile salvare sul dispositivo: memoria piena');
+
+    const row = dietList(page).getByRole('option').nth(3);
+    const person = ((await row.locator('.x-diet-col').first().textContent()) ?? '').trim();
+    await row.click();
+    const detail = active(page, 'dieta-show');
+    await detail.getByLabel('Non Idoneo').check();
+    await detail.getByLabel('Descrivi la non idoneità').fill('Porzione con formaggio');
+    await detail.getByRole('button', { name: 'Segnala' }).click();
+    await expect(detail).toHaveCount(0);
+    const selected = dietList(page).getByRole('option', { selected: true });
+    await expect(selected).toHaveCount(1);
+    await expect(selected).toContainText(person);
+    await expect(selected.locator('.x-diet-marked')).toHaveCount(1);
   });
 });

@@ -133,6 +133,20 @@ export async function storedIds(page: Page, key: string): Promise<string[]> {
   return list === '' ? [] : list.split(',');
 }
 
+/** Fills local storage with entries of junk until fewer than 256 characters are free, as on a full device. */
+export async function fillStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let size = 1 << 20;
+    for (let i = 0; size >= 256; i++) {
+      try {
+        localStorage.setItem(`junk-${i}`, 'x'.repeat(size));
+      } catch {
+        size >>= 1;
+      }
+    }
+  });
+}
+
 /** The component whose item identifier is `itemId`. */
 export const item = (page: Page, itemId: string): Locator => page.locator(`[data-item-id="${itemId}"]`);
 export const banner = (page: Page): Locator => item(page, 'menuup');

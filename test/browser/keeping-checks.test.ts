@@ -1,10 +1,12 @@
 /**
  * Nothing the operator finished is lost, and the app stays usable, when the
  * device or the network fails: local storage that refuses a waiting check
- * (of the hygiene check, each step-engine kind and the diets register),
- * a start without a connection, a template stamp that is not JSON.
+ * (of the hygiene check, each step-engine kind and the diets register) or a
+ * kind's new templates, a start without a connection, a template stamp that
+ * is not JSON.
  */
 import type { Locator, Page } from '@playwright/test';
+import { buildFixtures } from '../../server/fixtures';
 import { checkScreen } from './a11y';
 import * as h from './hygiene-support';
 import { MEAL_STAMP, START_UP_LISTS } from './start-up-loads';
@@ -56,6 +58,15 @@ function overflowTexts(page: Page): Promise<string[]> {
   );
 }
 
+/** Waits until the page loader's worker controls the page, so that it serves the app while there is no network. */
+async function whenControlled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }));
+  });
+}
+
 /** Restarts the app on the same device and runs it to `Home`. */
 async function restart(page: Page): Promise<void> {
   await page.reload();
@@ -98,12 +109,7 @@ test('a start without a connection logs in when the connection returns, and the 
   await h.fault(request, h.SEND_ENDPOINT, 'fail', 1);
   await finishCheck(page);
   await expect.poll(async () => (await h.sentChecks(request)).length).toBe(1);
-  // The page loader's worker serves the app while there is no network.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }));
-  });
+  await whenControlled(page);
 
   await context.setOffline(true);
   await restart(page);
@@ -327,3 +333,57 @@ test('a diet mark that local storage refuses still waits after a failed send and
   await expect(waitingList.getByRole('option')).toHaveCount(0);
   await expect.poll(() => overflowTexts(page)).toEqual([]);
 });
+
+/** A kind's templates as its chooser offers them: the tile, the start's delay, the chooser, the list and its reply root, the description and the copy's key. */
+const TEMPLATE_KINDS = [
+  {
+    name: 'hygiene', fixture: 'hygiene', tile: h.TILES.pre, startMs: h.START_TO_FORM_MS, chooser: '#listoverlay',
+    list: h.TEMPLATES_ENDPOINT, root: 'controlloigienicopre', description: 'fdescrizionecontrollo', copyKey: h.TEMPLATE_COPY_KEY,
+  },
+  {
+    name: 'meal-arrival', fixture: 'meal', tile: 'Controllo pasti in arrivo', startMs: 2000, chooser: '#listoverlaycontrollopasti',
+    list: 'elencomodellicontrollopasti.php', root: 'controllopasti', description: 'fdescrizioneControlloPasti', copyKey: 'modellicontrollopasti',
+  },
+  {
+    name: 'survey', fixture: 'survey', tile: 'Sondaggio di gradimento', startMs: 1000, chooser: '#listoverlaycontrollogradimento',
+    list: 'elencomodellicontrollogradimento.php', root: 'controllogradimento', description: 'fdescrizioneControlloGradimento', copyKey: 'modelligradlocale',
+  },
+] as const;
+
+for (const kind of TEMPLATE_KINDS) {
+  test(`a ${kind.name} template changed on the server while local storage is full: the device keeps the earlier templates, and a restart offline offers them`, async ({ page, context, request }) => {
+    const copyEntries = () =>
+      page.evaluate((key) => Object.fromEntries(Object.keys(localStorage).filter((k) => k === key || k.startsWith(`${key}-`)).map((k) => [k, localStorage.getItem(k)])), kind.copyKey);
+    const chooser = page.locator(kind.chooser);
+    const openChooser = async () => {
+      await page.locator('[data-type="homeaction"]', { hasText: kind.tile }).getByRole('button').click();
+      await page.clock.runFor(kind.startMs);
+      await expect(chooser).toBeVisible();
+    };
+    const earlier = buildFixtures().templates[kind.fixture].map((row) => ({ ...row }));
+    const description = String(earlier[0]![kind.description]);
+    await h.openLoggedIn(page, request);
+    await expect.poll(async () => (await h.storedIds(page, kind.copyKey)).length).toBe(earlier.length);
+    const stored = await copyEntries();
+    await whenControlled(page);
+
+    // The server's first template gets a longer description; the device has no room for it.
+    const changed = earlier.map((row, i) => (i === 0 ? { ...row, [kind.description]: `${description} - rinnovato, ${'con note '.repeat(40)}` } : row));
+    const reply = { success: true, total: changed.length, [kind.root]: changed };
+    expect((await request.post('/__fixture', { data: { endpoint: kind.list, reply } })).ok()).toBe(true);
+    await h.fillStorage(page);
+    await restart(page);
+    await expect(h.banner(page)).toContainText('Impossibile salvare sul dispositivo: memoria piena');
+    // The changed template lives in memory: the chooser offers it.
+    await openChooser();
+    await expect(chooser.getByRole('option').first()).toContainText('rinnovato');
+    expect(await copyEntries()).toEqual(stored);
+
+    await context.setOffline(true);
+    await restart(page);
+    await openChooser();
+    await expect(chooser.getByRole('option')).toHaveCount(earlier.length);
+    await expect(chooser.getByRole('option').first()).toContainText(description);
+    await expect(chooser).not.toContainText('rinnovato');
+  });
+}

@@ -1,20 +1,20 @@
 /**
  * The company refresh: after a successful load of the company list, the
  * local company copy is rebuilt from it, each company under a new local
- * identifier, in reply order.
+ * identifier, in reply order; stored whole, or the earlier copy stays
+ * stored (a list kept whole).
  */
 import { DIET_STORE_IDS } from '../models/diet-names';
 import { getStore, isPlaceholderId, type Store } from '../../framework/data';
 import { COMPANY_FIELDS } from '../models/diets';
 import type { DataContext } from './context';
-import { emptyLocalStore } from './empty-store';
+import { replaceList } from './refill';
 
 export const LOCAL_COMPANIES_STORE = DIET_STORE_IDS.companies;
 
 export function refreshCompanies(companies: Store, ctx: DataContext): void {
   const local = getStore(LOCAL_COMPANIES_STORE);
   if (!local) return;
-  emptyLocalStore(local);
   const copies = companies.getAllRecords().map((company) => {
     const values: Record<string, unknown> = {};
     for (const field of COMPANY_FIELDS) values[field] = company.get(field);
@@ -23,8 +23,7 @@ export function refreshCompanies(companies: Store, ctx: DataContext): void {
     if (isPlaceholderId(values.id_cliente)) delete values.id_cliente;
     return local.model.create(values);
   });
-  local.add(copies);
-  local.sync();
+  replaceList(local, copies);
   ctx.hideLoadMask();
 }
 

@@ -4,7 +4,7 @@
  * that the register held for the same person) into the register's store,
  * which they replace whole, each under a new local identifier. Storage
  * takes the merged register whole or keeps the earlier one as it was stored
- * (see register-keeping).
+ * (the register is a list kept whole).
  *
  * The register is written to the device; the buffer is a staging area that
  * nothing reads back, so it is emptied on the device and kept in memory
@@ -15,8 +15,7 @@ import { getStore, isPlaceholderId, newUuid, type DataRecord, type Store } from 
 import { checkDayText } from '../../framework/net';
 import { DIET_MARK_FIELDS } from '../models/diets';
 import { nowOf, type DataContext } from './context';
-import { emptyLocalStore } from './empty-store';
-import { replaceRegister } from './register-keeping';
+import { emptyLocalStore, replaceList } from './refill';
 
 export const DIET_BUFFER_STORE = 'ControlloDietePersoneLocalStoreCopia';
 export const DIET_REGISTER_STORE = 'ControlloDietePersoneLocalStore';
@@ -97,11 +96,6 @@ export function mergeDiets(diets: Store, ctx: DataContext): void {
     named[idField] = newUuid();
     return register.model.create(named);
   });
-  // Storage keeps the earlier register whole when it cannot take the merged one whole.
-  replaceRegister(register, () => {
-    emptyLocalStore(register);
-    register.add(rows);
-    return register.sync();
-  });
+  replaceList(register, rows);
   ctx.hideLoadMask();
 }

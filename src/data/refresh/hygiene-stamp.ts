@@ -9,7 +9,7 @@ import { HYGIENE_STAMP_FIELD, HYGIENE_STORES } from '../models/hygiene-names';
 import { getStore } from '../../framework/data';
 import { isJsonObject, parseJsonText, postForm, type RequestFailure } from '../../framework/net';
 import { sameCredentials, type DataContext } from './context';
-import { emptyLocalStore } from './empty-store';
+import { emptyLocalStore } from './refill';
 
 export const HYGIENE_STAMP_STORE = HYGIENE_STORES.stamp;
 export const HYGIENE_STAMP_URL_KEY = STAMP_ADDRESS_KEYS.hygiene;

@@ -2,13 +2,14 @@
  * Replacing a check kind's local copy of its templates after a successful
  * load of its template store: the local copy ends up holding exactly the
  * loaded records, same objects and identifiers, in reply order, in memory
- * and in storage.
+ * and in storage; a storage that cannot take them all keeps the earlier
+ * copy whole (the copy is a list kept whole).
  */
 import { checkNames } from '../models/check-names';
 import { HYGIENE_STORES } from '../models/hygiene-names';
 import { getStore, type Store } from '../../framework/data';
 import type { DataContext } from './context';
-import { emptyLocalStore } from './empty-store';
+import { replaceList } from './refill';
 
 /** The template store's local copy, by the template store's identifier. */
 export const LOCAL_COPY_OF: Readonly<Record<string, string>> = Object.fromEntries(
@@ -21,9 +22,6 @@ export const LOCAL_COPY_OF: Readonly<Record<string, string>> = Object.fromEntrie
 export function replaceLocalCopy(templates: Store, ctx: DataContext, between?: () => void): void {
   const localCopy = getStore(LOCAL_COPY_OF[templates.storeId] ?? '');
   if (!localCopy) return;
-  emptyLocalStore(localCopy);
-  between?.();
-  localCopy.add(templates.getAllRecords());
-  localCopy.sync();
+  replaceList(localCopy, templates.getAllRecords(), between);
   ctx.hideLoadMask();
 }

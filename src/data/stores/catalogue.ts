@@ -28,6 +28,9 @@ const local = (key: string, keySource: LocalEntry['keySource'] = 'store'): Local
  */
 const waiting = (key: string): LocalEntry => ({ ...local(key), overflow: true, recoverUnlisted: true });
 
+/** A list that its refresh replaces whole: stored whole or not at all. */
+const wholeList = (key: string): LocalEntry => ({ ...local(key), whole: true });
+
 /** A template list: no paging, 10 s, rows identified by the server's template identifier. */
 const templates = (file: string, urlKey: string, root: string): AjaxEntry => ({
   kind: 'ajax', file, urlKey, root, idMember: TEMPLATE_ID, timeout: 10000, paging: false,
@@ -77,7 +80,7 @@ function kindStores(kind: CheckKindWord, keys: KindStoreKeys): Record<'draft' | 
       proxy: templates(`elencomodelli${lower}.php`, urls.templates, lower),
       listeners: keys.templateListeners,
     },
-    templateCopy: { storeId: stores.templateCopy, model, proxy: local(keys.copy), autoLoad: keys.copyAutoLoad },
+    templateCopy: { storeId: stores.templateCopy, model, proxy: wholeList(keys.copy), autoLoad: keys.copyAutoLoad },
   };
 }
 
@@ -138,7 +141,7 @@ export const STORE_CATALOGUE: readonly StoreEntry[] = [
     listeners: { beforeload: 'showTemplatesLoadMask', ...templateListeners('hygieneTemplatesLoaded') },
   },
   {
-    storeId: HYGIENE_STORES.templateCopy, model: HYGIENE_MODELS.template, proxy: local('modellicontrolli'), autoLoad: false,
+    storeId: HYGIENE_STORES.templateCopy, model: HYGIENE_MODELS.template, proxy: wholeList('modellicontrolli'), autoLoad: false,
     listeners: { refresh: 'hygieneLocalCopyRefreshed' },
   },
   { storeId: 'AttrezzatureLocaliStore', name: 'AttrezzatureLocali', model: 'AttrezzatureLocali', proxy: local('attrezzaturelocali'), autoLoad: true },
@@ -179,7 +182,7 @@ export const STORE_CATALOGUE: readonly StoreEntry[] = [
     grouper: BUFFER_GROUPER, sorters: DIET_ROW_SORTERS,
   },
   {
-    storeId: DIET_STORE_IDS.register, model: 'ModelloDietaPersona', proxy: local('controllodietelocale'), autoLoad: true,
+    storeId: DIET_STORE_IDS.register, model: 'ModelloDietaPersona', proxy: wholeList('controllodietelocale'), autoLoad: true,
     grouper: REGISTER_GROUPER, sorters: DIET_ROW_SORTERS,
   },
   {
@@ -191,7 +194,7 @@ export const STORE_CATALOGUE: readonly StoreEntry[] = [
     listeners: { refresh: 'dietsLoaded', load: 'removeLoadMask', exception: 'removeLoadMask' },
   },
   { storeId: DIET_STORE_IDS.waiting, model: 'ModelloDietaPersona', proxy: waiting('controllodieteinBozzainseritistore'), autoLoad: true, deferRead: true },
-  { storeId: DIET_STORE_IDS.companies, model: 'ModelliControlloDiete', proxy: local('modellicontrollodiete'), autoLoad: true },
+  { storeId: DIET_STORE_IDS.companies, model: 'ModelliControlloDiete', proxy: wholeList('modellicontrollodiete'), autoLoad: true },
   {
     storeId: DIET_STORE_IDS.companyServer, model: 'ModelliControlloDieteServer', autoLoad: false, credentials: true,
     proxy: {

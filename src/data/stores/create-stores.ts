@@ -60,7 +60,7 @@ function proxyConfig(proxy: ProxyEntry, setup: StoreSetup): ProxyConfig {
     const secrets = setup.secrets ?? credentialVault;
     const storage = proxy.protectedFields ? protectedFieldStorage(proxy.key, proxy.protectedFields, secrets) : undefined;
     const overflow = proxy.overflow ? (setup.overflow ?? recordOverflow) : undefined;
-    return { type: 'local', id: proxy.key, storage, overflow, recoverUnlisted: proxy.recoverUnlisted };
+    return { type: 'local', id: proxy.key, storage, overflow, recoverUnlisted: proxy.recoverUnlisted, whole: proxy.whole };
   }
   const base = setup.serverBase ?? __APP_SERVER_BASE__;
   return {

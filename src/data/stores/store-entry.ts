@@ -19,6 +19,12 @@ export interface LocalEntry {
   overflow?: boolean;
   /** A list entry lost or unreadable at start does not hide the record entries still stored: they are taken back. */
   recoverUnlisted?: boolean;
+  /**
+   * A list that its refresh replaces whole: stored whole or not at all, the
+   * earlier list staying stored until the new one is (the new one then lives
+   * in memory only).
+   */
+  whole?: boolean;
 }
 
 /** Settings shared by the two kinds of server list. */

@@ -19,7 +19,6 @@ export { MemoryStorage, setDefaultStorage, getDefaultStorage, isQuotaError, stor
 export {
   LocalStorageProxy,
   type LocalProxyConfig,
-  type StoredTexts,
   type StorageFailure,
   type WriteReport,
 } from './local-storage-proxy';

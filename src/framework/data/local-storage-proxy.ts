@@ -18,6 +18,10 @@
  * entry makes the overflow let go of the one it kept, so that an older
  * text never comes back over it.
  *
+ * Kept whole (a list that is replaced whole), each write stores all its
+ * changes or none, and storage keeps the earlier list until the new one is
+ * stored (see `WholeWrite`); such a store has no overflow.
+ *
  * With recovery (stores whose records must never go unseen), a list entry
  * found missing or unreadable at the run's first look does not hide the
  * store's record entries: those still readable in storage are taken back,
@@ -25,19 +29,13 @@
  * naming them. A readable list entry stays authoritative.
  */
 import { isJsonObject, parseJsonText } from '../net/json-text';
-import { ListEntry, LocalWrite, tryRemove, trySet, type StorageFailure, type WriteOperations, type WriteReport } from './local-storage-write';
+import { ListEntry, LocalWrite, WholeWrite, tryRemove, trySet, type StorageFailure, type WriteOperations, type WriteReport } from './local-storage-write';
 import type { Model } from './model';
 import type { DataRecord } from './record';
 import type { RecordOverflow } from './record-overflow';
 import { getDefaultStorage, storageKeys, type StorageLike } from './storage';
 
 export { emptyWriteReport, type StorageFailure, type WriteOperations, type WriteReport } from './local-storage-write';
-
-/** A store's stored entries as texts: the list entry (null: none) and each listed record entry by identifier. */
-export interface StoredTexts {
-  list: string | null;
-  entries: [string, string][];
-}
 
 export interface LocalProxyConfig {
   type: 'local';
@@ -49,7 +47,12 @@ export interface LocalProxyConfig {
   overflow?: RecordOverflow;
   /** Takes back the record entries a missing or unreadable list entry no longer names (see above). */
   recoverUnlisted?: boolean;
+  /** Writes each change whole or not at all (see above); the overflow is then not used. */
+  whole?: boolean;
 }
+
+/** How a local proxy keeps its entries: `LocalProxyConfig` without its type and key. */
+export type LocalProxyOptions = Omit<LocalProxyConfig, 'type' | 'id'>;
 
 /** The names a list entry's text gives, in order, without repeats or empty names. */
 function namesIn(list: string | null): string[] {
@@ -68,12 +71,20 @@ export class LocalStorageProxy {
    */
   private recovered: string[] | null = null;
 
+  private readonly backend?: StorageLike;
+  private readonly overflow?: RecordOverflow;
+  private readonly recoverUnlisted: boolean;
+  private readonly whole: boolean;
+
   constructor(
     readonly key: string,
-    private readonly backend?: StorageLike,
-    private readonly overflow?: RecordOverflow,
-    private readonly recoverUnlisted = false,
-  ) {}
+    options: LocalProxyOptions = {},
+  ) {
+    this.backend = options.storage;
+    this.whole = options.whole ?? false;
+    this.overflow = this.whole ? undefined : options.overflow;
+    this.recoverUnlisted = options.recoverUnlisted ?? false;
+  }
 
   private get storage(): StorageLike {
     return this.backend ?? getDefaultStorage();
@@ -194,14 +205,15 @@ export class LocalStorageProxy {
 
   /**
    * Creates, then updates, then deletes, each step followed by the list
-   * entry (the full-storage rules are on `LocalWrite`'s steps); then moves
-   * the records the overflow keeps into local storage while it takes them.
+   * entry (the full-storage rules are on `LocalWrite`'s steps), or, kept
+   * whole, all of them or none (`WholeWrite`); then moves the records the
+   * overflow keeps into local storage while it takes them.
    */
   write(ops: WriteOperations): WriteReport {
     const storage = this.storage;
     const list = this.openList(storage);
     const target = { storage, key: this.key, overflow: this.overflow, cache: this.cache, recordKey: (id: string) => this.recordKey(id) };
-    const report = new LocalWrite(target, list).run(ops);
+    const report = this.whole ? new WholeWrite(target, list).run(ops) : new LocalWrite(target, list).run(ops);
     this.moveBackFromOverflow(storage, list);
     return report;
   }
@@ -229,41 +241,6 @@ export class LocalStorageProxy {
     }
     // Still kept in the overflow: the entries the list entry does not name go again.
     for (const id of moved) if (!listedBefore.has(id)) tryRemove(storage, this.recordKey(id));
-  }
-
-  /** What storage holds for this store, as its texts: the list entry and each record entry it names. */
-  storedTexts(): StoredTexts {
-    const list = this.getItem(this.key);
-    const entries: [string, string][] = [];
-    for (const id of namesIn(list)) {
-      const text = this.getItem(this.recordKey(id));
-      if (text !== null) entries.push([id, text]);
-    }
-    return { list, entries };
-  }
-
-  /**
-   * Puts `texts` back as storage held them: the record entries the list
-   * entry names beyond them leave, then their entries and list entry are
-   * written again. A refusal leaves that entry as it is.
-   */
-  putBackTexts(texts: StoredTexts): void {
-    const storage = this.storage;
-    const earlier = new Set(texts.entries.map(([id]) => id));
-    for (const id of namesIn(this.getItem(this.key))) if (!earlier.has(id)) tryRemove(storage, this.recordKey(id));
-    for (const [id, text] of texts.entries) if (this.getItem(this.recordKey(id)) !== text) trySet(storage, this.recordKey(id), text);
-    if (texts.list === null) tryRemove(storage, this.key);
-    else trySet(storage, this.key, texts.list);
-  }
-
-  /** The record entries that `texts`' list entry named leave storage, and the list entry stops naming them. */
-  forgetTexts(texts: StoredTexts): void {
-    const storage = this.storage;
-    const gone = new Set(namesIn(texts.list));
-    for (const id of gone) tryRemove(storage, this.recordKey(id));
-    const names = namesIn(this.getItem(this.key)).filter((id) => !gone.has(id));
-    if (names.length === 0) tryRemove(storage, this.key);
-    else trySet(storage, this.key, names.join(','));
   }
 
   /** Deletes every record entry the list names, and the list entry; forgets those objects. */

@@ -19,7 +19,7 @@ export function createProxy(config: ProxyConfig | undefined, model: Pick<Model, 
   if (!setting) return null;
   switch (setting.type) {
     case 'local':
-      return new LocalStorageProxy(setting.id ?? model.storageKey ?? model.className, setting.storage, setting.overflow, setting.recoverUnlisted);
+      return new LocalStorageProxy(setting.id ?? model.storageKey ?? model.className, setting);
     case 'http':
       return new HttpProxy(setting);
     case 'script':

@@ -216,7 +216,7 @@ export class Store extends StoreContent {
     const creating = new Set(create);
     const update = content.filter((r) => this.toUpdate.has(r) && !creating.has(r));
     const destroy = [...this.toDestroy.values()].filter((r) => this.collection.byKey(r.getIdText()) === undefined);
-    const report = proxy.write({ create, update, destroy });
+    const report = proxy.write({ create, update, destroy, content });
     this.toCreate = new Set(report.failed.create);
     this.toUpdate = new Set(report.failed.update);
     this.toDestroy = new Map(report.failed.destroy.map((r) => [r.getIdText(), r]));

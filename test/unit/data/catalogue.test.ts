@@ -281,6 +281,14 @@ describe('the user record', () => {
   });
 });
 
+describe('lists kept whole', () => {
+  it('the template copies, the company copy and the diets register, and no other store, are stored whole or not at all', () => {
+    const whole = STORE_CATALOGUE.filter((e) => e.proxy.kind === 'localstorage' && e.proxy.whole).map((e) => e.storeId);
+    const copies = [...CHECK_KINDS.map((kind) => kind.stores.templateCopy), 'StoreModelliControlliLocalStorage'];
+    expect(whole.sort()).toEqual([...new Set([...copies, 'StoreModelliControlloDietePersoneLocalStorage', 'ControlloDietePersoneLocalStore'])].sort());
+  });
+});
+
 describe('waiting stores and the overflow', () => {
   const WAITING = [
     ...CHECK_KINDS.map((kind) => kind.stores.waiting),
@@ -297,6 +305,7 @@ describe('waiting stores and the overflow', () => {
     const flagged = STORE_CATALOGUE.filter((e) => e.proxy.kind === 'localstorage' && e.proxy.recoverUnlisted).map((e) => e.storeId);
     expect(flagged.sort()).toEqual([...new Set(WAITING)].sort());
   });
+
 
   /** A storage whose record entries of `key` are refused as full. */
   class FullFor extends MemoryStorage {

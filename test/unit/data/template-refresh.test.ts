@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readMealStamp, stampFailureAlert, writeMealStamp } from '../../../src/data';
+import { storeManager, type Store } from '../../../src/framework/data';
+import { RecordingStorage } from '../framework/data/recording-storage';
 import { loadWith, setUpStores, storedRecords, tearDown, urlOf, type Harness } from './harness';
 
 afterEach(tearDown);
@@ -130,5 +132,78 @@ describe('meal-arrival template refresh and stamps', () => {
     writeMealStamp('local', undefined);
     expect([readMealStamp('server'), readMealStamp('local')]).toEqual(['uscs', 'uadcl']);
     expect(h.store('UpdateInfoControlloPastiInArrivo').getAllCount()).toBe(1);
+  });
+});
+
+describe('a refresh on full storage', () => {
+  /** A template row whose text makes it longer than the one stored before. */
+  const template = (id: string, text = 'Scuola A') => ({ idmainservercontrolloservizio: id, fsedePelk: text });
+  const LONGER = 'Scuola A, plesso nuovo con refettorio e cucina';
+  /** Each kind: its template list and local copy, the copy's key, the reply root, and whether the refresh then asks a stamp. */
+  const KINDS: Array<[string, string, string, string, string, boolean]> = [
+    ['hygiene', 'StoreModelliControlliServer', 'StoreModelliControlliLocalStorage', 'modellicontrolli', 'controlloigienicopre', true],
+    ['meal arrival', 'StoreModelliControlloPastiServer', 'StoreModelliControlloPastiLocalStorage', 'modellicontrollopasti', 'controllopasti', true],
+    ['leftovers', 'StoreModelliControlloRimanenzeServer', 'StoreModelliControlloRimanenzeLocalStorage', 'modellicontrollorimanenze', 'controllorimanenze', false],
+    ['survey', 'StoreModelliControlloGradimentoServer', 'StoreModelliControlloGradimentoLocalStorage', 'modelligradlocale', 'controllogradimento', false],
+    ['non-conformity', 'StoreModelliControlloNonConformitiServer', 'StoreModelliControlloNonConformitiLocalStorage', 'modellicontrollononconformiti', 'controllononconformiti', false],
+  ];
+  const REPLIES: Array<[string, Record<string, unknown>[]]> = [
+    ['the same template changed', [template('t1', LONGER)]],
+    ['a new one in its place', [template('t2', LONGER)]],
+    ['two new ones', [template('t2'), template('t3')]],
+  ];
+  const CASES = KINDS.flatMap((kind) => REPLIES.map(([what, rows]) => [kind[0], what, kind, rows] as const));
+
+  /** The entries of `key` in storage, key → text. */
+  const entriesOf = (storage: RecordingStorage, key: string) =>
+    Object.fromEntries(Object.entries(storage.dump()).filter(([k]) => k === key || k.startsWith(`${key}-`)));
+
+  /** Loads the kind's templates and answers the stamp that the hygiene and meal refreshes ask next. */
+  async function refresh(h: Harness, server: string, root: string, stamp: boolean, rows: readonly Record<string, unknown>[]): Promise<void> {
+    await loadWith(h, server, { success: true, [root]: rows });
+    await h.settle();
+    if (stamp) h.reply({ lastupdate: '2015-03-12 10:00:00' });
+    await h.settle();
+  }
+
+  it.each(CASES)('%s, %s: the earlier copy stays stored whole, the new one is shown, the refusal is reported', async (_kind, _what, [, server, copy, key, root, stamp], rows) => {
+    const storage = new RecordingStorage();
+    let h = setUpStores({ storage });
+    await refresh(h, server, root, stamp, [template('t1')]);
+    const before = entriesOf(storage, key);
+    expect(Object.keys(before)).toEqual([key, `${key}-t1`]);
+    storage.room = storage.used();
+    const refused = vi.fn();
+    storeManager.on('writeerror', refused);
+
+    await refresh(h, server, root, stamp, rows);
+    expect(h.store(copy).getAllRecords().map((r) => r.get('fsedePelk'))).toEqual(rows.map((r) => r.fsedePelk));
+    expect(entriesOf(storage, key)).toEqual(before);
+    expect(refused.mock.calls.map(([store]) => (store as Store).storeId)).toContain(copy);
+
+    // A restart without the server reads the earlier template.
+    tearDown();
+    storage.room = undefined;
+    h = setUpStores({ storage });
+    await h.store(copy).load();
+    expect(h.store(copy).getAllRecords().map((r) => [r.getId(), r.get('fsedePelk')])).toEqual([['t1', 'Scuola A']]);
+  });
+
+  it('the same for the company list: the earlier companies stay stored whole, the new ones are shown', async () => {
+    const storage = new RecordingStorage();
+    let h = setUpStores({ storage });
+    const companies = (...names: string[]) => ({ success: true, controlloDietePersoneServer: names.map((cliente, i) => ({ id_cliente: 7 + i, cliente })) });
+    await loadWith(h, 'StoreModelliControlloDietePersoneServer', companies('Comune di Alfa'));
+    const before = entriesOf(storage, 'modellicontrollodiete');
+    storage.room = storage.used();
+
+    await loadWith(h, 'StoreModelliControlloDietePersoneServer', companies('Comune di Alfa', 'Comune di Beta'));
+    expect(h.store('StoreModelliControlloDietePersoneLocalStorage').getAllRecords().map((r) => r.get('cliente'))).toEqual(['Comune di Alfa', 'Comune di Beta']);
+    expect(entriesOf(storage, 'modellicontrollodiete')).toEqual(before);
+
+    tearDown();
+    storage.room = undefined;
+    h = setUpStores({ storage });
+    expect(h.store('StoreModelliControlloDietePersoneLocalStorage').getAllRecords().map((r) => r.get('cliente'))).toEqual(['Comune di Alfa']);
   });
 });

@@ -1,5 +1,5 @@
 /** The diets register over a device storage with room for part of a long diet list. */
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { STORAGE_FULL_NOTICE } from '../../../src/app';
 import { watchStorageFailures } from '../../../src/app/storage-notice';
 import { encodeRecordJson } from '../../../src/framework/data';
@@ -64,10 +64,17 @@ it('a merge larger than the room left keeps the earlier register stored as it wa
   expect(bannerText(flow)).toBe(STORAGE_FULL_NOTICE);
   expect(registerEntries(storage)).toEqual(before);
 
-  // Still full: a mark shows on its row, and storage still holds the earlier register.
+  // Still full: a mark shows on its row, and storage still holds the earlier register; the refused
+  // write leaves the rows in memory as they are, none taken out and added again.
+  const shown = register(flow).getAllRecords();
+  const readded = vi.fn();
+  register(flow).on('clear', readded);
+  register(flow).on('add', readded);
   mark(flow, 'Persona 05', 'allergia');
   await advance(0);
   expect(registerEntries(storage)).toEqual(before);
+  expect(readded).not.toHaveBeenCalled();
+  expect(register(flow).getAllRecords().every((row, i) => row === shown[i])).toBe(true);
   expect(register(flow).getAllRecords().find((r) => r.get('persona') === 'Persona 05')!.get('descrizioneconforme')).toBe('allergia');
 
   // A restart reads the earlier register whole.

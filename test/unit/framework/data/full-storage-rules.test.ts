@@ -2,10 +2,12 @@
  * The rules of a local store's write when storage fills up, one case a row:
  * three rows a, b, c are stored, then storage has the given room left (or
  * refuses the list entry), the overflow keeps what it is given, and one
- * write adds, changes and removes rows.
+ * write adds, changes, replaces and removes rows. A store kept whole (a list
+ * its refresh replaces whole) stores all of a write or none of it.
  */
-import { beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Model, RecordOverflow, Store, encodeRecordJson, storeManager } from '../../../../src/framework/data';
+import { ROOM_PROBE_KEY } from '../../../../src/framework/data/local-storage-write';
 import { RecordingStorage } from './recording-storage';
 
 const Row = new Model({ name: 'FullStorageRow', fields: ['idmainlocal', 'fsede', 'nota'], idProperty: 'idmainlocal' });
@@ -26,10 +28,14 @@ interface Case {
   refuseList?: boolean;
   /** Whether the store has a persistent overflow. */
   overflow?: boolean;
+  /** Whether the store is kept whole. */
+  whole?: boolean;
   /** What the overflow keeps before the write: an older edit of a stored row, or a new row kept only there. */
   kept?: string;
   add?: string;
   change?: string;
+  /** Rows replaced by new records of the same identifiers, changed, as a refresh replaces a list. */
+  replace?: string;
   remove?: string;
   /** The list entry after the write. */
   list: string;
@@ -70,6 +76,30 @@ const cases: Array<[string, Case]> = [
     { refuseList: true, overflow: true, kept: 'a', change: 'a', list: 'a,b,c', entries: 'a* b c', refused: 'checks' },
   ],
   ['with room, a row the overflow keeps moves to local storage after the write', { overflow: true, kept: 'd', add: 'e', list: 'a,b,c,e,d', entries: 'a b c e d' }],
+  // A store kept whole: the earlier list stays stored until the new one is.
+  ['kept whole, with room: the list keeps its rows in place, then names the new ones', { whole: true, replace: 'a', add: 'd', remove: 'b', list: 'c,d,a', entries: 'c d a*' }],
+  ['kept whole, full: a new list goes in the room of the earlier one, and no refusal is reported', { whole: true, free: 0, add: 'd e', remove: 'a b c', list: 'd,e', entries: 'd e' }],
+  [
+    'kept whole, full: a new list larger than the earlier one\'s room leaves the earlier list stored, every row marked',
+    { whole: true, free: 0, add: 'd e f g', remove: 'a b c', list: 'a,b,c', entries: 'a b c', marked: 'a b c d e f g', refused: 'checks-d checks-g' },
+  ],
+  [
+    'kept whole, room for one replaced row of two: neither is stored, the first put back',
+    { whole: true, free: GROW, replace: 'a b', list: 'a,b,c', entries: 'a b c', marked: 'a b', refused: 'checks-b' },
+  ],
+  [
+    'kept whole, room for one change of two: neither is stored',
+    { whole: true, free: GROW, change: 'a b', list: 'a,b,c', entries: 'a b c', marked: 'a b', refused: 'checks-b' },
+  ],
+  ['kept whole, full: a changed row keeps its previous entry and stays marked', { whole: true, free: 0, change: 'a', list: 'a,b,c', entries: 'a b c', marked: 'a', refused: 'checks-a' }],
+  [
+    'kept whole, the list entry refused: the new row leaves and the removed one comes back',
+    { whole: true, refuseList: true, add: 'd', remove: 'c', list: 'a,b,c', entries: 'a b c', marked: 'c d', refused: 'checks checks' },
+  ],
+  [
+    'kept whole, with an overflow given: the overflow is not used',
+    { whole: true, overflow: true, free: 0, add: 'd', list: 'a,b,c', entries: 'a b c', marked: 'd', refused: 'checks-d' },
+  ],
 ];
 
 const words = (list = ''): string[] => list.split(' ').filter((w) => w !== '');
@@ -83,7 +113,7 @@ beforeEach(() => {
 it.each(cases)('%s', async (_name, c) => {
   const overflow = c.overflow ? new RecordOverflow({ backend: { readAll: async () => [], write: async () => undefined } }) : undefined;
   await overflow?.open();
-  const open = () => new Store({ storeId: 'Rows', model: Row, autoLoad: true, proxy: { type: 'local', id: KEY, storage, overflow } });
+  const open = () => new Store({ storeId: 'Rows', model: Row, autoLoad: true, proxy: { type: 'local', id: KEY, storage, overflow, whole: c.whole } });
   const first = open();
   first.add(['a', 'b', 'c'].map(row));
   first.sync();
@@ -98,6 +128,10 @@ it.each(cases)('%s', async (_name, c) => {
 
   store.add(words(c.add).map(row));
   for (const id of words(c.change)) store.getById(id)!.set(CHANGE);
+  for (const id of words(c.replace)) {
+    store.remove(store.getById(id)!);
+    store.add({ ...row(id), ...CHANGE });
+  }
   for (const id of words(c.remove)) store.remove(store.getById(id)!);
   const report = store.sync();
 
@@ -116,5 +150,51 @@ it.each(cases)('%s', async (_name, c) => {
   // Memory holds every row with its change, whatever storage took.
   const shown = store.getAllRecords().map((r) => encodeRecordJson(r));
   const rows = [...'abc', ...words(c.kept).filter((id) => !'abc'.includes(id)), ...words(c.add)].filter((id) => !words(c.remove).includes(id));
-  expect(shown.sort()).toEqual(rows.map((id) => text(id, words(c.change).includes(id))).sort());
+  const changed = [...words(c.change), ...words(c.replace)];
+  expect(shown.sort()).toEqual(rows.map((id) => text(id, changed.includes(id))).sort());
+});
+
+describe('a list kept whole, once storage has refused a write in the run', () => {
+  const NEW = ['d', 'e', 'f', 'g', 'h'];
+  /** Characters storage holds for the rows `ids` and their list entry. */
+  const listChars = (ids: readonly string[]) => ids.reduce((n, id) => n + `${KEY}-${id}`.length + text(id).length, KEY.length + ids.join(',').length);
+
+  it.each([
+    ['storage still short by a character: no entry of the new list is tried, the earlier list stays', -1, false],
+    ['room for the new list exactly, once the earlier one leaves: it is stored whole', 0, true],
+    ['room freed elsewhere meanwhile: it is stored whole', 100, true],
+  ])('%s', (_name, spare, stored) => {
+    const store = new Store({ storeId: 'Rows', model: Row, autoLoad: true, proxy: { type: 'local', id: KEY, storage, whole: true } });
+    store.add(['a', 'b', 'c'].map(row));
+    store.sync();
+    storage.setItem('junk', 'x'.repeat(500));
+    // The new list does not fit beside the earlier one, nor in its room.
+    storage.room = storage.used();
+    store.removeAll();
+    store.add(NEW.map(row));
+    expect(store.sync().errors.length).toBeGreaterThan(0);
+    const before = storage.dump();
+
+    storage.takeLog();
+    const tried = storage.refused.length;
+    // Room for the new list in the earlier one's, and `spare` characters more.
+    storage.room = storage.used() - listChars(['a', 'b', 'c']) + listChars(NEW) + spare;
+    if (spare > 0) storage.removeItem('junk');
+    const report = store.sync();
+
+    expect(storage.getItem(ROOM_PROBE_KEY)).toBeNull();
+    if (stored) {
+      expect(report.errors).toEqual([]);
+      expect(storage.getItem(KEY)).toBe(NEW.join(','));
+      for (const id of NEW) expect(storage.getItem(`${KEY}-${id}`)).toBe(text(id));
+      expect(storage.keys().filter((k) => k.startsWith(`${KEY}-`))).toHaveLength(NEW.length);
+    } else {
+      expect(storage.dump()).toEqual(before);
+      expect(storage.takeLog()).toEqual([]);
+      expect(storage.refused.slice(tried)).toEqual([ROOM_PROBE_KEY]);
+      expect(report.errors.map((e) => e.key)).toEqual([KEY]);
+      expect(report.failed.create).toHaveLength(NEW.length);
+    }
+    expect(store.getAllRecords().map((r) => r.getIdText())).toEqual(NEW);
+  });
 });

@@ -3,7 +3,8 @@
  * empties again, checking after every write what must always hold: storage
  * holds only entries its list entry names, a write changes no entry of a
  * record it was not given, and a restart reads every record that is not
- * still marked exactly as memory holds it.
+ * still marked exactly as memory holds it. A store kept whole holds after
+ * each write either its list as it was or the one memory holds.
  */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Model, RecordOverflow, Store, encodeRecordJson, storeManager, type DataRecord } from '../../../../src/framework/data';
@@ -36,14 +37,15 @@ function entries(): Map<string, string> {
 }
 
 describe.each([
-  ['without an overflow', false],
-  ['with an overflow', true],
-])('random writes to a storage that fills up, %s', (_name, withOverflow) => {
+  ['without an overflow', false, false],
+  ['with an overflow', true, false],
+  ['kept whole', false, true],
+])('random writes to a storage that fills up, %s', (_name, withOverflow, whole) => {
   it.each(Array.from({ length: 60 }, (_, i) => i + 1))('seed %i', async (seed) => {
     const next = numbers(seed);
     const overflow = withOverflow ? new RecordOverflow({ backend: { readAll: async () => [], write: async () => undefined } }) : undefined;
     await overflow?.open();
-    const open = () => new Store({ storeId: 'Rows', model: Row, autoLoad: true, proxy: { type: 'local', id: KEY, storage, overflow } });
+    const open = () => new Store({ storeId: 'Rows', model: Row, autoLoad: true, proxy: { type: 'local', id: KEY, storage, overflow, whole } });
     let store = open();
     let made = 0;
     /** Records the last write left marked. */
@@ -78,12 +80,20 @@ describe.each([
       const marked = new Set([...pending, ...given]);
       for (const id of overflow?.ids(KEY) ?? []) marked.add(id);
       storage.room = next() < 0.3 ? undefined : storage.used() + Math.floor(next() * 100) - 20;
+      // A browser's quota is never below what storage already holds: a whole write puts the earlier list back in its room.
+      if (whole && storage.room !== undefined) storage.room = Math.max(storage.room, storage.used());
       storage.full = next() < 0.15 ? [KEY] : [];
       const before = entries();
+      const listBefore = storage.getItem(KEY);
 
       const report = store.sync();
       const failed = [...report.failed.create, ...report.failed.update, ...report.failed.destroy];
       if (failed.length > 0) expect(report.errors.length).toBeGreaterThan(0);
+      if (whole && failed.length > 0) {
+        expect(entries()).toEqual(before);
+        expect(storage.getItem(KEY)).toBe(listBefore);
+      }
+      if (whole && failed.length === 0) expect(report.errors).toEqual([]);
 
       const listed = new Set(storage.getItem(KEY)?.split(',') ?? []);
       const after = entries();
@@ -101,6 +111,7 @@ describe.each([
       const memory = new Map(store.getAllRecords().map((r) => [r.getIdText(), encodeRecordJson(r)]));
       for (const [id, text] of memory) if (!pending.has(id)) expect(read.get(id)).toBe(text);
       for (const id of read.keys()) expect(memory.has(id) || pending.has(id)).toBe(true);
+      if (whole && pending.size === 0) expect([...read.keys()].sort()).toEqual([...memory.keys()].sort());
     }
   });
 });
