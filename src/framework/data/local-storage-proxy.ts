@@ -29,7 +29,8 @@
  * naming them. A readable list entry stays authoritative.
  */
 import { isJsonObject, parseJsonText } from '../net/json-text';
-import { ListEntry, LocalWrite, WholeWrite, tryRemove, trySet, type StorageFailure, type WriteOperations, type WriteReport } from './local-storage-write';
+import { ListEntry, LocalWrite, tryRemove, trySet, type StorageFailure, type WriteOperations, type WriteReport } from './local-storage-write';
+import { WholeWrite } from './whole-list-write';
 import type { Model } from './model';
 import type { DataRecord } from './record';
 import type { RecordOverflow } from './record-overflow';

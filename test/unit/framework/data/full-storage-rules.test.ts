@@ -7,7 +7,7 @@
  */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Model, RecordOverflow, Store, encodeRecordJson, storeManager } from '../../../../src/framework/data';
-import { ROOM_PROBE_KEY } from '../../../../src/framework/data/local-storage-write';
+import { ROOM_PROBE_KEY } from '../../../../src/framework/data/whole-list-write';
 import { RecordingStorage } from './recording-storage';
 
 const Row = new Model({ name: 'FullStorageRow', fields: ['idmainlocal', 'fsede', 'nota'], idProperty: 'idmainlocal' });
