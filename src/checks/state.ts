@@ -106,18 +106,3 @@ export function endStart(state: StartState): void {
   state.startPending = false;
   if (state.starts.pending === state) state.starts.pending = null;
 }
-
-/**
- * Whether a click is the second or a later one of a quick double tap. Its
- * first click has already passed the step, and the next step's button stands
- * where the pressed one stood: acting on it would pass a step the operator
- * has not seen.
- */
-export function isRepeatClick(event: unknown): boolean {
-  return typeof MouseEvent !== 'undefined' && event instanceof MouseEvent && event.detail > 1;
-}
-
-/** Whether a tap on `button` acts: it is the current step's button and no repeat click. */
-export function nextButtonActs(state: { currentButton: Component | null }, button: Component, event?: unknown): boolean {
-  return state.currentButton === button && !isRepeatClick(event);
-}

@@ -4,9 +4,9 @@
  * double tap does not act on what the first tap brought there.
  *
  * While held, the element and what it holds take no pointer events (the
- * style class `TAPS_HELD_CLS`), and a click that still reaches it from a
- * pointer is one `isHeldTap` answers true for, so its listener can let it
- * go. Clicks from the keyboard (and from code) count no presses and pass.
+ * style class `TAPS_HELD_CLS`); a click that still reaches it from a pointer
+ * (`isPointerClick`) while `tapsHeld` is one for its listener to let go.
+ * Clicks from the keyboard (and from code) count no presses and pass.
  * The hold ends both by a timer and by an animation of the element, which
  * runs in real time even where timers are held.
  */
@@ -68,11 +68,6 @@ export function tapsHeld(el: Element): boolean {
 export function isPointerClick(event: unknown): boolean {
   const presses = typeof UIEvent !== 'undefined' && event instanceof UIEvent ? event.detail : undefined;
   return typeof presses === 'number' && presses >= 1;
-}
-
-/** Whether `event` is a pointer's click on `el` while its taps are held: one to let go. */
-export function isHeldTap(el: Element, event: unknown): boolean {
-  return tapsHeld(el) && isPointerClick(event);
 }
 
 function endHold(el: Element, tell: boolean): void {
