@@ -6,21 +6,20 @@
  * runs the cycle again. The deciding is in `plan` and `validation`; this
  * module carries it out through the kind's screen.
  *
- * A "continua" acts once: only the button of the step on show does anything,
- * and the later clicks of a double tap do nothing. A "continua" just shown
- * takes no tap for a moment (`holdTaps`), so a second tap never passes a
- * step the operator has not seen.
+ * A "continua" acts once, and never before its step has been seen: the one
+ * guard of its taps is `nextTapActs`.
  */
 import type { Component, Container } from '../framework/component';
 import { getModel, getStore, newUuid, type DataRecord } from '../framework/data';
 import { escapeHtml } from '../framework/template';
 import { later } from '../framework/time';
-import { hideLoadMask, holdTaps, isHeldTap, showLoadMask } from '../framework/ui';
+import { hideLoadMask, showLoadMask } from '../framework/ui';
 import { setHiddenField } from './hidden-fields';
 import { ENGINE_DELAYS, ENGINE_TEXTS, type CheckKindCore, type CheckKindDescription, type KindMemberNames } from './kind-description';
 import { planShow, runsOnOnePage, sectionsOnScreen, type DishPlan, type SectionPlan } from './plan';
 import type { CheckScreen } from './screen';
-import { kindState, nextButtonActs, type KindState } from './state';
+import { nextTapActs, showNextButton } from './next-button';
+import { kindState, type KindState } from './state';
 import { noteSectionShown, revealShownStep, stepAfterNext } from './step-reveal';
 import { formOf } from './start';
 import { loadFromServer, saveAndReload } from './stores';
@@ -129,7 +128,7 @@ export function checkPass(desc: CheckKindDescription, screen: CheckScreen, owner
 /** A tap on a "continua": validate, hide, run the cycle again; the tapped button then hides. */
 function onNext(desc: CycleDescription, screen: CheckScreen, owner: object, button: Component, event?: unknown): void {
   const state = kindState(owner, desc.kind);
-  if (!formOf(desc, screen) || !nextButtonActs(state, button, event) || isHeldTap(button.el, event)) return;
+  if (!formOf(desc, screen) || !nextTapActs(state, button, event)) return;
   if (screen.call(desc.members.check) !== '') return;
   screen.call(desc.members.hide);
   stepAfterNext(state, () => screen.call(desc.members.step));
@@ -144,8 +143,7 @@ export function stepCycle(desc: CycleDescription, screen: CheckScreen, owner: ob
   if (!form) return;
   const bar = desc.nextButtonBar === undefined ? form : screen.find<Container>(desc.nextButtonBar);
   const button = bar?.add({ ...NEXT_BUTTON, handler: (b: Component, event?: unknown) => onNext(desc, screen, owner, b, event) });
-  kindState(owner, desc.kind).currentButton = button ?? null;
-  if (button) holdTaps(button.el);
+  showNextButton(kindState(owner, desc.kind), button);
 }
 
 /** A time of the form as the record keeps it: its day, hour and minute, seconds 0. */
@@ -190,7 +188,7 @@ export function completeCheck(desc: CheckKindCore, screen: CheckScreen, owner: o
   if (desc.masksCompletion) showLoadMask(ENGINE_TEXTS.checking);
   const state = kindState(owner, desc.kind);
   queueFinishedRecord(desc, screen, state);
-  state.currentButton = null;
+  showNextButton(state, undefined);
   screen.main()?.reset();
   screen.call(desc.members.send);
   if (desc.completionReload === 'sent') loadFromServer(getStore(desc.stores.sent), screen.address(desc.addresses.sent), screen.credentials());

@@ -13,7 +13,7 @@ export { MESSAGE_SEPARATOR, stepCheckText, bannerHtml } from './banner';
 export { setHiddenField, hiddenValueText } from './hidden-fields';
 export { postWaiting, type PostingDescription } from './posting';
 export { saveAndReload, replaceWith, loadFromServer, recordValues } from './stores';
-export { kindState, startMarker, wireOnce, beginStart, endStart, claimStart, runClaimed, isRepeatClick, nextButtonActs, type KindState, type StartMarker, type StartState } from './state';
+export { kindState, startMarker, wireOnce, beginStart, endStart, claimStart, runClaimed, type KindState, type StartMarker, type StartState } from './state';
 export type { CheckScreen } from './screen';
 export {
   dishField,

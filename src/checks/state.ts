@@ -161,18 +161,3 @@ export function runClaimed(starts: StartMarker, claim: object, run: () => void):
   if (starts.pending === claim) starts.pending = null;
   run();
 }
-
-/**
- * Whether a click is the second or a later one of a quick double tap. Its
- * first click has already passed the step, and the next step's button stands
- * where the pressed one stood: acting on it would pass a step the operator
- * has not seen.
- */
-export function isRepeatClick(event: unknown): boolean {
-  return typeof MouseEvent !== 'undefined' && event instanceof MouseEvent && event.detail > 1;
-}
-
-/** Whether a tap on `button` acts: it is the current step's button and no repeat click. */
-export function nextButtonActs(state: { currentButton: Component | null }, button: Component, event?: unknown): boolean {
-  return state.currentButton === button && !isRepeatClick(event);
-}

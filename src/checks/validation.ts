@@ -28,7 +28,7 @@ export interface CheckOutcome {
   readonly html: string;
 }
 
-/** Whether a time value reads "00:00", the time that counts as not entered. */
+/** Whether a time was not entered: it reads "00:00" (what a time field holds when left blank), or no time at all. */
 function isMidnight(value: unknown): boolean {
   const single = singleValue(value);
   if (single instanceof Date) return Number.isNaN(single.getTime()) || formatHoursMinutes(single) === '00:00';

@@ -1,12 +1,9 @@
 /**
- * The arrival-time fields of the checks' initial sections, as data, and the
- * test of whether an arrival time was entered.
+ * The arrival-time fields of the checks' initial sections, as data. Whether
+ * an arrival time was entered is the step check's to say (a time that reads
+ * "00:00" was not).
  */
 import type { TimePickerConfig } from './time-field';
-import { formatDate } from './date-format';
-
-/** What the check step engine reads as "not entered". */
-export const NOT_ENTERED = '00:00';
 
 export type ArrivalTimeForm = 'pasti' | 'rimanenze' | 'nonconformiti';
 
@@ -43,10 +40,4 @@ export function arrivalTimeField(form: ArrivalTimeForm): TimePickerConfig & { xt
     ...(startsAt === 'now' ? { startsNow: true } : { value: ' ' }),
     picker: { ...ARRIVAL_PICKER, slotOrder: [...ARRIVAL_PICKER.slotOrder] },
   };
-}
-
-/** Whether an arrival time was entered: its "H:i" form is neither empty nor "00:00". */
-export function isArrivalTimeEntered(value: unknown): boolean {
-  const text = formatDate(value, 'H:i');
-  return text !== '' && text !== NOT_ENTERED;
 }

@@ -32,7 +32,7 @@ export { TimePicker, type TimePickerConfig } from './time-field';
 export { Multiselect, type MultiselectConfig } from './multiselect-field';
 export { SliderFieldExtended, type SliderFieldExtendedConfig } from './slider-field';
 export { Slider, type SliderConfig } from './slider';
-export { arrivalTimeField, isArrivalTimeEntered, NOT_ENTERED, type ArrivalTimeForm } from './arrival-time';
+export { arrivalTimeField, type ArrivalTimeForm } from './arrival-time';
 export { formatDate } from './date-format';
 export { getDaysInMonth, isLeapYear } from './calendar';
 export { setDeviceType, deviceType, isPhone } from './device-kind';

@@ -51,7 +51,7 @@ export { Toolbar, Spacer } from './toolbar';
 export { Button, type ButtonConfig, type IconAlign } from './button';
 export { NavigationBar, type NavigationBarConfig } from './navigation-bar';
 export { NavigationView, TRANSITION_MS, type NavigationViewConfig } from './navigation-view';
-export { holdTaps, isHeldTap, releaseTaps, tapsHeld, TAP_HOLD_MS } from './tap-hold';
+export { holdTaps, releaseTaps, tapsHeld, TAP_HOLD_MS } from './tap-hold';
 export { Menu, SLIDE_MS, type MenuSide, type SlideState } from './menu';
 export type { MenuOptions } from './side-menus';
 export { revealWhenShown, focusInWindowWhenLost } from './reveal';

@@ -18,15 +18,39 @@ export function reachable(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => onShow(el) && !el.closest('[inert]'));
 }
 
+/**
+ * Whether `el` and every element around it are displayed, told from styles
+ * rather than boxes: unlike `onShow` it lays nothing out. Inside content the
+ * browser skips (`content-visibility: auto`), asking for a control's boxes
+ * lays out what is around it there and then.
+ */
+function displayed(el: Element): boolean {
+  if (!el.isConnected) return false;
+  for (let box: Element | null = el; box; box = box.parentElement) {
+    if (getComputedStyle(box).display === 'none') return false;
+  }
+  return true;
+}
+
 /** A region that takes focus only so that it can be scrolled: no control of its own. */
 export function isScrollRegion(el: HTMLElement): boolean {
   return !NATIVE_CONTROLS.has(el.tagName) && !el.hasAttribute('role');
 }
 
-/** The first control of `root` that focus can reach: a field, button or entry before a mere scrolling region. */
+/**
+ * The first control of `root` that focus can reach: a field, button or entry
+ * before a mere scrolling region. `root` has mostly just come on show, its
+ * content not laid out yet: each control is told by `displayed`, and the
+ * search stops at the first.
+ */
 export function firstControl(root: HTMLElement): HTMLElement | undefined {
-  const controls = reachable(root);
-  return controls.find((el) => !isScrollRegion(el)) ?? controls[0];
+  let region: HTMLElement | undefined;
+  for (const el of root.querySelectorAll<HTMLElement>(FOCUSABLE)) {
+    if (!displayed(el) || el.closest('[inert]')) continue;
+    if (!isScrollRegion(el)) return el;
+    region ??= el;
+  }
+  return region;
 }
 
 /** Whether the operator's last act was a key rather than a pointer. */

@@ -26,12 +26,21 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-/** Scrolls the region around `part` so that the part's top stands at the top of the region's visible area. */
+/**
+ * Scrolls the region around `part` so that the part's top stands at the top
+ * of the region's visible area: on it or less than a device pixel below it,
+ * never above. A box cut by the region's top edge that the browser has not
+ * laid out yet (`content-visibility: auto`) is no scroll anchor: the browser
+ * would anchor the scroll to the box below it and, as the cut box takes its
+ * real height, push the part up by the difference.
+ */
 function scrollPartToTop(part: HTMLElement): void {
   const scroller = scrollerOf(part);
   if (!scroller) return;
   const top = scroller.getBoundingClientRect().top + scroller.clientTop + parseFloat(getComputedStyle(scroller).paddingTop);
-  scroller.scrollTop += part.getBoundingClientRect().top - top;
+  // Rounded down to a whole device pixel: the browser would round it to the nearest one.
+  const pixel = 1 / (window.devicePixelRatio || 1);
+  scroller.scrollTop = Math.floor((scroller.scrollTop + part.getBoundingClientRect().top - top) / pixel) * pixel;
 }
 
 /**

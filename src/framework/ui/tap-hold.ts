@@ -5,9 +5,9 @@
  *
  * While held, the element and what it holds take no pointer events (the
  * style class `TAPS_HELD_CLS`), and a click from a pointer that still
- * reaches them is stopped on the element before any listener within it
- * hears it (`isHeldTap` answers true for it). Clicks from the keyboard (and
- * from code) count no presses and pass.
+ * reaches them (`isPointerClick`) is stopped on the element before any
+ * listener within it hears it. Clicks from the keyboard (and from code)
+ * count no presses and pass.
  * The hold ends both by a timer and by an animation of the element, which
  * runs in real time even where timers are held.
  */
@@ -78,11 +78,6 @@ export function tapsHeld(el: Element): boolean {
 export function isPointerClick(event: unknown): boolean {
   const presses = typeof UIEvent !== 'undefined' && event instanceof UIEvent ? event.detail : undefined;
   return typeof presses === 'number' && presses >= 1;
-}
-
-/** Whether `event` is a pointer's click on `el` while its taps are held: one to let go. */
-export function isHeldTap(el: Element, event: unknown): boolean {
-  return tapsHeld(el) && isPointerClick(event);
 }
 
 function endHold(el: Element, tell: boolean): void {

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkFields, checkSections, formatFor, outcomeOf, type CheckKindDescription } from '../../../src/checks';
+import { create } from '../../../src/framework/core';
+import { arrivalTimeField, type TimePicker } from '../../../src/widgets';
+import { cleanPage } from '../widgets/helpers';
 import { LEFTOVERS } from '../../../src/controllers/leftovers/description';
 import { MEAL_ARRIVAL } from '../../../src/controllers/meal-arrival/description';
 import { NONCONFORMITY } from '../../../src/controllers/nonconformity/description';
@@ -38,6 +41,32 @@ describe('meal arrival: the arrival section', () => {
     ['all filled in', ARRIVAL_OK, ''],
   ])('%s', (_case, values, expected) => {
     expect(check(MEAL_ARRIVAL, initialOnly, values).text).toBe(expected);
+  });
+
+  describe('the arrival time as its field holds it', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.setSystemTime(at(14, 7));
+    });
+    afterEach(() => {
+      cleanPage();
+      vi.useRealTimers();
+    });
+
+    it.each<[string, unknown, string]>([
+      ['left at the time the field was made', undefined, ''],
+      ['set to 0:05', { hour: 0, minute: 5 }, ''],
+      ['set to 0:00', { hour: 0, minute: 0 }, T],
+      ['a blank text', ' ', T],
+      ['the empty text', '', T],
+      ['none', null, T],
+      ['an unreadable text', 'presto', T],
+      ['an unusable object', { hour: 'x', minute: 5 }, T],
+    ])('%s', (_case, value, expected) => {
+      const field = create<TimePicker>('timepickerfield', arrivalTimeField('pasti'))!;
+      if (value !== undefined) field.setValue(value);
+      expect(check(MEAL_ARRIVAL, initialOnly, { ...ARRIVAL_OK, OrarioArrivoPasti: field.getValue() }).text).toBe(expected);
+    });
   });
 
   it('in step mode the dishes are not checked while the arrival section is on screen', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { create } from '../../../src/framework/core';
-import { arrivalTimeField, isArrivalTimeEntered, setDeviceType, TimePicker, type Time } from '../../../src/widgets';
+import { arrivalTimeField, setDeviceType, TimePicker, type Time } from '../../../src/widgets';
 import { cleanPage, entryTexts, pickEntry, pickerButton, shownText, standing, tap } from './helpers';
 
 const CREATED = new Date(2024, 2, 12, 14, 7, 31);
@@ -36,7 +36,6 @@ describe('arrival time field: value and display', () => {
     field.show();
     expect(field.getValue()).toEqual(CREATED);
     expect(field.getFormattedValue()).toBe('14:07');
-    expect(isArrivalTimeEntered(field.getValue())).toBe(true);
   });
 
   it('a configuration written earlier gives each new field the moment of its own creation', () => {
@@ -55,12 +54,11 @@ describe('arrival time field: value and display', () => {
     ['none', null],
     ['an unreadable text', 'presto'],
     ['an unusable object', { hour: 'x', minute: 5 }],
-  ])('reads %s as today at 00:00, which counts as not entered', (_label, value) => {
+  ])('reads %s as today at 00:00', (_label, value) => {
     const field = mealArrivalField();
     field.setValue(value);
     expect(shownText(field)).toBe('00:00');
     expect(field.getValue()).toEqual(new Date(2024, 2, 12, 0, 0, 0, 0));
-    expect(isArrivalTimeEntered(field.getValue())).toBe(false);
   });
 
   it('the leftovers field starts blank at 00:00', () => {
@@ -160,13 +158,14 @@ describe('arrival time field: picker round trip', () => {
     expect([standing(picker, 'hour'), standing(picker, 'minute')]).toEqual(['14', '05']);
   });
 
-  it('a blank field opens at 0 and "00"; picking them still reads as not entered', () => {
+  it('a blank field opens at 0 and "00"; picking them keeps today at 00:00', () => {
     const field = create<TimePicker>('timepickerfield', arrivalTimeField('rimanenze'))!;
     const picker = openPicker(field);
     expect([standing(picker, 'hour'), standing(picker, 'minute')]).toEqual(['0', '00']);
     pickEntry(picker, 'hour', '0');
     tap(pickerButton(picker, 'done'));
-    expect(isArrivalTimeEntered(field.getValue())).toBe(false);
+    expect(field.getValue()).toEqual(new Date(2024, 2, 12, 0, 0, 0, 0));
+    expect(shownText(field)).toBe('00:00');
   });
 
   it('opens from the keyboard with Enter', () => {

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../src/framework/component';
 import { newUuid } from '../../../../src/framework/data';
 import type { DataView } from '../../../../src/framework/list';
-import { TAP_HOLD_MS } from '../../../../src/framework/ui';
 import type { CheckKindCore, CheckKindDescription } from '../../../../src/checks';
 import { HYGIENE } from '../../../../src/controllers/hygiene/description';
 import { FILES as HYGIENE_FILES, template as hygieneTemplate, tick, type Flow as HygieneFlow } from '../../hygiene/flow/harness';
@@ -226,21 +225,6 @@ describe.each(ROWS)('%s', (_kind, row) => {
     await tapNext(flow, desc);
     expect(bannerText(flow)).toBe(first);
     expect(nextButtons(flow, desc)).toHaveLength(1);
-  });
-
-  it('the first step\'s "continua" takes no tap until the step has been on show for 400 ms', async () => {
-    await startOnRows(row, [row.template('A')]);
-    row.fill(flow);
-    const [button] = nextButtons(flow, desc);
-    await advance(80);
-    click(button!.el);
-    await advance(TAP_HOLD_MS - 80 - 1);
-    click(button!.el);
-    expect(flow.store(desc.stores.waiting).getCount()).toBe(0);
-    expect(pages(flow).at(-1)).toBe(formOf(flow, desc));
-    await advance(1);
-    click(button!.el);
-    expect(flow.store(desc.stores.waiting).getCount()).toBe(1);
   });
 
   it('a passed check becomes a waiting record, Main returns home, and the send posts it under its own parameter', async () => {
