@@ -54,7 +54,6 @@ export interface WorkflowSiblingCalls {
   showAddButton(): void;
 }
 
-/** The workflow controller as its own members see it. */
 /** What every flow of the controller needs of it: the application, its references by name and `Main`. */
 export interface ControllerBase {
   readonly application: Application | null;
@@ -63,4 +62,5 @@ export interface ControllerBase {
   [SHELL_GETTER_NAMES.main](): NavigationView | undefined;
 }
 
+/** The workflow controller as its own members see it. */
 export interface WorkflowHost extends ControllerBase, WorkflowRefGetters, WorkflowSiblingCalls {}
