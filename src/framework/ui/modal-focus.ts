@@ -75,11 +75,15 @@ export const ABOVE_SCREEN = '.x-viewport-floats, .x-viewport-menus, .x-viewport-
  */
 export function focusPageWhenShown(root: HTMLElement): void {
   queueMicrotask(() => {
-    if (!onShow(root)) return;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && onShow(active) && (root.contains(active) || active.closest(ABOVE_SCREEN))) return;
+    if (!onShow(root) || focusStaysFor(root)) return;
     firstControl(root)?.focus({ preventScroll: true });
   });
+}
+
+/** Whether focus stands on show in `root` or on something above the screen: where it is to stay. */
+export function focusStaysFor(root: HTMLElement): boolean {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && onShow(active) && (root.contains(active) || active.closest(ABOVE_SCREEN) !== null);
 }
 
 export class ModalFocus {

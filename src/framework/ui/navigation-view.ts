@@ -1,7 +1,7 @@
 import { Component } from '../component/component';
 import { Container, type ContainerConfig, type ItemLike } from '../component/container';
 import { toText } from '../template/text';
-import { ABOVE_SCREEN, focusPageWhenShown, onShow } from './modal-focus';
+import { focusPageWhenShown, focusStaysFor, onShow } from './modal-focus';
 import { NavigationBar, type NavigationBarConfig } from './navigation-bar';
 import { holdTaps, releaseTaps, TAP_HOLD_MS } from './tap-hold';
 import { getViewport } from './viewport';
@@ -249,8 +249,7 @@ export class NavigationView extends Container {
    * Focus already in the page, or on something above the screen, stays.
    */
   private focusRevealed(page: Component, opener: HTMLElement | undefined): void {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && onShow(active) && (page.el.contains(active) || active.closest(ABOVE_SCREEN))) return;
+    if (focusStaysFor(page.el)) return;
     if (opener && page.el.contains(opener) && onShow(opener) && !opener.closest('[inert]')) opener.focus();
     else focusPageWhenShown(page.el);
   }
