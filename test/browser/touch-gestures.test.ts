@@ -2,9 +2,10 @@
  * The gestures by finger, at phone and tablet size: a swipe to the left
  * closes the open left menu, made on the menu or beside it, quickly or
  * slowly; a swipe upwards hides the banner; a pull at the top of a sent list
- * reads it again; and lists and the menu's entries still scroll by finger.
- * The finger is the browser's own touch input, so the browser handles the
- * drag as on a device (where it cancels the pointer of a drag it pans).
+ * reads it again; and lists, forms and the menu's entries still scroll by
+ * finger. The finger is the browser's own touch input, so the browser
+ * handles each drag as on a device, where it cancels the pointer of a drag
+ * that it takes for a pan.
  */
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import * as h from './hygiene-support';
@@ -132,6 +133,22 @@ for (const size of SIZES) {
       expect(await scrollTop(rows)).toBe(0);
       await touchDrag(page, [x, box.y + box.height - 20], [x, box.y + 20], { steps: 8 });
       await expect.poll(() => scrollTop(rows)).toBeGreaterThan(100);
+    });
+
+    test('a long form scrolls by finger', async ({ page, request }) => {
+      await h.openLoggedIn(page, request);
+      await page.locator('[data-type="homeaction"]', { hasText: 'Gestione rimanenze' }).getByRole('button').tap();
+      await page.clock.runFor(500 + 500);
+      await page.locator('#listoverlaycontrollorimanenze').getByRole('option', { name: /menu completo/ }).tap();
+      const form = page.locator('[data-type="controllorimanenze"]');
+      await expect(form.locator('[data-item-id^="fieldsetcontrollorimanenzestep"]')).toHaveCount(37);
+      /** How far the form's scrolling body has scrolled. */
+      const scrolled = () => form.evaluate((el) => Math.max(...[...el.querySelectorAll('.x-scroll-v')].map((s) => s.scrollTop)));
+      expect(await scrolled()).toBe(0);
+      const box = (await form.boundingBox())!;
+      const x = box.x + box.width / 2;
+      await touchDrag(page, [x, box.y + box.height * 0.8], [x, box.y + box.height * 0.3], { steps: 8 });
+      await expect.poll(scrolled).toBeGreaterThan(100);
     });
   });
 }
