@@ -30,8 +30,6 @@ import { callMember } from '../workflow-host/calls';
 import type { WorkflowHost } from '../workflow-host/host';
 import { whenScreensReady, withScreens } from '../screens-wait';
 
-export type { TapRole };
-
 /** A member that a tap calls: its name, its arguments and its role (see the module comment). */
 export interface TapCall {
   readonly member: MemberName;
