@@ -70,7 +70,7 @@ export function openListsScreen(
 }
 
 /** The kind's lists screen: opened on `Main` (for some kinds after a reload of the sent list), then the waiting checks are sent once. */
-export function openLists(desc: CheckKindCore, screen: CheckScreen, owner: object): void {
+export function openLists<M extends string>(desc: CheckKindCore<M>, screen: CheckScreen<M>, owner: object): void {
   const main = screen.main();
   if (!main) return;
   if (desc.listsReloadFirst) loadFromServer(getStore(desc.stores.sent), screen.address(desc.addresses.sent), screen.credentials());

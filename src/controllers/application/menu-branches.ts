@@ -8,7 +8,6 @@ import type { Component } from '../../framework/component';
 import { getStore, type Store } from '../../framework/data';
 import { filterNotInventoried } from '../equipment';
 import { callController } from '../workflow-host/calls';
-import { withScreens } from '../screens-wait';
 import type { WorkflowHost } from '../workflow-host/host';
 
 /** Type name of the login form. */
@@ -65,12 +64,8 @@ export function writeSampleServices(): void {
   if (registry) removeAllAndWrite(registry);
 }
 
-/** Opens the equipment registry on the services not inventoried yet, once its screens are there. */
-export function openEquipmentRegistry(host: WorkflowHost): void {
-  withScreens(() => showEquipmentRegistry(host));
-}
-
-function showEquipmentRegistry(host: WorkflowHost): void {
+/** Opens the equipment registry on the services not inventoried yet (the dispatcher calls it once its screens are there). */
+export function showEquipmentRegistry(host: WorkflowHost): void {
   getStore('Servizi')?.clearFilter();
   void getStore('AttrezzatureLocaliStore')?.load();
   filterNotInventoried();
@@ -81,11 +76,7 @@ function showEquipmentRegistry(host: WorkflowHost): void {
 }
 
 /** The notices' lists screen and button, by the notices controller; nothing while the app has none. */
-export function openNotices(host: WorkflowHost): void {
-  withScreens(() => showNotices(host));
-}
-
-function showNotices(host: WorkflowHost): void {
+export function showNotices(host: WorkflowHost): void {
   callController(host.application, 'NonConformita', 'MostraMainElencoNonConformita');
   callController(host.application, 'NonConformita', 'showAddNonConformitaButton');
 }
