@@ -9,7 +9,7 @@ import type { ControlHandler, Controller } from '../../../../src/framework/app';
 import type { Component } from '../../../../src/framework/component';
 import type { DataRecord, MemoryStorage } from '../../../../src/framework/data';
 import type { Field, FormPanel } from '../../../../src/framework/form';
-import { isLoadMaskShown, TAP_HOLD_MS } from '../../../../src/framework/ui';
+import { TAP_HOLD_MS } from '../../../../src/framework/ui';
 import type { CheckKindCore, CheckKindDescription } from '../../../../src/checks';
 import { HYGIENE_MEMBERS, substituteRowTap, substituteSearch, type HygieneHost } from '../../../../src/controllers/hygiene';
 import { LEFTOVERS_MEMBERS } from '../../../../src/controllers/leftovers';
@@ -23,6 +23,7 @@ import { registerHygieneScreens } from '../../../../src/views/hygiene/screens';
 import { Global, type GlobalKey } from '../../../../src/shell/global';
 import { advance, click, setUpApp, tearDownApp, type AppFlow, type StubNetwork } from '../../support/flow';
 import { registerKindScreens } from './kit';
+import { isLoadMaskShown } from '../../support/framework';
 
 export { FakeServer, advance, click, type Call } from '../../support/flow';
 export { CHECK_KINDS };
