@@ -64,9 +64,6 @@ export function serverAddress(file: string): string {
   return `${SERVER_BASE}${file}`;
 }
 
-/** The diets register's send address: same server, but no key of `Global`. */
-export const DIET_SEND_URL: string = serverAddress('insertdietapersona.php');
-
 /** An endpoint on the deployment's server, named by its file. */
 interface EndpointFile {
   readonly file: string;

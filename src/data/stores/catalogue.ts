@@ -215,13 +215,6 @@ export const STORE_CATALOGUE: readonly StoreEntry[] = [
   { storeId: HYGIENE_STORES.substitutes, model: 'LocalSostituto', proxy: local('MyApp.model.LocalSostituto', 'className'), autoLoad: false },
 ];
 
-const byId = new Map(STORE_CATALOGUE.map((entry) => [entry.storeId, entry]));
-
-/** The catalogue entry of a store identifier. */
-export function getStoreEntry(storeId: string): StoreEntry | undefined {
-  return byId.get(storeId);
-}
-
 /** The store's class name: its identifier but for the registry's store. */
 export function storeNameOf(entry: StoreEntry): string {
   return entry.name ?? entry.storeId;

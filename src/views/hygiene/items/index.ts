@@ -6,9 +6,6 @@ export { registerHygieneItemViews } from './register';
 export { HygieneItemView, type HygieneItemViewConfig } from './item-view';
 export {
   itemViewNames,
-  itemViewClassName,
-  itemViewTypeName,
-  itemViewFieldsetId,
   itemIdOf,
   fieldAttributesOf,
   ITEM_ID_EXCEPTIONS,

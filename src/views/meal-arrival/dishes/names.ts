@@ -105,19 +105,9 @@ export function dishViewNames(course: unknown, slot: unknown, shape: unknown = '
   return n === null || !isCourseCode(course) ? null : namesFor(course, n, toTemperatureShape(shape));
 }
 
-/** `MyApp.view.ControlloPasti.step<C><n><shape>`, or null (see `dishViewNames`). */
-export function dishViewClassName(course: unknown, slot: unknown, shape: unknown = ''): string | null {
-  return dishViewNames(course, slot, shape)?.className ?? null;
-}
-
 /** `controllopastistep<C><n><shape>`, or null (see `dishViewNames`). */
 export function dishViewTypeName(course: unknown, slot: unknown, shape: unknown = ''): string | null {
   return dishViewNames(course, slot, shape)?.typeName ?? null;
-}
-
-/** `fieldsetcontrollopastistep<C><n>id`, the same for every shape; or null. */
-export function dishFieldsetId(course: unknown, slot: unknown): string | null {
-  return dishViewNames(course, slot)?.fieldsetId ?? null;
 }
 
 /**

@@ -16,7 +16,7 @@ import { LEFTOVERS_MEMBERS } from '../../../../src/controllers/leftovers';
 import { MEAL_ARRIVAL_MEMBERS } from '../../../../src/controllers/meal-arrival';
 import { NONCONFORMITY_MEMBERS } from '../../../../src/controllers/nonconformity';
 import { SURVEY_MEMBERS } from '../../../../src/controllers/survey';
-import { CHECK_KINDS } from '../../../../src/controllers/kinds';
+import { CHECK_KINDS } from '../../support/check-kinds';
 import { toControlMap, type InlineAction } from '../../../../src/controllers/workflow-tables';
 import { registerHygieneItemViews } from '../../../../src/views/hygiene/items';
 import { registerHygieneScreens } from '../../../../src/views/hygiene/screens';

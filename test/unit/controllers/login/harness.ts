@@ -14,7 +14,8 @@ import { CredentialVault, setShellAdapter } from '../../../../src/framework/devi
 import { setTransport, type TransportRequest } from '../../../../src/framework/net';
 import { cancelAll } from '../../../../src/framework/time';
 import { NavigationView, clearMessageBoxes, installAlertFallback } from '../../../../src/framework/ui';
-import { defineAppModels, getStoreEntry, storeConfigOf, type DataContext } from '../../../../src/data';
+import { storeConfigOf, type DataContext } from '../../../../src/data';
+import { defineAppModels, getStoreEntry } from '../../support/data';
 import { Network } from '../../../../src/shell/network';
 import { Login } from '../../../../src/controllers/login-controller';
 import { User } from '../../../../src/controllers/user';
