@@ -5,7 +5,7 @@
  */
 import type { Panel } from '../../../src/framework/ui';
 import { screensBy } from '../../../src/data/models/check-names';
-import { findChooserList, findChooserOverlay, hideChooserOverlay, showChooserOverlay } from '../../../src/views/checks-common';
+import { findChooserList, findChooserOverlay, showChooserOverlay } from '../../../src/views/checks-common';
 import { dishViewNames, READING_KINDS, type ReadingKind } from '../../../src/views/meal-arrival/dishes';
 import { MEAL_IDS, ServiziListControlloPasti } from '../../../src/views/meal-arrival/screens';
 
@@ -28,7 +28,7 @@ export function showMealChooser(): Panel {
 
 /** Hides the chooser overlay when there is one. */
 export function hideMealChooser(): void {
-  hideChooserOverlay(MEAL_IDS.overlay);
+  findMealChooser()?.hide();
 }
 
 /** The meal-arrival screens' class names relative to `MyApp.view`. */
