@@ -1,7 +1,7 @@
 /**
  * `Global`: the app's configuration singleton.
  *
- * 44 named values in a fixed order, compiled in: endpoint addresses, the app
+ * Named values in a fixed order, compiled in: endpoint addresses, the app
  * group and build names, the run-time flags `application_ready` and
  * `tipocontrollo`, and a few values nothing reads. Every key is read through
  * `get<Key>` and written through `set<Key>`, where <Key> is the key with only

@@ -51,7 +51,7 @@ export const MODEL_CONFIGS: readonly ModelConfig[] = [
   Setting,
 ];
 
-/** The 26 model names of the application definition (all but `Setting`), in its order. */
+/** The model names of the application definition (all but `Setting`), in its order. */
 export const APPLICATION_MODEL_NAMES: readonly string[] = MODEL_CONFIGS.filter((s) => s !== Setting).map((s) => s.name);
 
 const byName = new Map(MODEL_CONFIGS.map((def) => [def.name, def]));

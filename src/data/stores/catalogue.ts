@@ -1,5 +1,5 @@
 /**
- * The 43 stores of the app, in the order the application creates them. Each
+ * The stores of the app, in the order the application creates them. Each
  * entry says the store's record type, where its records live (storage key,
  * or server file, `Global` key, reply root, identifier member, time-out and
  * paging), whether it reads its storage when made, its order and grouping,

@@ -111,7 +111,7 @@ export function dishViewTypeName(course: unknown, slot: unknown, shape: unknown 
 }
 
 /**
- * All 324 dish views in declaration order: slot by slot, then course code,
+ * All dish views in declaration order: slot by slot, then course code,
  * then shape with the unshaped view last.
  */
 export function allDishViewNames(): DishViewNames[] {
