@@ -1,8 +1,7 @@
 /**
  * `Application`: the workflow controller, hub of the check flows. It holds
- * the component references (1791 entries, 1786 getters) and the event map
- * (166 entries) of the workflow tables, and its 90 members, taken on from
- * the member table in their declared order. It keeps no data of its own.
+ * the component references and the event map of the workflow tables, and
+ * its members, taken on from the member table in their declared order. It keeps no data of its own.
  *
  * The event map's inline actions run with the controller as `this`: the
  * substitute entries reach the hygiene flow, the home tiles their handlers

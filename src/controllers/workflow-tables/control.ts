@@ -1,5 +1,5 @@
 /**
- * The workflow controller's event map, `control`, as data: 166 entries in a
+ * The workflow controller's event map, `control`, as data: entries in a
  * fixed order. A key is a reference name (standing for its selector) or a
  * selector written out. A handler is a member name or an inline action
  * marker, which `toControlMap` turns into a function.

@@ -1,7 +1,7 @@
 /**
- * Meal-arrival check records: 28 header fields (the course-check header and
- * the four arrival fields), 36 dish blocks of ten fields, two closing fields;
- * 390 in all. Template and sent twin differ only in the identifier field.
+ * Meal-arrival check records: the course-check header and the arrival
+ * fields, a block of `MEAL_DISH_ATTRIBUTES` per dish slot, two closing
+ * fields. Template and sent twin differ only in the identifier field.
  */
 import type { ModelConfig } from '../../framework/data';
 import { checkNames } from './check-names';

@@ -1,6 +1,6 @@
 /**
  * The equipment registry's records: canteen services, the registry record of
- * one service (69 fields generated from its item tables), and the older
+ * one service (its fields generated from its item tables), and the older
  * per-service hygiene record that nothing fills.
  */
 import type { ModelConfig } from '../../framework/data';

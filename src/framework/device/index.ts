@@ -8,6 +8,6 @@ export type { AlertOptions, AlertFallback } from './alert';
 export { onAppUpdated, notifyAppUpdated, resetAppUpdates } from './update';
 export { CredentialVault, credentialVault } from './credentials';
 export type { VaultOptions } from './credentials';
-export { MemoryVaultStore, indexedDbVaultStore } from './vault-store';
+export { indexedDbVaultStore } from './vault-store';
 export type { VaultStore } from './vault-store';
 export type { SealedData } from './vault-cipher';

@@ -1,6 +1,6 @@
 /**
  * Registration of the hygiene check screens under their class names and
- * type names, and of the 69 substitute lists, one preset of the list
+ * type names, and of the substitute lists, one preset of the list
  * template per staff slot. Registering creates no screen; calling it again
  * registers nothing more.
  */

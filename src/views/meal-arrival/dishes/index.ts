@@ -7,8 +7,6 @@ export { registerDishViews } from './register';
 export { DishCheckView, DISH_VIEW_CLS, type DishCheckViewConfig } from './dish-view';
 export {
   allDishViewNames,
-  dishFieldsetId,
-  dishViewClassName,
   dishViewNames,
   dishViewTypeName,
   DISH_VIEW_FOLDER,
@@ -31,7 +29,6 @@ export {
 export {
   isOutOfLimit,
   needsNote,
-  readingHint,
   readingKindOf,
   readingsOutOfLimit,
   shapeReadings,

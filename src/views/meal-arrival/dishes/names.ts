@@ -105,23 +105,13 @@ export function dishViewNames(course: unknown, slot: unknown, shape: unknown = '
   return n === null || !isCourseCode(course) ? null : namesFor(course, n, toTemperatureShape(shape));
 }
 
-/** `MyApp.view.ControlloPasti.step<C><n><shape>`, or null (see `dishViewNames`). */
-export function dishViewClassName(course: unknown, slot: unknown, shape: unknown = ''): string | null {
-  return dishViewNames(course, slot, shape)?.className ?? null;
-}
-
 /** `controllopastistep<C><n><shape>`, or null (see `dishViewNames`). */
 export function dishViewTypeName(course: unknown, slot: unknown, shape: unknown = ''): string | null {
   return dishViewNames(course, slot, shape)?.typeName ?? null;
 }
 
-/** `fieldsetcontrollopastistep<C><n>id`, the same for every shape; or null. */
-export function dishFieldsetId(course: unknown, slot: unknown): string | null {
-  return dishViewNames(course, slot)?.fieldsetId ?? null;
-}
-
 /**
- * All 324 dish views in declaration order: slot by slot, then course code,
+ * All dish views in declaration order: slot by slot, then course code,
  * then shape with the unshaped view last.
  */
 export function allDishViewNames(): DishViewNames[] {

@@ -39,11 +39,6 @@ export function isOutOfLimit(kind: ReadingKind, value: unknown): boolean {
   return outWhen === 'below' ? n < threshold : n > threshold;
 }
 
-/** The warning text of a reading of `kind`. */
-export function readingHint(kind: ReadingKind): string {
-  return READING_KINDS[kind].hint;
-}
-
 /** The positions (1, 2) of the readings of `shape` that are out of their limits. */
 export function readingsOutOfLimit(shape: unknown, t1: unknown, t2: unknown): ReadingPosition[] {
   const [kind1, kind2] = shapeReadings(shape);

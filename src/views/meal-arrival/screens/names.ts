@@ -14,9 +14,6 @@ const { ids, fields, stores } = NAMES;
 /** The view folder of the form's sections and of the detail page. */
 export const MEAL_FOLDER = NAMES.prefix;
 
-/** Class names relative to `MyApp.view`. */
-export const MEAL_VIEWS = screensBy('Pasti', 'view');
-
 /** Type names, as the controller's references select them. */
 export const MEAL_TYPES = screensBy('Pasti', 'type');
 

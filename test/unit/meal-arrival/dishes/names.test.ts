@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { COURSE_CODES } from '../../../../src/data/models/schemes';
-import {
-  TEMPERATURE_SHAPES,
-  allDishViewNames,
-  dishFieldsetId,
-  dishViewClassName,
-  dishViewNames,
-  dishViewTypeName,
-} from '../../../../src/views/meal-arrival/dishes';
+import { TEMPERATURE_SHAPES, allDishViewNames, dishViewNames, dishViewTypeName } from '../../../../src/views/meal-arrival/dishes';
+import { dishFieldsetId, dishViewClassName } from '../../support/meal-arrival';
 
 describe('dish view names', () => {
   it.each([

@@ -5,12 +5,12 @@ import {
   isOutOfLimit,
   isTemperatureShape,
   needsNote,
-  readingHint,
   readingsOutOfLimit,
   shapeReadings,
   spinOutcome,
   toTemperatureShape,
 } from '../../../../src/views/meal-arrival/dishes';
+import { readingHint } from '../../support/meal-arrival';
 
 /** The step check's temperature rule, on a dish whose fields are `values` by attribute. */
 function ruleFails(values: Readonly<Record<string, unknown>>): boolean {
