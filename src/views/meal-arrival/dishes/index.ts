@@ -7,7 +7,7 @@ export { registerDishViews } from './register';
 export { DishCheckView, DISH_VIEW_CLS, type DishCheckViewConfig } from './dish-view';
 export {
   allDishViewNames,
-  dishFieldsetId,
+  dishViewFieldsetId,
   dishViewClassName,
   dishViewNames,
   dishViewTypeName,

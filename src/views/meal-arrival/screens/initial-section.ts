@@ -12,7 +12,7 @@
 import type { ItemDescription } from '../../../framework/component';
 import { Panel, type PanelConfig } from '../../../framework/ui';
 import { arrivalTimeField, type ArrivalTimeForm } from '../../../widgets/arrival-time';
-import { MEAL_FIELDS, MEAL_IDS } from './names';
+import { MEAL_FORM_FIELDS, MEAL_IDS } from './names';
 import { MEAL_TEXTS } from './texts';
 
 /** Start values of the two spinners. */
@@ -50,7 +50,7 @@ function spinner(name: string, label: string, value: number): ItemDescription {
 function menuChoice(choice: (typeof MENU_CHOICES)[number]): ItemDescription {
   return {
     xtype: 'radiofield',
-    name: MEAL_FIELDS.menuKept,
+    name: MEAL_FORM_FIELDS.menuKept,
     label: choice.label,
     value: choice.value,
     cls: choice.cls,
@@ -78,8 +78,8 @@ export function arrivalSectionContent(form: ArrivalTimeForm, fieldsetId: string)
           items: [
             // The time's label stands above it, as the spinners' labels do.
             { labelAlign: 'top', ...arrivalTimeField(form) },
-            spinner(MEAL_FIELDS.warmer, MEAL_TEXTS.warmer, SPINNER_START.warmer),
-            spinner(MEAL_FIELDS.fridge, MEAL_TEXTS.fridge, SPINNER_START.fridge),
+            spinner(MEAL_FORM_FIELDS.warmer, MEAL_TEXTS.warmer, SPINNER_START.warmer),
+            spinner(MEAL_FORM_FIELDS.fridge, MEAL_TEXTS.fridge, SPINNER_START.fridge),
           ],
         },
         {

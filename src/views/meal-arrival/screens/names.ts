@@ -38,7 +38,7 @@ export const MEAL_IDS = {
 const [arrivalTime, warmer, fridge, menuKept] = MEAL_ARRIVAL_FIELDS;
 
 /** Field names of the header and of the initial section. */
-export const MEAL_FIELDS = {
+export const MEAL_FORM_FIELDS = {
   site: fields.site,
   description: fields.description,
   day: fields.day,
