@@ -4,19 +4,17 @@
  * the question whether the menu was respected with its two radios.
  *
  * The arrival time takes the current time once, when the section is made;
- * showing the section again does not change it. The spinners start at -1
- * and 20, values that the step check reads as "not touched"; they move only
- * by their buttons, 1 per tap, without bounds. No menu radio is chosen at
- * first, so the form's values hold nothing under `MenuRispettato`.
+ * showing the section again does not change it. The spinners start at the
+ * values that the step check reads as "not touched" (`ARRIVAL_SPINNER_START`);
+ * they move only by their buttons, 1 per tap, without bounds. No menu radio
+ * is chosen at first, so the form's values hold nothing under `MenuRispettato`.
  */
+import { ARRIVAL_SPINNER_START } from '../../../data/models/meal-arrival';
 import type { ItemDescription } from '../../../framework/component';
 import { Panel, type PanelConfig } from '../../../framework/ui';
 import { arrivalTimeField, type ArrivalTimeForm } from '../../../widgets/arrival-time';
 import { MEAL_FORM_FIELDS, MEAL_IDS } from './names';
 import { MEAL_TEXTS } from './texts';
-
-/** Start values of the two spinners. */
-export const SPINNER_START = { warmer: -1, fridge: 20 } as const;
 
 /** The menu answers: label, value (note the letter case) and the colour of the mark. */
 export const MENU_CHOICES = [
@@ -78,8 +76,8 @@ export function arrivalSectionContent(form: ArrivalTimeForm, fieldsetId: string)
           items: [
             // The time's label stands above it, as the spinners' labels do.
             { labelAlign: 'top', ...arrivalTimeField(form) },
-            spinner(MEAL_FORM_FIELDS.warmer, MEAL_TEXTS.warmer, SPINNER_START.warmer),
-            spinner(MEAL_FORM_FIELDS.fridge, MEAL_TEXTS.fridge, SPINNER_START.fridge),
+            spinner(MEAL_FORM_FIELDS.warmer, MEAL_TEXTS.warmer, ARRIVAL_SPINNER_START.warmer),
+            spinner(MEAL_FORM_FIELDS.fridge, MEAL_TEXTS.fridge, ARRIVAL_SPINNER_START.fridge),
           ],
         },
         {
