@@ -9,7 +9,7 @@ import { TEMPERATURE_SHAPES } from '../../data/models/schemes';
 import { ADDRESS_KEYS } from '../../data/models/address-keys';
 import { checkNames, descriptionNames, dishFieldsetId } from '../../data/models/check-names';
 import { ARRIVAL_SPINNER_START, MEAL_ARRIVAL_FIELDS as ARRIVAL } from '../../data/models/meal-arrival';
-import { needsNote } from '../../views/meal-arrival/dishes/temperature';
+import { needsNote } from '../../data/models/meal-temperature';
 
 const ONE_FORMAT = { dishEnding: '</b><br />', separator: '' } as const;
 

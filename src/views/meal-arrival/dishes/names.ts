@@ -8,8 +8,8 @@
 import { checkNames, dishFieldsetId } from '../../../data/models/check-names';
 import { COURSE_CODES, DISH_SLOT_COUNT, dishField, isCourseCode, toDishSlot, type CourseCode } from '../../../data/models/schemes';
 import { VIEW_NAMESPACE } from '../../../data/models/view-names';
-import { READING_POSITIONS, TEMPERATURE_SHAPES, toTemperatureShape, type ReadingKind, type ReadingPosition, type TemperatureShape } from './shapes';
-import { shapeReadings } from './temperature';
+import { shapeReadings, toTemperatureShape } from '../../../data/models/meal-temperature';
+import { READING_POSITIONS, TEMPERATURE_SHAPES, type ReadingKind, type ReadingPosition, type TemperatureShape } from './shapes';
 
 /** The view folder of the dish check views under `MyApp.view`. */
 export const DISH_VIEW_FOLDER = checkNames('Pasti').prefix;

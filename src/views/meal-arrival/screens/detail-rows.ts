@@ -12,10 +12,11 @@
  * form, year-month-day "T" hours:minutes:seconds.
  */
 import { fieldText, fieldValue, singleValue, type FieldSource } from '../../../checks/values';
+import { isOutOfLimit, readingKindOf } from '../../../data/models/meal-temperature';
 import { COURSE_CODES, DISH_SLOT_COUNT, dishField, slotNumbers, type CourseCode } from '../../../data/models/schemes';
 import { localDateTimeText } from '../../../framework/net';
 import type { DetailField, DetailRow } from '../../checks-common';
-import { isOutOfLimit, readingKindOf, READING_POSITIONS, type ReadingKind, type ReadingPosition } from '../dishes';
+import { READING_POSITIONS, type ReadingKind, type ReadingPosition } from '../dishes';
 import { MEAL_FORM_FIELDS } from './names';
 
 /** Texts of the page. */
