@@ -19,7 +19,7 @@ export {
 export { MEAL_TEXTS } from './texts';
 export { ControlloPasti, MEAL_FORM_CLS } from './check-form';
 export { ControlloPastistep00, MEAL_HEADER_FIELDS } from './check-header';
-export { ControlloPastistep0, MENU_CHOICES, INITIAL_CLS, arrivalSectionContent } from './initial-section';
+export { ControlloPastistep0, MENU_CHOICES, INITIAL_CLS, arrivalSectionContent, type ArrivalSectionLook } from './initial-section';
 export { CourseContainer, type CourseContainerConfig } from './course-sections';
 export {
   ServiziListControlloPasti,
