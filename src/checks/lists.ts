@@ -8,15 +8,13 @@ import type { Component, Container } from '../framework/component';
 import { getStore } from '../framework/data';
 import { later } from '../framework/time';
 import { hideLoadMask, showLoadMask, type NavigationView, type Panel } from '../framework/ui';
+import { DETAIL_CONTENT_ID } from '../data/models/schemes';
 import { ENGINE_DELAYS, ENGINE_TEXTS, type CheckKindCore } from './kind-description';
 import { postWaiting } from './posting';
 import type { CheckScreen } from './screen';
 import { kindState, wireOnce } from './state';
 import { make } from './start';
 import { loadFromServer, recordValues, saveAndReload } from './stores';
-
-/** Item identifier of a detail page's templated item. */
-export const DETAIL_CONTENT_ID = 'content';
 
 /**
  * Sends the kind's waiting checks: reads the waiting store back, posts each

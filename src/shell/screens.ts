@@ -13,4 +13,4 @@ export { showNotice, getBanner, NOTICE_MS, type NoticeContent } from './notice';
 export { HomePanel } from './unreached/home-panel';
 export { WelcomeOverlay, ListOverlay, WELCOME_MESSAGE } from './unreached/welcome';
 export { Menus, MenusBuilder } from './unreached/menus';
-export { isPhone, deviceType } from './unreached/is-phone';
+export { isPhone } from './unreached/is-phone';

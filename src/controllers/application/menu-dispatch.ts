@@ -11,6 +11,7 @@
  */
 import { checkNames } from '../../data/models/check-names';
 import { HYGIENE_MEMBER_NAMES, HYGIENE_VARIANTS as VARIANTS } from '../../data/models/hygiene-names';
+import { SERVICES_STORE } from '../../data/models/registry-names';
 import { getStore } from '../../framework/data';
 import { hasViewport, getViewport } from '../../framework/ui';
 import { callFromTap, openFromTap, type TapCall } from './tap-calls';
@@ -107,7 +108,7 @@ export function menuDispatch(host: WorkflowHost, button?: unknown): void {
   const main = host.getMain();
   if (!main || main.isDestroyed()) return;
   main.reset();
-  getStore('Servizi')?.clearFilter();
+  getStore(SERVICES_STORE)?.clearFilter();
   const action = menuAction(menuKeyOf(button));
   if (action) act(host, action);
   if (hasViewport()) getViewport().hideAllMenus();

@@ -15,12 +15,20 @@ export const MEAL_DISH_ATTRIBUTES = [
   '', 'ricetta', 'idricetta', 'tipotemp', 't1', 't2', 'PresVisiva', 'Gusto', 'Quantita', 'Note',
 ] as const;
 
-/** What the arrival section records. */
-export const MEAL_ARRIVAL_FIELDS = ['OrarioArrivoPasti', 'TemperaturaScaldavivande', 'TemperaturaFrigo', 'MenuRispettato'] as const;
+/** What the arrival section records, by role, in record order. */
+export const MEAL_ARRIVAL_FIELDS = {
+  arrivalTime: 'OrarioArrivoPasti',
+  warmer: 'TemperaturaScaldavivande',
+  fridge: 'TemperaturaFrigo',
+  menuKept: 'MenuRispettato',
+} as const;
+
+/** Start values of the food-warmer and fridge spinners, which the step check reads as "not touched". */
+export const ARRIVAL_SPINNER_START = { warmer: -1, fridge: 20 } as const;
 
 export const MEAL_FIELDS: readonly string[] = [
   ...courseCheckHeader('Pasti'),
-  ...MEAL_ARRIVAL_FIELDS,
+  ...Object.values(MEAL_ARRIVAL_FIELDS),
   ...dishBlockFields(MEAL_DISH_ATTRIBUTES),
   ...CLOSING_FIELDS,
 ];

@@ -8,6 +8,9 @@
 /** Namespace of the app's classes; a model's full class name is `MyApp.model.<name>`. */
 export const APP_NAMESPACE = 'MyApp';
 
+/** Item identifier of a check detail page's templated item, which the page renders and the lists fill. */
+export const DETAIL_CONTENT_ID = 'content';
+
 /** Course codes in record order: first course, second course, side dish, single course. */
 export const COURSE_CODES = ['1PVAR', '2PVAR', 'COVAR', 'UNVAR'] as const;
 export type CourseCode = (typeof COURSE_CODES)[number];

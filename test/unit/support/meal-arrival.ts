@@ -40,7 +40,7 @@ export function dishViewClassName(course: unknown, slot: unknown, shape: unknown
 }
 
 /** `fieldsetcontrollopastistep<C><n>id`, the same for every shape; or null. */
-export function dishFieldsetId(course: unknown, slot: unknown): string | null {
+export function dishViewFieldsetId(course: unknown, slot: unknown): string | null {
   return dishViewNames(course, slot)?.fieldsetId ?? null;
 }
 

@@ -10,7 +10,7 @@ export {
   MEAL_FOLDER,
   MEAL_TYPES,
   MEAL_IDS,
-  MEAL_FIELDS,
+  MEAL_FORM_FIELDS,
   MEAL_STORES,
   MEAL_SEND_ACTION,
   COURSE_CONTAINERS,
@@ -18,7 +18,7 @@ export {
 export { MEAL_TEXTS } from './texts';
 export { ControlloPasti, MEAL_FORM_CLS } from './check-form';
 export { ControlloPastistep00, MEAL_HEADER_FIELDS } from './check-header';
-export { ControlloPastistep0, SPINNER_START, MENU_CHOICES, INITIAL_CLS, arrivalSectionContent } from './initial-section';
+export { ControlloPastistep0, MENU_CHOICES, INITIAL_CLS, arrivalSectionContent, type ArrivalSectionLook } from './initial-section';
 export { CourseContainer, type CourseContainerConfig } from './course-sections';
 export { ServiziListControlloPasti } from './template-chooser';
 export { MainElencoControlliPasti, ElencoControlliPastiServer, ElencoControlliPastiDaSincronizzare, MEAL_LIST_CLS } from './check-lists';

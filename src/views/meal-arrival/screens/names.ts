@@ -32,18 +32,13 @@ export const MEAL_IDS = {
   initialFieldset: ids.initialFieldset,
 } as const;
 
-const [arrivalTime, warmer, fridge, menuKept] = MEAL_ARRIVAL_FIELDS;
-
 /** Field names of the header and of the initial section. */
-export const MEAL_FIELDS = {
+export const MEAL_FORM_FIELDS = {
   site: fields.site,
   description: fields.description,
   day: fields.day,
   mainId: fields.mainId,
-  arrivalTime,
-  warmer,
-  fridge,
-  menuKept,
+  ...MEAL_ARRIVAL_FIELDS,
 } as const;
 
 /** Store identifiers the screens bind to. */
