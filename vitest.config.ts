@@ -26,7 +26,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['test/unit/**/*.test.ts'],
-    setupFiles: ['test/unit/support/template-key-check.ts'],
+    setupFiles: ['test/unit/support/template-key-check.ts', 'test/unit/support/held-animations.ts'],
     restoreMocks: true,
     // A time limit only catches a test that hangs; the whole app set up under happy-dom on a busy
     // machine can take more than the default 5 s, which would fail a correct run for its speed.
