@@ -10,8 +10,8 @@
  * count no presses and pass.
  * A timed hold ends both by a timer and by an animation of the element,
  * which runs in real time even where timers are held; a hold for a reason
- * (`holdTapsUntilReleased`) ends when its reason does. The element takes taps again
- * once no hold of either kind is in force.
+ * (`holdTapsUntilReleased`) ends when its reason does. The element takes
+ * taps again once no hold of either kind is in force.
  */
 import { cancel, later, type Handle } from '../time/scheduler';
 
