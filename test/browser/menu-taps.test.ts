@@ -1,8 +1,9 @@
 /**
  * Taps around the left menu in the browser, against the demo server, by
- * mouse and by finger, on a phone and on a tablet: a second tap on the bar's
- * menu button closes the menu and never lands on "Esci" beneath it (an open
- * form stays, with what was typed); the menu's entries take no tap while it
+ * mouse and by finger, on a phone and on a tablet (the menu button also with
+ * each turned the other way round): a second tap on the bar's menu button
+ * closes the menu and never lands on "Esci" beneath it (an open form stays,
+ * with what was typed); the menu's entries take no tap while it
  * slides in; and the screen the closing menu uncovers takes taps again as
  * soon as the reason to hold them is over: 100 ms after the slide when
  * nothing opens, and when the page of a lists entry shows, not before.
@@ -22,7 +23,13 @@ const AFTER_SLIDE_MS = 100;
 /** When an entry of the lists opens its screen. */
 const DEFERRED_MS = 500;
 
-const SIZES = { phone: { width: 390, height: 844 }, tablet: { width: 1280, height: 800 } } as const;
+/** The sizes every case runs at, and (`turned`) those at which only the menu button's place is looked at again. */
+const SIZES: readonly { name: string; size: { width: number; height: number }; turned?: true }[] = [
+  { name: 'phone', size: { width: 390, height: 844 } },
+  { name: 'tablet', size: { width: 1280, height: 800 } },
+  { name: 'phone held sideways', size: { width: 844, height: 390 }, turned: true },
+  { name: 'tablet held upright', size: { width: 800, height: 1280 }, turned: true },
+];
 
 const leftMenu = (page: Page): Locator => page.locator('.x-menu-left');
 const entry = (page: Page, label: RegExp): Locator => leftMenu(page).getByRole('button').filter({ hasText: label });
@@ -96,7 +103,7 @@ const LISTS_ENTRIES: readonly { entry: RegExp; lists: string }[] = [
   { entry: /^Controllo Rimanenze$/, lists: 'mainelencocontrollirimanenze' },
 ];
 
-for (const [sizeName, size] of Object.entries(SIZES)) {
+for (const { name: sizeName, size, turned } of SIZES) {
   for (const [device, hasTouch, tap] of DEVICES) {
     test.describe(`on a ${sizeName} by ${device}`, () => {
       test.use({ viewport: size, hasTouch });
@@ -140,6 +147,8 @@ for (const [sizeName, size] of Object.entries(SIZES)) {
         await description.fill(`${TYPED} e servito`);
         await expect(description).toHaveValue(`${TYPED} e servito`);
       });
+
+      if (turned) return;
 
       test('the menu’s entries take no tap while it slides in, and do once it is in', async ({ page, request }) => {
         await h.openLoggedIn(page, request);
