@@ -12,14 +12,14 @@ import type { ItemDescription } from '../framework/component';
 import { define } from '../framework/core';
 import { NavigationView, type NavigationViewConfig } from '../framework/ui';
 import './home';
-import { toggleLeftMenu } from './side-menus';
+import { MENU_BUTTON_CLS, toggleLeftMenu } from './side-menus';
 import { VIEW_NAMESPACE } from '../data/models/view-names';
 
 export const BACK_BUTTON_TEXT = 'Indietro';
 
 /** The bar's buttons in their order. */
 export const MAIN_BAR_BUTTONS: readonly ItemDescription[] = [
-  { xtype: 'button', align: 'left', iconCls: 'more', ariaLabel: 'Menu', cls: 'x-main-menu-button', handler: () => toggleLeftMenu() },
+  { xtype: 'button', align: 'left', iconCls: 'more', ariaLabel: 'Menu', cls: MENU_BUTTON_CLS, handler: () => toggleLeftMenu() },
   { xtype: 'button', align: 'right', text: 'Edit', id: 'editButton', hidden: true },
   { xtype: 'button', align: 'right', text: 'Save', id: 'saveButton', hidden: true },
   { xtype: 'button', align: 'right', text: 'Aggiungi Attrezzatura', action: 'addbutton', hidden: true },

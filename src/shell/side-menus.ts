@@ -12,6 +12,9 @@ import './menu-button';
 /** Item identifier of the top message banner. */
 export const BANNER_ITEM_ID = 'menuup';
 
+/** Style class of the bar's menu button, which toggles the left menu. */
+export const MENU_BUTTON_CLS = 'x-main-menu-button';
+
 /** The left menu: 80% wide, scrolling, its entries menu buttons styled `menutext`; no entries yet. */
 export function createLeftMenu(): Menu {
   const menu = new Menu({
@@ -47,11 +50,13 @@ export function createTopMenu(): Menu {
 /**
  * Attaches the left menu at the left edge, then the banner at the top; both
  * cover the content. While the left menu is open, the screen behind it is
- * out of reach; the banner leaves the screen usable.
+ * out of reach but for the bar's menu button, which stays above the menu and
+ * closes it; the banner leaves the screen usable.
  */
 export function attachSideMenus(left: Menu, top: Menu): void {
   const viewport = getViewport();
-  viewport.setMenu(left, { side: 'left', cover: true, modal: true });
+  const toggle = () => document.querySelector<HTMLElement>(`.${MENU_BUTTON_CLS}`);
+  viewport.setMenu(left, { side: 'left', cover: true, modal: true, toggle });
   viewport.setMenu(top, { side: 'top', cover: true });
 }
 

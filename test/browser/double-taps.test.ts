@@ -16,6 +16,7 @@
 import type { Locator, Page } from '@playwright/test';
 import * as h from './hygiene-support';
 import { expect, test } from './hygiene-support';
+import { DEVICES, slideDone, STARTS, startsShown, within } from './tap-support';
 
 /** How long a tap's hold lasts. */
 const HOLD_MS = 400;
@@ -57,11 +58,6 @@ async function tapHoldingOnClock(target: Locator): Promise<void> {
 async function mouseTapAt(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** Whether the point (x, y) lies within `box`. */
-function within([x, y]: readonly [number, number], box: { x: number; y: number; width: number; height: number }): boolean {
-  return x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height;
 }
 
 const back = (page: Page): Locator => page.getByRole('button', { name: 'Indietro' });
@@ -160,33 +156,6 @@ test('a double tap on "Indietro" of a lists screen lands on Home and does not op
   await expect(menu).toBeVisible();
 });
 
-/** Waits until the slide of `menu` has come to its end in real time. */
-async function slideDone(menu: Locator): Promise<void> {
-  await menu.evaluate((el) => Promise.all(el.getAnimations().filter((a) => a instanceof CSSTransition).map((a) => a.finished)));
-}
-
-/** What a check's start shows, by name: its form and its chooser. */
-const STARTS: Readonly<Record<string, string>> = {
-  'hygiene form': '[data-type="controlloigienicosani"]',
-  'hygiene chooser': '#listoverlay',
-  'meal arrival form': '[data-type="controllopasti"]',
-  'meal arrival chooser': '#listoverlaycontrollopasti',
-  'leftovers form': '[data-type="controllorimanenze"]',
-  'leftovers chooser': '#listoverlaycontrollorimanenze',
-  'survey form': '[data-type="controllogradimento"]',
-  'survey chooser': '#listoverlaycontrollogradimento',
-  'non-conformity form': '[data-type="controllononconformiti"]',
-  'non-conformity chooser': '#listoverlaycontrollononconformiti',
-  'diets chooser': '#listoverlaycontrollodiete',
-};
-
-/** The names of the starts on show. */
-async function startsShown(page: Page): Promise<string[]> {
-  const shown: string[] = [];
-  for (const [name, selector] of Object.entries(STARTS)) if ((await page.locator(selector).filter({ visible: true }).count()) > 0) shown.push(name);
-  return shown;
-}
-
 interface MenuDoubleTap {
   /** The entry's label, as the operator reads it. */
   readonly name: string;
@@ -238,12 +207,6 @@ const MENU_DOUBLE_TAPS: readonly MenuDoubleTap[] = [
     },
     shown: ['meal arrival form', 'meal arrival chooser'],
   },
-];
-
-/** A second tap at a point of the screen, by each device. */
-const DEVICES: readonly [string, boolean, (page: Page, x: number, y: number) => Promise<void>][] = [
-  ['mouse', false, (page, x, y) => page.mouse.click(x, y)],
-  ['finger', true, (page, x, y) => page.touchscreen.tap(x, y)],
 ];
 
 for (const [device, hasTouch, tapAt] of DEVICES) {

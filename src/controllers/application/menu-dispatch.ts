@@ -4,7 +4,9 @@
  * on, the side menus hidden. Starters of the hygiene check and the
  * dispatcher's own branches run within the tap; the lists screens and the
  * other starters run 500 ms later, after the menus have closed, so that a
- * notice they show is not hidden with them.
+ * notice they show is not hidden with them. Until such an entry has had its
+ * turn (see `afterDeferredTurn`) the screen that the closing menu uncovers
+ * takes no tap, so a second tap does not act on the Home tile beneath it.
  *
  * A key that no row names does nothing beyond the common steps, and so does
  * a tap before `Main` exists.
@@ -13,7 +15,9 @@ import { checkNames } from '../../data/models/check-names';
 import { HYGIENE_MEMBER_NAMES, HYGIENE_VARIANTS as VARIANTS } from '../../data/models/hygiene-names';
 import { SERVICES_STORE } from '../../data/models/registry-names';
 import { getStore } from '../../framework/data';
-import { hasViewport, getViewport } from '../../framework/ui';
+import { later } from '../../framework/time';
+import { hasViewport, getViewport, type NavigationView } from '../../framework/ui';
+import { whenScreensReady } from '../screens-wait';
 import { callFromTap, openFromTap, type TapCall } from './tap-calls';
 import type { WorkflowHost } from '../workflow-host/host';
 import { logout } from './logout';
@@ -103,6 +107,26 @@ function act(host: WorkflowHost, action: MenuAction): void {
   else if ('member' in action) callFromTap(host, action, action.deferred ? MENU_DEFER_MS : 0);
 }
 
+/**
+ * Calls `done` once a deferred entry has had its turn: when `main` shows the
+ * page it opens, or else once its member has been called (an opener's call,
+ * which pushes its page, waits for the screens; a start from then on holds
+ * the other starts back itself). Set after the entry's own call was
+ * scheduled, so at the same moment that call comes first.
+ */
+function afterDeferredTurn(main: NavigationView, done: () => void): void {
+  const shown = (): void => {
+    main.un('push', shown);
+    done();
+  };
+  main.on('push', shown);
+  later(MENU_DEFER_MS, () => {
+    const screens = whenScreensReady();
+    if (screens) void screens.then(shown);
+    else shown();
+  });
+}
+
 /** The tap handler of a left-menu entry. */
 export function menuDispatch(host: WorkflowHost, button?: unknown): void {
   const main = host.getMain();
@@ -111,5 +135,7 @@ export function menuDispatch(host: WorkflowHost, button?: unknown): void {
   getStore(SERVICES_STORE)?.clearFilter();
   const action = menuAction(menuKeyOf(button));
   if (action) act(host, action);
-  if (hasViewport()) getViewport().hideAllMenus();
+  if (!hasViewport()) return;
+  getViewport().hideAllMenus();
+  if (action && 'member' in action && action.deferred) afterDeferredTurn(main, getViewport().holdUncovered());
 }

@@ -53,7 +53,7 @@ export { NavigationBar, type NavigationBarConfig } from './navigation-bar';
 export { NavigationView, type NavigationViewConfig } from './navigation-view';
 export { holdTaps, releaseTaps, tapsHeld, TAP_HOLD_MS } from './tap-hold';
 export { Menu, SLIDE_MS, type MenuSide, type SlideState } from './menu';
-export type { MenuOptions } from './side-menus';
+export { AFTER_SLIDE_HOLD_MS, type MenuOptions } from './side-menus';
 export { revealWhenShown, focusInWindowWhenLost } from './reveal';
 export { Tab, TabBar, TabPanel, type TabPanelConfig } from './tab-panel';
 export { Sheet, type SheetConfig } from './sheet';

@@ -1,5 +1,6 @@
 import { cancel, later, type Handle } from '../time/scheduler';
 import { Panel, type PanelConfig } from './panel';
+import { SLIDE_MS } from './slide';
 
 /** The screen edge a side menu is attached to. */
 export type MenuSide = 'left' | 'right' | 'top' | 'bottom';
@@ -7,8 +8,7 @@ export type MenuSide = 'left' | 'right' | 'top' | 'bottom';
 /** Where a side menu stands in its slide. */
 export type SlideState = 'hidden' | 'sliding-in' | 'shown' | 'sliding-out';
 
-/** How long a menu takes to slide in or out (the style sheet's transition matches it). */
-export const SLIDE_MS = 200;
+export { SLIDE_MS };
 
 /** What a menu asks of whoever attached it. */
 export interface MenuHost {

@@ -8,8 +8,10 @@
  * reaches them (`isPointerClick`) is stopped on the element before any
  * listener within it hears it. Clicks from the keyboard (and from code)
  * count no presses and pass.
- * The hold ends both by a timer and by an animation of the element, which
- * runs in real time even where timers are held.
+ * A timed hold ends both by a timer and by an animation of the element,
+ * which runs in real time even where timers are held; a hold for a reason
+ * (`holdTapsUntilReleased`) ends when its reason does. The element takes
+ * taps again once no hold of either kind is in force.
  */
 import { cancel, later, type Handle } from '../time/scheduler';
 
@@ -26,6 +28,8 @@ interface Hold {
 }
 
 const holds = new WeakMap<Element, Hold>();
+/** How many holds for a reason each element is under. */
+const reasons = new WeakMap<Element, number>();
 
 /** Keeps a pointer's click on a held element from every listener after this one, and from its default action. */
 function stopPointerClick(event: Event): void {
@@ -35,17 +39,17 @@ function stopPointerClick(event: Event): void {
 }
 
 /**
- * Holds taps on `el` for `TAP_HOLD_MS` from now (a hold in force starts
- * again, without telling its end). `onEnd` is told once, when the hold ends
- * by itself or by `releaseTaps`.
+ * Holds taps on `el` for `ms` (by default `TAP_HOLD_MS`) from now (a timed
+ * hold in force starts again, without telling its end). `onEnd` is told
+ * once, when the hold ends by itself or by `releaseTaps`.
  */
-export function holdTaps(el: HTMLElement, onEnd?: () => void): void {
+export function holdTaps(el: HTMLElement, onEnd?: () => void, ms = TAP_HOLD_MS): void {
   endHold(el, false);
   let animation: Animation | undefined;
   try {
     // An empty animation that only waits out its delay: it ends in real time (also where timers are
     // virtual) and, unlike a running one, makes the browser draw no frames while it waits.
-    animation = typeof el.animate === 'function' ? el.animate(null, { delay: TAP_HOLD_MS, duration: 0 }) : undefined;
+    animation = typeof el.animate === 'function' ? el.animate(null, { delay: ms, duration: 0 }) : undefined;
   } catch {
     animation = undefined;
   }
@@ -53,25 +57,55 @@ export function holdTaps(el: HTMLElement, onEnd?: () => void): void {
   const end = () => {
     if (holds.get(el) === hold) endHold(el, true);
   };
-  const hold: Hold = { timer: later(TAP_HOLD_MS, end), onEnd };
+  const hold: Hold = { timer: later(ms, end), onEnd };
   animation?.addEventListener('finish', end);
   animation?.addEventListener('cancel', end);
   // A cancelled animation rejects its promise; nothing waits on it.
   animation?.finished?.catch(() => undefined);
   holds.set(el, hold);
-  el.classList.add(TAPS_HELD_CLS);
-  // In the capture phase: ahead of the listeners of everything the element holds.
-  el.addEventListener('click', stopPointerClick, true);
+  syncHeld(el);
 }
 
-/** Ends the hold on `el` now, when there is one. */
+/**
+ * Holds taps on `el` until the function returned is called (once counts;
+ * further calls do nothing), whatever its timed hold does: for as long as
+ * what the taps would land on is not yet what they are meant for (a page
+ * still to come).
+ */
+export function holdTapsUntilReleased(el: HTMLElement): () => void {
+  reasons.set(el, (reasons.get(el) ?? 0) + 1);
+  syncHeld(el);
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    const left = (reasons.get(el) ?? 1) - 1;
+    if (left > 0) reasons.set(el, left);
+    else reasons.delete(el);
+    syncHeld(el);
+  };
+}
+
+/** Ends the timed hold on `el` now, when there is one. */
 export function releaseTaps(el: Element): void {
   endHold(el, true);
 }
 
 /** Whether taps on `el` are held. */
 export function tapsHeld(el: Element): boolean {
-  return holds.has(el);
+  return holds.has(el) || reasons.has(el);
+}
+
+/** Puts the element's style class and click stop in place while a hold of either kind is in force, and takes them off after. */
+function syncHeld(el: Element): void {
+  if (tapsHeld(el)) {
+    el.classList.add(TAPS_HELD_CLS);
+    // In the capture phase: ahead of the listeners of everything the element holds (added once however often).
+    el.addEventListener('click', stopPointerClick, true);
+  } else {
+    el.classList.remove(TAPS_HELD_CLS);
+    el.removeEventListener('click', stopPointerClick, true);
+  }
 }
 
 /** Whether a click comes from a pointer: a pointer's click counts its presses, the keyboard's and code's none. */
@@ -86,7 +120,6 @@ function endHold(el: Element, tell: boolean): void {
   holds.delete(el);
   // The animation runs out by itself; its end no longer counts.
   cancel(hold.timer);
-  el.classList.remove(TAPS_HELD_CLS);
-  el.removeEventListener('click', stopPointerClick, true);
+  syncHeld(el);
   if (tell) hold.onEnd?.();
 }

@@ -112,6 +112,11 @@ export class Viewport extends Container {
     this.sideMenus.hideAllMenus();
   }
 
+  /** Keeps the screen that a closing modal menu uncovers from a pointer's taps until the function returned is called (see `SideMenus`). */
+  holdUncovered(): () => void {
+    return this.sideMenus.holdUncovered();
+  }
+
   // Load mask
 
   /** Covers the screen with the load mask; a second call only replaces the message. */

@@ -113,9 +113,9 @@ describe('left-menu dispatch', () => {
     workflow().MostraMainElencoControlliRimanenze = () => void order.push('rimanenze');
     workflow().MostraMainElencoControlliPasti = () => void order.push('pasti');
     tapEntry('controllorimanenze');
-    vi.advanceTimersByTime(300);
-    // Opened again from the keyboard (the menu button takes no tap yet), the menu takes a tap at once.
-    getViewport().showMenu('left');
+    vi.advanceTimersByTime(250);
+    // Opened again from the keyboard (the menu button takes no tap yet), the menu takes a tap once it has slid in.
+    openLeftMenu();
     tapEntry('controllopasti');
     vi.advanceTimersByTime(500);
     expect(order).toEqual(['rimanenze', 'pasti']);
@@ -222,7 +222,7 @@ describe('home tiles', () => {
   }
 
   // A start counts as pending from its tap, through the tile's or the entry's own delay.
-  // After an entry the second tap comes once the closing menu's hold is over: until then Home takes no tap.
+  // After an entry Home takes no tap until the entry has had its turn, 500 ms after the tap for a deferred one.
   it.each<[first: string, gapMs: number, second: string, secondRuns: boolean]>([
     ['tile:nuovocontrollogradimento', 150, 'tile:nuovocontrollopastoinarrivo', false],
     ['tile:nuovocontrollorimanenze', 150, 'tile:gestionediete', false],
@@ -231,7 +231,8 @@ describe('home tiles', () => {
     ['tile:nuovocontrollogradimento', 150, 'entry:aggiungicontrolloigienicosanitariofinale', false],
     // A lists screen is no start: it is neither held back nor holds a start back.
     ['tile:nuovocontrollogradimento', 150, 'tile:sondaggigradimento', true],
-    ['entry:controllopasti', 450, 'tile:nuovocontrollopastoinarrivo', true],
+    ['entry:controllopasti', 450, 'tile:nuovocontrollopastoinarrivo', false],
+    ['entry:controllopasti', 500, 'tile:nuovocontrollopastoinarrivo', true],
   ])('%s, then %i ms later %s: the second runs: %s', async (first, gapMs, second, secondRuns) => {
     await startApp({ username: 'mario', password: 'segreta', login: 'true' });
     const ran: string[] = [];

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, getViewport, Menu, SLIDE_MS, TAP_HOLD_MS, type MenuSide, type SlideState } from '../../../../src/framework/ui';
+import { AFTER_SLIDE_HOLD_MS, Button, getViewport, Menu, SLIDE_MS, type MenuSide, type SlideState } from '../../../../src/framework/ui';
 import { query } from '../../../../src/framework/component';
 import { resetScreen, tap } from './helpers';
 
@@ -152,15 +152,16 @@ describe('side menu sliding', () => {
 describe('a modal side menu', () => {
   function setUp() {
     const vp = getViewport();
-    const opener = vp.add(new Button({ text: 'Menu' })) as Button;
+    const opener = vp.add(new Button({ ariaLabel: 'Menu', iconCls: 'more' })) as Button;
     const left = new Menu({ scrollable: 'vertical', items: [{ text: 'Esci' }, { text: 'Grafici' }] });
     const top = new Menu({ itemId: 'menuup', html: 'menu' });
-    vp.setMenu(left, { side: 'left', cover: true, modal: true });
+    vp.setMenu(left, { side: 'left', cover: true, modal: true, toggle: () => opener.el });
     vp.setMenu(top, { side: 'top', cover: true });
     const layers = (cls: string) => vp.el.querySelector<HTMLElement>(`.${cls}`)!;
     const inert = () => ['x-viewport-body', 'x-viewport-floats', 'x-viewport-menus', 'x-viewport-dialogs'].map((cls) => layers(cls).inert === true);
     (opener.el as HTMLButtonElement).focus();
-    return { left, top, opener, inert, entries: () => [...left.el.querySelectorAll('button')] };
+    const standIn = () => layers('x-viewport-menus').querySelector<HTMLButtonElement>(':scope > .x-menu-toggle');
+    return { vp, left, top, opener, inert, standIn, entries: () => [...left.el.querySelectorAll('button')] };
   }
   const escape = (el: Element) => el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
 
@@ -195,7 +196,7 @@ describe('a modal side menu', () => {
     expect(inert()).toEqual([false, false, false, false]);
   });
 
-  it('closing, neither the menu nor the screen it uncovers takes a finger tap for a moment; opened again, it takes taps at once', () => {
+  it('sliding in, its entries take no finger tap; closing, neither it nor the screen it uncovers takes one until 100 ms past the slide', () => {
     const { left, opener } = setUp();
     const log: string[] = [];
     opener.on('tap', () => log.push('screen'));
@@ -205,20 +206,54 @@ describe('a modal side menu', () => {
       left.hide();
     });
     left.show();
+    tap(esci.el);
+    expect(log).toEqual([]);
     vi.advanceTimersByTime(SLIDE_MS);
     // A double tap on an entry: the second on the closing menu, or on the screen once the menu has gone.
     tap(esci.el);
     tap(esci.el);
-    vi.advanceTimersByTime(250);
+    vi.advanceTimersByTime(SLIDE_MS + AFTER_SLIDE_HOLD_MS - 1);
     expect(left.getSlideState()).toBe('hidden');
     tap(opener.el);
     expect(log).toEqual(['Esci']);
-    left.show();
-    tap(esci.el);
-    expect(log).toEqual(['Esci', 'Esci']);
-    vi.advanceTimersByTime(TAP_HOLD_MS);
+    vi.advanceTimersByTime(1);
     tap(opener.el);
-    expect(log).toEqual(['Esci', 'Esci', 'screen']);
+    expect(log).toEqual(['Esci', 'screen']);
+  });
+
+  it('while open, a stand-in of its toggle stands above it and closes it, though not while it slides in; it goes as the menu closes', () => {
+    const { left, opener, standIn, entries } = setUp();
+    expect(standIn()).toBeNull();
+    left.show();
+    const stand = standIn()!;
+    expect(stand.getAttribute('aria-label')).toBe('Menu');
+    expect(stand.querySelector('.x-button-icon.more')).not.toBeNull();
+    // The press leaves the focus in the menu.
+    expect(stand.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, cancelable: true }))).toBe(false);
+    tap(stand);
+    expect(left.getSlideState()).toBe('sliding-in');
+    vi.advanceTimersByTime(SLIDE_MS);
+    expect(document.activeElement).toBe(entries()[0]);
+    tap(stand);
+    expect(left.getSlideState()).toBe('sliding-out');
+    expect(standIn()).toBeNull();
+    expect(document.activeElement).toBe(opener.el);
+  });
+
+  it('what it uncovers can be held past its close until released', () => {
+    const { vp, left, opener } = setUp();
+    const log: string[] = [];
+    opener.on('tap', () => log.push('screen'));
+    left.show();
+    vi.advanceTimersByTime(SLIDE_MS);
+    left.hide();
+    const release = vp.holdUncovered();
+    vi.advanceTimersByTime(10 * SLIDE_MS);
+    tap(opener.el);
+    expect(log).toEqual([]);
+    release();
+    tap(opener.el);
+    expect(log).toEqual(['screen']);
   });
 
   it('destroyed while open, it gives the screen back', () => {
