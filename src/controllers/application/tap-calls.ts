@@ -63,7 +63,7 @@ function guardedCall(host: WorkflowHost, member: string, args: readonly unknown[
 export function callFromTap(host: WorkflowHost, member: string, args: readonly unknown[], deferMs: number): void {
   const use = (SCREENS_USE as Record<string, ScreensUse | undefined>)[member];
   const starts = use === 'starts' ? startMarker(host) : null;
-  const claim = starts ? claimStart(starts) : null;
+  const claim = starts ? claimStart(starts, member) : null;
   if (starts && !claim) return;
   if (use) void whenScreensReady();
   const call = () => guardedCall(host, member, args);
