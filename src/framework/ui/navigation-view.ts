@@ -1,7 +1,7 @@
 import { Component } from '../component/component';
 import { Container, type ContainerConfig, type ItemLike } from '../component/container';
 import { toText } from '../template/text';
-import { focusPageWhenShown, focusStaysFor, onShow } from './modal-focus';
+import { focusBeneath, focusPageWhenShown, focusStaysFor, onShow } from './modal-focus';
 import { NavigationBar, type NavigationBarConfig } from './navigation-bar';
 import { holdTaps, releaseTaps, TAP_HOLD_MS } from './tap-hold';
 import { getViewport } from './viewport';
@@ -44,7 +44,8 @@ export interface NavigationViewConfig extends ContainerConfig {
  * are held.
  *
  * After a pop the focus goes back to the control of the revealed page that
- * had it when the popped page was pushed (the row that opened it), when that
+ * had it when the popped page was pushed (the row that opened it, or the
+ * tile whose chooser, above the screen, held the focus at the push), when that
  * is still on show, or else to the revealed page's first control; focus on
  * something above the screen (a chooser, a message box) stays there.
  *
@@ -127,7 +128,8 @@ export class NavigationView extends Container {
   push(view: ItemLike): Component | undefined {
     if (view instanceof Component && this.items.includes(view)) return view;
     const covered = this.items.at(-1);
-    const focused = document.activeElement;
+    // What had the focus on the page beneath, also when a chooser above the screen, which gives it back, has it now.
+    const focused = focusBeneath();
     const page = this.add(view);
     if (page) {
       if (covered && covered !== this.items.at(-1)) {

@@ -301,6 +301,20 @@ describe('focus after a pop', () => {
       },
       ({ root }) => root.el.querySelector('button')!,
     ],
+    [
+      'goes back to the row whose chooser held the focus when the page was pushed',
+      ({ nav, row }) => {
+        nav.pop();
+        row.focus();
+        const chooser = new Panel({ modal: true, items: [{ xtype: 'button', text: 'Bologna' }] });
+        chooser.show();
+        expect(chooser.el.contains(document.activeElement)).toBe(true);
+        nav.push(new Panel({ itemId: 'detail', items: [{ xtype: 'button', text: 'Salva' }] }));
+        chooser.hide();
+        backButton(nav).el.focus();
+      },
+      ({ row }) => row,
+    ],
   ])('%s', async (_case, moveFocus, focused) => {
     const { nav, root, row } = setUp(moveFocus);
     nav.pop();
