@@ -25,7 +25,7 @@ export function reachable(root: HTMLElement): HTMLElement[] {
  * browser skips (`content-visibility: auto`), asking for a control's boxes
  * lays out what is around it there and then.
  */
-function displayed(el: Element): boolean {
+export function displayed(el: Element): boolean {
   if (!el.isConnected) return false;
   for (let box: Element | null = el; box; box = box.parentElement) {
     if (getComputedStyle(box).display === 'none') return false;
@@ -84,7 +84,7 @@ export function focusPageWhenShown(root: HTMLElement): void {
 /** Whether focus stands on show in `root` or on something above the screen: where it is to stay. */
 export function focusStaysFor(root: HTMLElement): boolean {
   const active = document.activeElement;
-  return active instanceof HTMLElement && onShow(active) && (root.contains(active) || active.closest(ABOVE_SCREEN) !== null);
+  return active instanceof HTMLElement && (root.contains(active) || active.closest(ABOVE_SCREEN) !== null) && displayed(active);
 }
 
 /** The modal panels holding the focus now, by their element. */

@@ -5,6 +5,7 @@ import { Model, Store, storeManager } from '../../../../src/framework/data';
 import { FormPanel } from '../../../../src/framework/form';
 import { List } from '../../../../src/framework/list';
 import { Button, getViewport, NavigationView, Panel, TRANSITION_MS } from '../../../../src/framework/ui';
+import { afterNextFrame } from '../../../../src/framework/ui/next-frame';
 import { resetScreen, tap, textOf } from './helpers';
 
 afterEach(resetScreen);
@@ -260,6 +261,9 @@ describe('focus of a form page', () => {
 describe('focus after a pop', () => {
   beforeEach(() => storeManager.clear());
 
+  /** Once the frame after the pop has been drawn: the focus has gone where the pop gives it. */
+  const drawn = () => new Promise<void>((resolve) => afterNextFrame(resolve));
+
   /** Home with a button and a list of two rows, a detail page pushed from its second row, and where the focus stood meanwhile. */
   function setUp(moveFocus: (parts: { nav: NavigationView; row: HTMLElement; store: Store }) => void) {
     const store = new Store({ storeId: 'focus-rows', model: new Model({ name: 'FocusRow', fields: ['nome'], idProperty: 'id' }) });
@@ -318,7 +322,7 @@ describe('focus after a pop', () => {
   ])('%s', async (_case, moveFocus, focused) => {
     const { nav, root, row } = setUp(moveFocus);
     nav.pop();
-    await Promise.resolve();
+    await drawn();
     expect(document.activeElement).toBe(focused({ root, row }));
   });
 
@@ -326,7 +330,7 @@ describe('focus after a pop', () => {
     let above: HTMLElement | undefined;
     const { nav } = setUp(() => (above = floating()));
     nav.pop();
-    await Promise.resolve();
+    await drawn();
     expect(document.activeElement).toBe(above);
   });
 });
