@@ -326,6 +326,22 @@ describe('focus after a pop', () => {
     expect(document.activeElement).toBe(focused({ root, row }));
   });
 
+  it('lets go at once of the back button: a second Enter right after "Indietro" acts on nothing', async () => {
+    const { nav } = setUp(() => undefined);
+    const detail = nav.getInnerItems()[1]!;
+    const save = detail.el.querySelector('button')!;
+    // A page above the detail, opened from its button: after one pop the back button still shows.
+    save.focus();
+    nav.push(new Panel({ itemId: 'more' }));
+    backButton(nav).el.focus();
+    const enter = () => (document.activeElement as HTMLElement).click();
+    enter();
+    enter();
+    expect(nav.getInnerItems().map((p) => p.getItemId())).toEqual(['home', 'detail']);
+    await drawn();
+    expect(document.activeElement).toBe(save);
+  });
+
   it('stays on something above the screen (a chooser)', async () => {
     let above: HTMLElement | undefined;
     const { nav } = setUp(() => (above = floating()));
