@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 const FRAMEWORK_ENTRY = { regex: '(^|/)framework/[^/]+/', message: 'App code reaches the framework through its entry modules.' };
 // The kinds' class words and the meal fields that only kind descriptions name.
 const KIND_WORDS = '/Pasti|Rimanenze|Gradimento|NonConformit|Igienic/';
-const MEAL_FIELDS = '/^(t1|t2|Note|tipotemp|ricetta)$/';
+const MEAL_DISH_WORDS = '/^(t1|t2|Note|tipotemp|ricetta)$/';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -36,7 +36,7 @@ export default tseslint.config(
       // No kind's class word, nor a meal field of its own, is written in the engine.
       'no-restricted-syntax': ['error',
         { selector: `Literal[value=${KIND_WORDS}], TemplateElement[value.raw=${KIND_WORDS}]`, message: 'The step engine names no kind: the kind description carries its names.' },
-        { selector: `Literal[value=${MEAL_FIELDS}]`, message: 'The step engine names no kind\'s field: the kind description carries it.' },
+        { selector: `Literal[value=${MEAL_DISH_WORDS}]`, message: 'The step engine names no kind\'s field: the kind description carries it.' },
       ],
     },
   },

@@ -13,12 +13,12 @@ import { viewSlots, type ViewSlot } from './view-list';
 
 export interface ApplicationDefinition {
   name: string;
-  /** 791 slots: 790 class names and one empty slot. */
+  /** The view slots: class names and one empty slot. */
   views: readonly ViewSlot[];
   controllers: readonly string[];
-  /** The 43 stores, in the order they are made. */
+  /** The stores, in the order they are made. */
   stores: readonly string[];
-  /** 26 models; `Setting` comes with the `Settings` store. */
+  /** The models but `Setting`, which comes with the `Settings` store. */
   models: readonly string[];
   icon: Readonly<Record<string, string>>;
   /** The icons are finished images, to which the device adds no effects. */

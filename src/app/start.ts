@@ -3,7 +3,7 @@
  * vault are ready: the definition declares its images, the start-up's view
  * classes are registered (the check kinds' come with the screens file), the
  * application object is made and registered as `app` of `MyApp`, the four
- * controllers and then the 43 stores are set up (most are made, and a local
+ * controllers and then the stores of the catalogue are set up (most are made, and a local
  * store reads its records, when first used; no server store sends anything),
  * launch runs, and last the controllers' own launch routines.
  */

@@ -24,7 +24,7 @@ export { COURSE_CODES };
 const hygieneSlots = (): number[] => slotNumbers(HYGIENE_SLOT_COUNT);
 const views = (names: string[]): ViewSlot[] => names.map((name) => ({ kind: 'view', name }));
 
-/** The 324 dish check views, in the order their family declares them. */
+/** The dish check views, in the order their family declares them. */
 function dishViews(): string[] {
   return allDishViewNames().map((names) => names.viewName);
 }

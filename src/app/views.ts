@@ -50,7 +50,7 @@ export class PlaceholderView extends Panel {
   }
 }
 
-define('MyApp.view.PlaceholderView', PlaceholderView);
+define(`${VIEW_NAMESPACE}PlaceholderView`, PlaceholderView);
 
 /** Registers a placeholder for `name` where its class name is free; returns whether it did. */
 export function registerPlaceholder(name: string): boolean {

@@ -30,9 +30,9 @@ import { singleValue } from './values';
 const NEXT_BUTTON = { xtype: 'button', text: ENGINE_TEXTS.next, width: 501, style: 'margin: 10px auto' } as const;
 
 /** What the step cycle needs of a kind: its word, its step members by name and the reference of its form. */
-export interface CycleDescription {
+export interface CycleDescription<M extends string = string> {
   readonly kind: string;
-  readonly members: Pick<KindMemberNames, 'step' | 'show' | 'check' | 'hide'>;
+  readonly members: Pick<KindMemberNames<M>, 'step' | 'show' | 'check' | 'hide'>;
   readonly refs: { readonly form: string };
   /** Where each "continua" goes: the container of this reference instead of the end of the form. */
   readonly nextButtonBar?: string;
@@ -113,7 +113,7 @@ export function hidePass(desc: CheckKindDescription, screen: CheckScreen, owner:
  * they pass) after showing them in the banner. A kind without sections validates
  * its one page and, when it passes, completes the check; it returns nothing.
  */
-export function checkPass(desc: CheckKindDescription, screen: CheckScreen, owner: object): string | undefined {
+export function checkPass<M extends string>(desc: CheckKindDescription<M>, screen: CheckScreen<M>, owner: object): string | undefined {
   const form = formOf(desc, screen);
   const values = form?.getValues() ?? {};
   const draft = draftOf(desc);
@@ -126,7 +126,7 @@ export function checkPass(desc: CheckKindDescription, screen: CheckScreen, owner
 }
 
 /** A tap on a "continua": validate, hide, run the cycle again; the tapped button then hides. */
-function onNext(desc: CycleDescription, screen: CheckScreen, owner: object, button: Component, event?: unknown): void {
+function onNext<M extends string>(desc: CycleDescription<M>, screen: CheckScreen<M>, owner: object, button: Component, event?: unknown): void {
   const state = kindState(owner, desc.kind);
   if (!formOf(desc, screen) || !nextTapActs(state, button, event)) return;
   if (screen.call(desc.members.check) !== '') return;
@@ -136,7 +136,7 @@ function onNext(desc: CycleDescription, screen: CheckScreen, owner: object, butt
 }
 
 /** One run of the step cycle: the showing pass, then a new "continua" while the form stands. */
-export function stepCycle(desc: CycleDescription, screen: CheckScreen, owner: object): void {
+export function stepCycle<M extends string>(desc: CycleDescription<M>, screen: CheckScreen<M>, owner: object): void {
   screen.call(desc.members.show);
   const form = formOf(desc, screen);
   revealShownStep(screen, kindState(owner, desc.kind), form);
@@ -184,7 +184,7 @@ function queueFinishedRecord(desc: CheckKindCore, screen: CheckScreen, state: Ki
  * sent, the kind's list reloads, and the load mask goes 3000 ms later (a
  * kind may have it cover the completion from its start).
  */
-export function completeCheck(desc: CheckKindCore, screen: CheckScreen, owner: object): void {
+export function completeCheck<M extends string>(desc: CheckKindCore<M>, screen: CheckScreen<M>, owner: object): void {
   if (desc.masksCompletion) showLoadMask(ENGINE_TEXTS.checking);
   const state = kindState(owner, desc.kind);
   queueFinishedRecord(desc, screen, state);

@@ -35,4 +35,4 @@ export { onChooserEmptied, leaveForm, type ChooserWatch } from './chooser';
 export { make, formOf, formOnMain, applyTemplate, applyOnlyTemplate, showChooser, startCheck, openCheck } from './start';
 export { noteSectionShown } from './step-reveal';
 export { draftOf, showPass, hidePass, checkPass, stepCycle, completeCheck, type CycleDescription } from './cycle';
-export { DETAIL_CONTENT_ID, sendWaiting, openListsScreen, openLists, openDetailPage } from './lists';
+export { sendWaiting, openListsScreen, openLists, openDetailPage } from './lists';

@@ -10,30 +10,34 @@ export type Course = string;
 /** A section of the form: the initial section (null) or the container of one course. */
 export type SectionKey = Course | null;
 
-/** The controller members that start, list and send a check of a kind, by the names the app calls them. */
-export interface CoreMemberNames {
+/**
+ * The controller members that start, list and send a check of a kind, by the
+ * names the app calls them; `M` is the controller's member names, so that
+ * the engine calls a kind's members by these names only.
+ */
+export interface CoreMemberNames<M extends string = string> {
   /** Starts a check of the kind. */
-  readonly start: string;
+  readonly start: M;
   /** Applies the only template. */
-  readonly applyDraft: string;
+  readonly applyDraft: M;
   /** One run of the step cycle. */
-  readonly step: string;
+  readonly step: M;
   /** Opens the lists screen. */
-  readonly openLists: string;
+  readonly openLists: M;
   /** Sends the waiting checks. */
-  readonly send: string;
+  readonly send: M;
   /** Row handlers of both lists (the first is bound; the others have the same body). */
-  readonly select: readonly string[];
+  readonly select: readonly M[];
 }
 
 /** The controller members of a kind, by the names the app calls them. */
-export interface KindMemberNames extends CoreMemberNames {
+export interface KindMemberNames<M extends string = string> extends CoreMemberNames<M> {
   /** The showing pass. */
-  readonly show: string;
+  readonly show: M;
   /** The step validation. */
-  readonly check: string;
+  readonly check: M;
   /** The hiding pass. */
-  readonly hide: string;
+  readonly hide: M;
 }
 
 /** When the starter decides that there is nothing to check. */
@@ -71,9 +75,9 @@ export interface StartDescription {
  * Without it, anyone starts, the form opens as the delay ends, the compiler
  * is written as a template is applied and the first step follows at once.
  */
-export interface OpeningDescription {
+export interface OpeningDescription<M extends string = string> {
   /** The member that opens the form. */
-  readonly member: string;
+  readonly member: M;
   /** From the member's call to the opening of the form. */
   readonly delayMs: number;
   /** From applying the only template to its first step. */
@@ -216,10 +220,10 @@ export interface KindStores {
  * the sends read of a kind. The options marked optional are exceptions of
  * one kind; without them a kind behaves as the others do.
  */
-export interface CheckKindCore {
+export interface CheckKindCore<M extends string = string> {
   /** The kind's word in member names and in the engine's state. */
   readonly kind: string;
-  readonly members: CoreMemberNames;
+  readonly members: CoreMemberNames<M>;
   /** The kind's prefix in its names, for a kind whose names carry one. */
   readonly prefix?: string;
   /** The template fields the header's site, description and template identifier are read from. */
@@ -239,7 +243,7 @@ export interface CheckKindCore {
   /** The template stamp, for a kind that asks it in place of its templates. */
   readonly stamp?: StampDescription;
   /** How the form opens, for a kind whose form opens in two stages (see `OpeningDescription`). */
-  readonly opening?: OpeningDescription;
+  readonly opening?: OpeningDescription<M>;
   /** View classes the engine creates by name. */
   readonly views: {
     readonly form: string;
@@ -283,8 +287,8 @@ export interface CheckKindCore {
 }
 
 /** A kind whose steps the engine plans from its sections and rules. */
-export interface CheckKindDescription extends CheckKindCore {
-  readonly members: KindMemberNames;
+export interface CheckKindDescription<M extends string = string> extends CheckKindCore<M> {
+  readonly members: KindMemberNames<M>;
   readonly prefix: string;
   /** Sections and dishes; null for a one-page kind whose check completes it. */
   readonly sections: SectionsDescription | null;

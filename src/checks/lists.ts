@@ -8,15 +8,13 @@ import type { Component, Container } from '../framework/component';
 import { getStore } from '../framework/data';
 import { later } from '../framework/time';
 import { hideLoadMask, showLoadMask, type NavigationView, type Panel } from '../framework/ui';
+import { DETAIL_CONTENT_ID } from '../data/models/schemes';
 import { ENGINE_DELAYS, ENGINE_TEXTS, type CheckKindCore } from './kind-description';
 import { postWaiting } from './posting';
 import type { CheckScreen } from './screen';
 import { kindState, wireOnce } from './state';
 import { make } from './start';
 import { loadFromServer, recordValues, saveAndReload } from './stores';
-
-/** Item identifier of a detail page's templated item. */
-export const DETAIL_CONTENT_ID = 'content';
 
 /**
  * Sends the kind's waiting checks: reads the waiting store back, posts each
@@ -70,7 +68,7 @@ export function openListsScreen(
 }
 
 /** The kind's lists screen: opened on `Main` (for some kinds after a reload of the sent list), then the waiting checks are sent once. */
-export function openLists(desc: CheckKindCore, screen: CheckScreen, owner: object): void {
+export function openLists<M extends string>(desc: CheckKindCore<M>, screen: CheckScreen<M>, owner: object): void {
   const main = screen.main();
   if (!main) return;
   if (desc.listsReloadFirst) loadFromServer(getStore(desc.stores.sent), screen.address(desc.addresses.sent), screen.credentials());

@@ -1,22 +1,23 @@
 /**
  * `CheckScreen`: the narrow interface through which the engine carries out
  * its plans: it finds components by the controller's reference names, calls
- * the controller's members by name (so each can be observed or replaced),
+ * the controller's members by name (so each can be observed or replaced; `M`
+ * is the names it takes, none unless a caller says which),
  * shows notices in the top banner and reads the session and the settings.
  * The app gives one per controller.
  */
 import type { Component, Container } from '../framework/component';
 import type { NavigationView } from '../framework/ui';
 
-export interface CheckScreen {
+export interface CheckScreen<M extends string = never> {
   /** The component a reference of the controller finds, or nothing. */
   find<T extends Component = Component>(ref: string): T | undefined;
   /** A new view of class `name`; nothing when the class is missing or not built yet. */
   make<T extends Component = Component>(name: string, config?: Record<string, unknown>): T | undefined;
   /** The navigation view `Main`, once made. */
   main(): NavigationView | undefined;
-  /** Calls a member of the controller by name; nothing when it has none. */
-  call(member: string, ...args: unknown[]): unknown;
+  /** Calls a member of the controller by name; nothing when the controller has none. */
+  call(member: M, ...args: unknown[]): unknown;
   /**
    * Shows the app's own markup in the top banner and hides it `ms` later; a
    * lasting notice stays its full `ms` whatever other notices had pending.

@@ -108,12 +108,12 @@ export function applyTemplate(desc: CheckKindCore, screen: CheckScreen, template
 }
 
 /** Applies the first template of the local copy and runs the first step. */
-export function applyOnlyTemplate(desc: CheckKindCore, screen: CheckScreen): void {
+export function applyOnlyTemplate<M extends string>(desc: CheckKindCore<M>, screen: CheckScreen<M>): void {
   if (applyTemplate(desc, screen, getStore(desc.stores.templateCopy)?.getAt(0))) firstStep(desc, screen);
 }
 
 /** The first step after the only template: at once, or after the pause of a two-stage opening. */
-function firstStep(desc: CheckKindCore, screen: CheckScreen): void {
+function firstStep<M extends string>(desc: CheckKindCore<M>, screen: CheckScreen<M>): void {
   if (!desc.opening) {
     screen.call(desc.members.step);
     return;
@@ -131,7 +131,7 @@ function compilerOnTemplate(desc: CheckKindCore): boolean {
 }
 
 /** A chooser row tap: apply that template and build the first step under "Un attimo …". */
-function onChoice(desc: CheckKindCore, screen: CheckScreen, state: KindState, template: unknown): void {
+function onChoice<M extends string>(desc: CheckKindCore<M>, screen: CheckScreen<M>, state: KindState, template: unknown): void {
   if (!state.choosing) return;
   state.choosing = false;
   screen.find(desc.refs.overlay)?.hide();
@@ -145,7 +145,7 @@ function onChoice(desc: CheckKindCore, screen: CheckScreen, state: KindState, te
 }
 
 /** Shows the chooser over the form; a row tap applies the tapped template. */
-export function showChooser(desc: CheckKindCore, screen: CheckScreen, state: KindState): void {
+export function showChooser<M extends string>(desc: CheckKindCore<M>, screen: CheckScreen<M>, state: KindState): void {
   // In use from before it shows: a list that empties as it is shown leaves no dead end either.
   state.choosing = true;
   const overlay = screen.showChooser(desc.overlayId, desc.views.chooserList);
@@ -196,7 +196,7 @@ function writeOpening(desc: CheckKindCore, form: FormPanel, state: KindState, ca
 }
 
 /** Pushes the form with its header on `Main` and applies or offers the templates of the copy. */
-function openForm(desc: CheckKindCore, screen: CheckScreen, state: KindState, call: OpeningCall): void {
+function openForm<M extends string>(desc: CheckKindCore<M>, screen: CheckScreen<M>, state: KindState, call: OpeningCall): void {
   const copy = getStore(desc.stores.templateCopy);
   // A stamp reply still awaited has not read the device's copy yet: read it rather than say there is none.
   if (desc.stamp && copy?.getCount() === 0) void copy.load();
@@ -235,7 +235,7 @@ function keptVariant(desc: CheckKindCore, screen: CheckScreen, given: unknown): 
 }
 
 /** The end of the start's delay: the form opens, or the kind's opening member is called. */
-function atDelayEnd(desc: CheckKindCore, screen: CheckScreen, state: KindState, variant: string): void {
+function atDelayEnd<M extends string>(desc: CheckKindCore<M>, screen: CheckScreen<M>, state: KindState, variant: string): void {
   if (desc.opening) screen.call(desc.opening.member, variant);
   else openWhenScreensReady(desc, screen, state, { variant, compiler: screen.credentials().username });
 }
@@ -244,7 +244,7 @@ function atDelayEnd(desc: CheckKindCore, screen: CheckScreen, state: KindState, 
  * Starts a check of the kind (see the module comment); `variant` is the
  * check's variant, for a kind that has them.
  */
-export function startCheck(desc: CheckKindCore, screen: CheckScreen, owner: object, variant?: unknown): void {
+export function startCheck<M extends string>(desc: CheckKindCore<M>, screen: CheckScreen<M>, owner: object, variant?: unknown): void {
   const state = kindState(owner, desc.kind);
   const { start } = desc;
   if (!mayStart(desc, screen)) return;
@@ -268,14 +268,14 @@ export function startCheck(desc: CheckKindCore, screen: CheckScreen, owner: obje
  * opening's delay, on the variant given and with the operator logged in at
  * the call.
  */
-export function openCheck(desc: CheckKindCore, screen: CheckScreen, owner: object, variant?: unknown): void {
+export function openCheck<M extends string>(desc: CheckKindCore<M>, screen: CheckScreen<M>, owner: object, variant?: unknown): void {
   const state = kindState(owner, desc.kind);
   const call = { variant: toText(variant), compiler: screen.credentials().username };
   later(desc.opening?.delayMs ?? 0, () => openWhenScreensReady(desc, screen, state, call));
 }
 
 /** Opens the form once the screens are there; when they cannot be loaded, the start ends with the notice. */
-function openWhenScreensReady(desc: CheckKindCore, screen: CheckScreen, state: KindState, call: OpeningCall): void {
+function openWhenScreensReady<M extends string>(desc: CheckKindCore<M>, screen: CheckScreen<M>, state: KindState, call: OpeningCall): void {
   const screens = screen.screensReady?.() ?? null;
   if (!screens) {
     openAfterDelay(desc, screen, state, call);
@@ -294,7 +294,7 @@ function openWhenScreensReady(desc: CheckKindCore, screen: CheckScreen, state: K
 }
 
 /** The end of a start's delay: the form on the templates the device holds, or the kind's notice. */
-function openAfterDelay(desc: CheckKindCore, screen: CheckScreen, state: KindState, call: OpeningCall): void {
+function openAfterDelay<M extends string>(desc: CheckKindCore<M>, screen: CheckScreen<M>, state: KindState, call: OpeningCall): void {
   const { start } = desc;
   if (!endStart(state)) return;
   if (start.unmaskAtEnd) hideLoadMask();

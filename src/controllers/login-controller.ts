@@ -6,14 +6,8 @@
  * Replies are matched to what sent them: a login reply acts on the button of
  * the form that sent it, when that form still exists; an automatic login's
  * outcome applies only while it is the latest one and the stored
- * credentials still equal those it sent. An automatic login that got no
- * answer (no connection, dropped, timed out, an error status, a body that is
- * not JSON) is tried again at once when the connection returns or the app
- * comes back to the foreground, and on its own while it stays unanswered,
- * the wait doubling after each miss up to a minute, since a browser or a
- * device's web view does not always announce the return of the connection
- * and a server that keeps failing is not to be asked every few seconds;
- * one the server refused is not tried again.
+ * credentials still equal those it sent. When and how often an unanswered
+ * automatic login is tried again: `login/auto-login-retries.ts`.
  *
  * The account flows' members (registration, municipality choice, password
  * recovery, e-mail verification, push registration, overlay messages) live
@@ -26,10 +20,10 @@ import type { DataRecord } from '../framework/data';
 import { inDeviceShell, showDeviceAlert } from '../framework/device';
 import type { FormPanel } from '../framework/form';
 import { formValueText, postForm, type HttpResult } from '../framework/net';
-import { cancel, later, type Handle } from '../framework/time';
 import type { Button, Panel } from '../framework/ui';
 import { Global } from '../shell/global';
 import { GlobalLangs } from '../shell/global-langs';
+import { AutoLoginRetries } from './login/auto-login-retries';
 import { checkLoginForm } from './login/form-check';
 import { installAccountMembers, type AccountMembers } from './login/account-members';
 import { LOGIN_CONTROL, LOGIN_REFS } from './login/frame';
@@ -41,18 +35,6 @@ import type { UserSettings } from './user';
 /** Time-outs of the two requests. */
 export const LOGIN_TIMEOUT_MS = 10000;
 export const AUTO_LOGIN_TIMEOUT_MS = 6000;
-
-/**
- * Delays of the automatic login's own retries while it gets no answer: the
- * first, doubled after each further miss up to the longest.
- */
-export const AUTO_LOGIN_RETRY_FIRST_MS = 2000;
-export const AUTO_LOGIN_RETRY_MAX_MS = 60000;
-
-/** Delay before the retry that follows `misses` unanswered retries. */
-export function autoLoginRetryDelay(misses: number): number {
-  return Math.min(AUTO_LOGIN_RETRY_FIRST_MS * 2 ** Math.max(0, misses), AUTO_LOGIN_RETRY_MAX_MS);
-}
 
 /** The fixed texts of the login form's flow. */
 export const LOGIN_TEXTS = {
@@ -107,12 +89,8 @@ export class Login extends Controller {
 
   /** Number of the latest automatic login. */
   private autoLoginRun = 0;
-  /** Whether the latest automatic login had stored credentials and got no answer. */
-  private autoLoginUnanswered = false;
-  /** The pending timed retry of an unanswered automatic login. */
-  private autoLoginRetryTimer: Handle | null = null;
-  /** Timed retries since the latest automatic login that was not a timed retry (a start, a login, a signal of the connection). */
-  private autoLoginRetries = 0;
+  /** The timed retries of an unanswered automatic login. */
+  private readonly autoLoginRetries = new AutoLoginRetries(() => this.submitAutoLogin(true));
 
   constructor(application: Application | null) {
     super(application, { refs: LOGIN_REFS, control: LOGIN_CONTROL });
@@ -269,23 +247,20 @@ export class Login extends Controller {
    * answer leaves the menu as it is and sets the next timed retry.
    */
   retryAutoLogin(): void {
-    if (!this.autoLoginUnanswered) return;
-    this.autoLoginRetries = 0;
-    this.submitAutoLogin(true);
+    if (!this.autoLoginRetries.unanswered) return;
+    this.submitAutoLogin(true, true);
   }
 
-  private submitAutoLogin(retry: boolean): void {
+  /** `retry`: the anonymous menu already stands; `fromFirstDelay`: the timed retries start again from the first delay. */
+  private submitAutoLogin(retry: boolean, fromFirstDelay = !retry): void {
     const run = ++this.autoLoginRun;
-    this.stopAutoLoginRetries();
-    if (!retry) this.autoLoginRetries = 0;
+    this.autoLoginRetries.begin(fromFirstDelay);
     const { username, password } = this.settings();
     const hasCredentials = username !== '' && password !== '';
-    this.autoLoginUnanswered = false;
     if (!isOnline(this.application)) {
-      this.autoLoginUnanswered = hasCredentials;
       // A retry finds the anonymous menu already standing: it is left as it is.
       if (!retry) this.anonymous();
-      this.scheduleAutoLoginRetry();
+      this.autoLoginRetries.settle(hasCredentials);
       return;
     }
     if (!hasCredentials) {
@@ -296,28 +271,12 @@ export class Login extends Controller {
     void postForm(Global.getAutologin_URL(), autoLoginBody(username, password), { timeout: AUTO_LOGIN_TIMEOUT_MS }).then((result) => {
       if (!this.autoLoginApplies(run, username, password)) return;
       const reply = result.ok ? replyObject(result.text) : null;
-      this.autoLoginUnanswered = reply === null;
-      this.scheduleAutoLoginRetry();
+      this.autoLoginRetries.settle(reply === null);
       if (retry && reply === null) return;
       if (result.ok) this.AutoLoginSubmitSuccess(result);
       else this.AutoLoginSubmitFailure(result);
       if (retry && isAccepted(reply)) runStartUpLoads(this.application);
     });
-  }
-
-  /** Sets the next timed retry while the latest automatic login stays unanswered. */
-  private scheduleAutoLoginRetry(): void {
-    if (!this.autoLoginUnanswered) return;
-    const delay = autoLoginRetryDelay(this.autoLoginRetries++);
-    this.autoLoginRetryTimer = later(delay, () => {
-      this.autoLoginRetryTimer = null;
-      if (this.autoLoginUnanswered) this.submitAutoLogin(true);
-    });
-  }
-
-  private stopAutoLoginRetries(): void {
-    cancel(this.autoLoginRetryTimer);
-    this.autoLoginRetryTimer = null;
   }
 
   /** A reply of the credential check: state 1 and the logged-in menu only when it accepts. */
@@ -374,8 +333,7 @@ export class Login extends Controller {
   /** Also stops the timed retries of the automatic login; a reply still out then applies no more. */
   override release(): void {
     this.autoLoginRun++;
-    this.autoLoginUnanswered = false;
-    this.stopAutoLoginRetries();
+    this.autoLoginRetries.stop();
     super.release();
   }
 

@@ -1,6 +1,6 @@
 /** Entry module of the app's data: record types, the store catalogue, and the store listeners' work. */
 export * from './models';
-export { STORE_CATALOGUE, getStoreEntry, storeNameOf } from './stores/catalogue';
+export { STORE_CATALOGUE, storeNameOf } from './stores/catalogue';
 export type { StoreEntry, ProxyEntry, LocalEntry, AjaxEntry, JsonpEntry, ListenerEntry, ListenerName, KeySource } from './stores/store-entry';
 export { createAppStores, storeConfigOf, type StoreSetup } from './stores/create-stores';
 export { protectedFieldStorage, secretName, type SecretKeeper } from './stores/protected-storage';

@@ -1,7 +1,7 @@
 /**
  * `Global`: the app's configuration singleton.
  *
- * 44 named values in a fixed order, compiled in: endpoint addresses, the app
+ * Named values in a fixed order, compiled in: endpoint addresses, the app
  * group and build names, the run-time flags `application_ready` and
  * `tipocontrollo`, and a few values nothing reads. Every key is read through
  * `get<Key>` and written through `set<Key>`, where <Key> is the key with only
@@ -63,9 +63,6 @@ export const SERVER_BASE: string = resolveServerBase(__APP_SERVER_BASE__, pageOr
 export function serverAddress(file: string): string {
   return `${SERVER_BASE}${file}`;
 }
-
-/** The diets register's send address: same server, but no key of `Global`. */
-export const DIET_SEND_URL: string = serverAddress('insertdietapersona.php');
 
 /** An endpoint on the deployment's server, named by its file. */
 interface EndpointFile {

@@ -20,6 +20,7 @@ import logoUrl from '../../img/zelm_logo.png';
 import { controllerNamed } from './controller-calls';
 import { CELL_ITEM_ID, COLUMN_ITEM_IDS, HOME_COLUMNS, type HomeCell, type HomeVariant } from './home-tiles';
 import './homeaction';
+import { VIEW_NAMESPACE } from '../data/models/view-names';
 
 export const NOT_LOGGED_IN_NOTICE = 'Non sei autenticato, utilizza il menu a sinistra per accedere';
 
@@ -139,4 +140,4 @@ export class Home extends Panel {
   }
 }
 
-define('MyApp.view.Home', Home, 'home');
+define(`${VIEW_NAMESPACE}Home`, Home, 'home');

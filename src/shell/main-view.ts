@@ -13,6 +13,7 @@ import { define } from '../framework/core';
 import { NavigationView, type NavigationViewConfig } from '../framework/ui';
 import './home';
 import { toggleLeftMenu } from './side-menus';
+import { VIEW_NAMESPACE } from '../data/models/view-names';
 
 export const BACK_BUTTON_TEXT = 'Indietro';
 
@@ -38,4 +39,4 @@ export class Main extends NavigationView {
   }
 }
 
-define('MyApp.view.Main', Main, 'mainview');
+define(`${VIEW_NAMESPACE}Main`, Main, 'mainview');

@@ -38,6 +38,7 @@ export function registerView(name: string, cls: ScreenClass, typeName: string, p
   registerClass(VIEW_NAMESPACE + name, cls, typeName, preset);
 }
 
-export function registerScreens(screens: readonly ScreenEntry[]): void {
+/** Registers every entry of `screens` in the view namespace; see `registerClass`. */
+export function registerScreenEntries(screens: readonly ScreenEntry[]): void {
   for (const [name, cls, typeName] of screens) registerView(name, cls, typeName);
 }

@@ -3,6 +3,7 @@
  * an arrival time was entered is the step check's to say (a time that reads
  * "00:00" was not).
  */
+import { MEAL_ARRIVAL_FIELDS } from '../data/models/meal-arrival';
 import type { TimePickerConfig } from './time-field';
 
 export type ArrivalTimeForm = 'pasti' | 'rimanenze' | 'nonconformiti';
@@ -17,7 +18,7 @@ interface ArrivalTimeEntry {
 }
 
 const ARRIVAL_TIME_FIELDS: Readonly<Record<ArrivalTimeForm, ArrivalTimeEntry>> = {
-  pasti: { name: 'OrarioArrivoPasti', label: 'Orario di Arrivo Pasti', labelAlign: 'top', inputCls: 'inputtextpicker', startsAt: 'now' },
+  pasti: { name: MEAL_ARRIVAL_FIELDS.arrivalTime, label: 'Orario di Arrivo Pasti', labelAlign: 'top', inputCls: 'inputtextpicker', startsAt: 'now' },
   rimanenze: { name: 'OrarioArrivoRimanenze', label: 'Orario di Arrivo Rimanenze', startsAt: 'blank' },
   nonconformiti: { name: 'OrarioArrivoNonConformiti', label: 'Orario di Arrivo NonConformiti', startsAt: 'blank' },
 };

@@ -123,6 +123,15 @@ export async function launch(page: Page, { screensLoaded = true }: LaunchOptions
   await expect.poll(() => storedIds(page, STAMP_KEY)).toHaveLength(1);
 }
 
+/** Restarts the app on the same device and runs it to `Home`. */
+export async function restart(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('data-app-booted', '1');
+  await page.clock.runFor(LAUNCH_MS);
+  await expect(page.locator('[data-type="home"]')).toBeVisible();
+  await screensFetched(page);
+}
+
 /** Local-storage keys of the device's template copy and of its stamp. */
 export const TEMPLATE_COPY_KEY = 'modellicontrolli';
 const STAMP_KEY = 'lastupdatecontrolloigienicosanitario';

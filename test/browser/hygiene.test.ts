@@ -24,8 +24,8 @@ test.describe('hygiene check', () => {
   test('one template: held by a reason without detail, then every step, sent with all its fields, listed and shown', async ({ page, request }) => {
     await h.openLoggedIn(page, request, [simple()]);
     await h.startFromTile(page, 'pre');
-    await expect(h.item(page, 'fsedeId0').locator('input')).toHaveValue("Scuola dell'Infanzia Collodi");
-    await expect(h.item(page, 'fdescrizionecontrolloId0').locator('input')).toHaveValue('Controllo igienico refettorio');
+    await expect(h.item(page, 'fsedeId0').getByRole('textbox')).toHaveValue("Scuola dell'Infanzia Collodi");
+    await expect(h.item(page, 'fdescrizionecontrolloId0').getByRole('textbox')).toHaveValue('Controllo igienico refettorio');
     await expect(h.tab(page, 'Locali e Attrezzature')).toHaveAttribute('aria-selected', 'true');
     await expect(h.tab(page, 'Personale')).toBeVisible();
     // The first step comes 1000 ms after the form.
@@ -125,7 +125,7 @@ test.describe('hygiene check', () => {
     await checkScreen(page, 'hygiene template chooser');
     await chooser.getByRole('option', { name: /69 voci/ }).click();
     await expect(chooser).toBeHidden();
-    await expect(h.item(page, 'fsedeId0').locator('input')).toHaveValue('Centro cottura Via Libertà');
+    await expect(h.item(page, 'fsedeId0').getByRole('textbox')).toHaveValue('Centro cottura Via Libertà');
     // No clock run: the first step (slots 1 to 3) is there at once.
     await expect(h.item(page, 'fieldsetambientestep1id')).toContainText('Refettorio');
     await expect(h.item(page, 'fieldsetattrezzaturastep2id')).toContainText('Carrello termico');
@@ -228,7 +228,7 @@ test.describe('hygiene check', () => {
     await expect(rows.nth(1)).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.locator('#listoverlay')).toBeHidden();
-    await expect(h.item(page, 'fsedeId0').locator('input')).toHaveValue('Centro cottura Via Libertà');
+    await expect(h.item(page, 'fsedeId0').getByRole('textbox')).toHaveValue('Centro cottura Via Libertà');
   });
 
   test('on a phone the chooser shows its whole title', async ({ page, request }) => {
@@ -407,8 +407,8 @@ test.describe('hygiene check', () => {
  * the item stands at the top of the region that scrolls it, its title and
  * first box must show together; then each of its titles, fields and buttons,
  * scrolled into view, must stand whole inside the window and every box around
- * it that cuts what overflows, clear of every bar. The tab labels must stand
- * inside their tabs. Nothing listed when all of it reads.
+ * it that cuts what overflows, clear of every bar. Nothing listed when all
+ * of it reads.
  */
 function unreadParts(itemView: Locator): Promise<string[]> {
   return itemView.evaluate((el) => {
@@ -443,24 +443,151 @@ function unreadParts(itemView: Locator): Promise<string[]> {
       part.scrollIntoView({ block: 'nearest' });
       out.push(fault(part));
     }
-    const tabs = [...document.querySelectorAll('.x-tab')].filter((t) => t.getClientRects().length > 0);
-    for (const tab of tabs) {
-      const label = tab.querySelector('.x-button-label')!.getBoundingClientRect();
-      const box = tab.getBoundingClientRect();
-      if (tab.scrollWidth > tab.clientWidth || label.left < box.left - 1 || label.right > box.right + 1) out.push(`tab "${name(tab)}" runs past its tab`);
-    }
     return out.filter((f) => f !== '');
   });
 }
 
+/**
+ * The tab labels that run past their tab (a tab wider than its text box
+ * counts too). Nothing listed when every label stands inside its tab.
+ */
+function tabsRunOver(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.x-tab')]
+      .filter((tab) => tab.getClientRects().length > 0)
+      .filter((tab) => {
+        const label = tab.querySelector('.x-button-label')!.getBoundingClientRect();
+        const box = tab.getBoundingClientRect();
+        return tab.scrollWidth > tab.clientWidth || label.left < box.left - 1 || label.right > box.right + 1;
+      })
+      .map((tab) => `tab "${(tab.textContent ?? '').trim()}" runs past its tab`),
+  );
+}
+
+/**
+ * The header values the operator cannot read whole: a value that overflows
+ * its box (cut, scrolled or ended in "…"), or whose box, brought into view,
+ * does not stand whole inside the window and every box around it that cuts
+ * what overflows. Nothing listed when each value reads whole.
+ */
+function cutHeaderValues(form: Locator): Promise<string[]> {
+  return form.evaluate((el) =>
+    [...el.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('[data-item-id="formcontrolloigienicopreId0"] .x-input-el')]
+      .filter((input) => input.getClientRects().length > 0)
+      .flatMap((input) => {
+        const out: string[] = [];
+        if (input.scrollWidth > input.clientWidth || input.scrollHeight > input.clientHeight) out.push(`"${input.value}" overflows its box`);
+        if (getComputedStyle(input).textOverflow === 'ellipsis') out.push(`"${input.value}" may end in an ellipsis`);
+        input.scrollIntoView({ block: 'nearest' });
+        const r = input.getBoundingClientRect();
+        const clips = [document.documentElement];
+        for (let box = input.parentElement; box; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          if (style.overflowX !== 'visible' || style.overflowY !== 'visible') clips.push(box);
+        }
+        for (const box of clips) {
+          const b = box === document.documentElement ? { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight } : box.getBoundingClientRect();
+          if (r.left < b.left - 1 || r.top < b.top - 1 || r.right > b.right + 1 || r.bottom > b.bottom + 1) {
+            out.push(`"${input.value}" is cut by ${box.className.toString().split(' ')[0] || box.tagName}`);
+          }
+        }
+        return out;
+      }),
+  );
+}
+
+/**
+ * What keeps the operator from seeing and ticking the step's first item as
+ * the step shows, without scrolling: its whole box must stand inside the
+ * region that scrolls it and the window, clear of every bar, and a finger on
+ * its first box must meet that box. Nothing listed when it can.
+ */
+function firstItemUnseen(itemView: Locator): Promise<string[]> {
+  return itemView.evaluate((el) => {
+    const out: string[] = [];
+    const item = el.querySelector('fieldset')!.getBoundingClientRect();
+    let region = el.parentElement;
+    while (region && !['auto', 'scroll'].includes(getComputedStyle(region).overflowY)) region = region.parentElement;
+    const frame = region?.getBoundingClientRect() ?? { top: 0, bottom: 0 };
+    const [top, bottom] = [Math.max(0, frame.top), Math.min(window.innerHeight, frame.bottom)];
+    const at = `[${Math.round(item.top)}, ${Math.round(item.bottom)}]`;
+    if (item.top < top - 1 || item.bottom > bottom + 1) out.push(`the item ${at} is not whole inside its region [${Math.round(top)}, ${Math.round(bottom)}]`);
+    for (const bar of document.querySelectorAll('.x-bar')) {
+      const b = bar.getBoundingClientRect();
+      if (b.height > 0 && item.top < b.bottom - 1 && b.top < item.bottom - 1) out.push(`the item ${at} lies under a bar [${Math.round(b.top)}, ${Math.round(b.bottom)}]`);
+    }
+    const box = el.querySelector('.x-checkboxfield .x-field-mark')!.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (!hit?.closest('.x-checkboxfield')?.contains(el.querySelector('.x-checkboxfield .x-field-mark'))) {
+      out.push(`a finger on the first box meets ${hit ? hit.className.toString().split(' ')[0] || hit.tagName : 'nothing'}`);
+    }
+    return out;
+  });
+}
+
+/** Where the form as described (the tab panel the window's height less 377) leaves the items 200 px or more. */
+const DESCRIBED_SIZES = [
+  { width: 1280, height: 800 },
+  { width: 1280, height: 720 },
+  { width: 1024, height: 768 },
+  { width: 800, height: 700 },
+  { width: 390, height: 844 },
+];
+/** Where it would leave them less, and the form fits itself: phones both ways round, a low tablet. */
+const FITTED_SIZES = [
+  { width: 360, height: 640 },
+  { width: 320, height: 568 },
+  { width: 375, height: 667 },
+  { width: 1024, height: 600 },
+  { width: 640, height: 360 },
+  { width: 667, height: 375 },
+  { width: 740, height: 360 },
+  { width: 844, height: 390 },
+  { width: 915, height: 412 },
+];
+
 test.describe('hygiene form at every size', () => {
-  for (const size of [{ width: 360, height: 640 }, SIZES.phone, SIZES.tablet]) {
-    test(`at ${size.width}×${size.height} every item's title and boxes can be brought into view, clear of the bars, and the tab labels stay in their tabs`, async ({ page, request }) => {
+  test.use({ hasTouch: true });
+  /** The six-item template with the longer site and description of the 69-slot one. */
+  const longHeader = () => ({ ...simple(), fsede: 'Centro cottura Via Libertà', fdescrizionecontrollo: 'Controllo igienico completo (69 voci)' });
+
+  for (const size of [...DESCRIBED_SIZES, ...FITTED_SIZES]) {
+    const described = DESCRIBED_SIZES.includes(size);
+    test(`at ${size.width}×${size.height}, ${described ? 'as described' : 'fitted'}: a finger ticks the first item in view, the header reads whole, every item's title and boxes can be brought into view clear of the bars, the tab labels stay in their tabs`, async ({ page, request }) => {
       await page.setViewportSize(size);
-      await h.openLoggedIn(page, request, [simple()]);
+      await h.openLoggedIn(page, request, [longHeader()]);
       await h.startFromTile(page, 'pre');
       await page.clock.runFor(h.FIRST_STEP_MS);
       const items = h.form(page).locator('.x-tabpanel-cards [data-type*="step"]:visible');
+      await expect(items).toHaveCount(1);
+      await h.snapshot(page, `${size.width}x${size.height}-step1`);
+      if (described) {
+        const look = await h.form(page).evaluate((form) => {
+          const rect = (selector: string) => form.querySelector(selector)!.getBoundingClientRect();
+          const sizes = (selector: string) => [...form.querySelectorAll(selector)].filter((e) => e.getClientRects().length > 0).map((e) => parseFloat(getComputedStyle(e).fontSize));
+          const [panel, toolbar] = [rect('.x-tabpanel'), rect('[data-item-id="toolbarbottomcontrolloigienicosani"]')];
+          return {
+            panel: panel.height,
+            roomAboveBar: toolbar.top - panel.top,
+            items: rect('.x-tabpanel-cards').height,
+            normal: parseFloat(getComputedStyle(form).fontSize),
+            tabs: sizes('.x-tab'),
+            titles: sizes('.x-fieldset-title'),
+          };
+        });
+        // A phone's header stands label above value: there the panel would run under the bottom bar and stops at it.
+        expect(look.panel).toBeCloseTo(Math.min(size.height - 377, look.roomAboveBar), 0);
+        expect(look.items).toBeGreaterThanOrEqual(200);
+        expect(look.tabs).toEqual([1.8 * look.normal, 1.8 * look.normal]);
+        expect(look.titles).toEqual([1.5 * look.normal, 1.5 * look.normal]);
+      }
+      expect.soft(await cutHeaderValues(h.form(page)), 'header values').toEqual([]);
+      expect(await firstItemUnseen(items.first())).toEqual([]);
+      const mark = (await h.item(page, 'fnida1Id').locator('.x-field-mark').boundingBox())!;
+      await page.touchscreen.tap(mark.x + mark.width / 2, mark.y + mark.height / 2);
+      await expect(h.item(page, 'fnida1Id').locator('input')).toBeChecked();
+      await h.item(page, 'fnida1Id').locator('input').uncheck();
+
       for (const [step, count] of [[1, 1], [2, 3], [3, 2]] as const) {
         if (step > 1) await h.nextButton(page).click();
         await expect(items).toHaveCount(count);
@@ -468,6 +595,7 @@ test.describe('hygiene form at every size', () => {
         // An absent member shows the substitute's field and search button too.
         if (step === 3) await h.tick(page, 'fnide5Id');
         await h.snapshot(page, `${size.width}x${size.height}-step${step}`);
+        expect.soft(await tabsRunOver(page), `step ${step}`).toEqual([]);
         for (const itemView of await items.all()) {
           expect.soft(await unreadParts(itemView), `step ${step}, ${await itemView.getAttribute('data-type')}`).toEqual([]);
         }

@@ -10,7 +10,7 @@ import { buildFixtures } from '../../server/fixtures';
 import { checkScreen } from './a11y';
 import * as h from './hygiene-support';
 import { MEAL_STAMP, START_UP_LISTS } from './start-up-loads';
-import { expect, test } from './hygiene-support';
+import { expect, restart, test } from './hygiene-support';
 
 const oneRoom = () => h.templateWith(h.fixtureTemplates()[0]!, '1|1|1|1', {});
 /** Local-storage key of the waiting hygiene checks. */
@@ -65,15 +65,6 @@ async function whenControlled(page: Page): Promise<void> {
     if (navigator.serviceWorker.controller) return;
     await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }));
   });
-}
-
-/** Restarts the app on the same device and runs it to `Home`. */
-async function restart(page: Page): Promise<void> {
-  await page.reload();
-  await expect(page.locator('html')).toHaveAttribute('data-app-booted', '1');
-  await page.clock.runFor(h.LAUNCH_MS);
-  await expect(page.locator('[data-type="home"]')).toBeVisible();
-  await h.screensFetched(page);
 }
 
 test('a finished check that local storage refuses still waits after failed sends and a restart, and then goes', async ({ page, request }) => {

@@ -55,8 +55,8 @@ for (const page of ['/index.html', '/index3.html']) {
     await expect(indicator.locator('> div')).toHaveCount(3);
     await expect(p.locator('html')).toHaveAttribute('data-app-booted', '1');
     expect(await p.title()).toBe('RedOvu');
-    // Both pages show Italian texts, and say so to screen readers and hyphenation.
-    await expect(p.locator('html')).toHaveAttribute('lang', /^it\b/);
+    // Both pages show Italian texts, and say so to screen readers and hyphenation, in the same tag.
+    await expect(p.locator('html')).toHaveAttribute('lang', 'it-IT');
     expect(problems).toEqual([]);
   });
 

@@ -1,8 +1,7 @@
 /**
  * `Application`: the workflow controller, hub of the check flows. It holds
- * the component references (1791 entries, 1786 getters) and the event map
- * (166 entries) of the workflow tables, and its 90 members, taken on from
- * the member table in their declared order. It keeps no data of its own.
+ * the component references and the event map of the workflow tables, and
+ * its members, taken on from the member table in their declared order. It keeps no data of its own.
  *
  * The event map's inline actions run with the controller as `this`: the
  * substitute entries reach the hygiene flow, the home tiles their handlers
@@ -10,7 +9,7 @@
  */
 import { Controller, type Application as AppObject, type ControlHandler } from '../../framework/app';
 import { substituteRowTap, substituteSearch, type HygieneHost } from '../hygiene';
-import { WORKFLOW_MEMBER_NAMES, toControlMap, workflowRefIndex, type InlineAction, type MemberName } from '../workflow-tables';
+import { WORKFLOW_MEMBER_NAMES, toControlMap, workflowRefIndex, type InlineAction } from '../workflow-tables';
 import { storedCredentials } from '../workflow-host/calls';
 import { callFromTap } from './tap-calls';
 import type { WorkflowHost } from '../workflow-host/host';
@@ -23,7 +22,7 @@ function tileHostOf(controller: WorkflowHost): TileHost {
   return {
     storedUsername: () => storedCredentials(controller.application).username,
     banner: () => controller.getMenuup(),
-    run: (member, args, deferMs) => callFromTap(controller, member, args, deferMs),
+    run: (call, deferMs) => callFromTap(controller, call, deferMs),
   };
 }
 
@@ -62,7 +61,7 @@ function resolveInline(action: InlineAction): ControlHandler {
 type Members = typeof APPLICATION_MEMBERS;
 
 /** The members as callers see them. */
-export type WorkflowMemberCalls = { [K in MemberName]: OmitThisParameter<Members[K]> };
+export type WorkflowMemberCalls = { -readonly [K in keyof Members]: OmitThisParameter<Members[K]> };
 
 // The members and getters are installed at run time (below, and by the base
 // class from `refs`); this interface gives them their types. The controller

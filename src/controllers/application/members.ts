@@ -1,5 +1,5 @@
 /**
- * The workflow controller's 90 members by name: the core members built
+ * The workflow controller's members by name: the core members built
  * here, the hygiene flow's, the check kinds' of the step engine, the diets
  * register's and the equipment registry's. The
  * controller takes them on in the declared order of `WORKFLOW_MEMBER_NAMES`.

@@ -3,19 +3,20 @@
  * two branches that no menu entry carries (the sample services and the
  * equipment registry), kept working on the stores as they stand.
  */
+import { REGISTRY_SCREEN_NAMES, SERVICES_STORE } from '../../data/models/registry-names';
+import { VIEW_NAMESPACE } from '../../data/models/view-names';
 import { create, isDefined } from '../../framework/core';
 import type { Component } from '../../framework/component';
 import { getStore, type Store } from '../../framework/data';
 import { filterNotInventoried } from '../equipment';
 import { callController } from '../workflow-host/calls';
-import { withScreens } from '../screens-wait';
 import type { WorkflowHost } from '../workflow-host/host';
 
 /** Type name of the login form. */
 export const LOGIN_FORM_TYPE = 'formrecuperadati';
 
 /** Class of the equipment registry list. */
-export const REGISTRY_LIST_CLASS = 'MyApp.view.ElencoAttrezzatureServizi';
+const REGISTRY_LIST_CLASS = VIEW_NAMESPACE + REGISTRY_SCREEN_NAMES.list.view;
 
 /** The two sample services; staff counts and names are no fields of a service, so none are given. */
 export const SAMPLE_SERVICES: ReadonlyArray<Readonly<Record<string, string>>> = [
@@ -52,7 +53,7 @@ function removeAllAndWrite(store: Store): void {
 
 /** Replaces the services by the two samples and empties the equipment registry. */
 export function writeSampleServices(): void {
-  const services = getStore('Servizi');
+  const services = getStore(SERVICES_STORE);
   if (services) {
     removeAllAndWrite(services);
     for (const service of SAMPLE_SERVICES) {
@@ -65,13 +66,9 @@ export function writeSampleServices(): void {
   if (registry) removeAllAndWrite(registry);
 }
 
-/** Opens the equipment registry on the services not inventoried yet, once its screens are there. */
-export function openEquipmentRegistry(host: WorkflowHost): void {
-  withScreens(() => showEquipmentRegistry(host));
-}
-
-function showEquipmentRegistry(host: WorkflowHost): void {
-  getStore('Servizi')?.clearFilter();
+/** Opens the equipment registry on the services not inventoried yet (the dispatcher calls it once its screens are there). */
+export function showEquipmentRegistry(host: WorkflowHost): void {
+  getStore(SERVICES_STORE)?.clearFilter();
   void getStore('AttrezzatureLocaliStore')?.load();
   filterNotInventoried();
   const main = host.getMain();
@@ -81,11 +78,7 @@ function showEquipmentRegistry(host: WorkflowHost): void {
 }
 
 /** The notices' lists screen and button, by the notices controller; nothing while the app has none. */
-export function openNotices(host: WorkflowHost): void {
-  withScreens(() => showNotices(host));
-}
-
-function showNotices(host: WorkflowHost): void {
+export function showNotices(host: WorkflowHost): void {
   callController(host.application, 'NonConformita', 'MostraMainElencoNonConformita');
   callController(host.application, 'NonConformita', 'showAddNonConformitaButton');
 }

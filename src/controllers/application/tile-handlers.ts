@@ -5,16 +5,15 @@
  * shows " ... connessione in corso ..." while its starter runs and hides the
  * banner 1000 ms after the tap.
  *
- * Starters and openers are reached by member name; one that does not exist
- * yet makes the tile do nothing beyond the gate.
+ * The tiles themselves (action, member, arguments, delay) are rows of the
+ * home tiles' table, `src/shell/home-tiles.ts`.
  */
-import { checkNames } from '../../data/models/check-names';
-import { HYGIENE_MEMBER_NAMES, HYGIENE_VARIANTS as VARIANTS } from '../../data/models/hygiene-names';
 import type { Component } from '../../framework/component';
 import { getStore } from '../../framework/data';
 import { later } from '../../framework/time';
+import { homeTile, type HomeTile } from '../../shell/home-tiles';
 import { hideBanner, showNotice } from '../../shell/notice';
-import type { MemberName } from '../workflow-tables';
+import type { TapCall } from './tap-calls';
 
 /** Banner text when a tile is tapped with no user name stored. */
 export const NOT_RECOGNISED_NOTICE = 'Non sei stato riconosciuto dal sistema, devi accedere dal menu a sinistra';
@@ -25,36 +24,8 @@ export const CONNECTING_MS = 1000;
 /** Delay of the starters that a tile runs later. */
 export const TILE_DEFER_MS = 500;
 
-/** What a tile does once the gate lets it through. */
-export interface TileAction {
-  /** The `action` of the tile's button. */
-  action: string;
-  /** The workflow controller's member it runs, and its arguments. */
-  member: MemberName;
-  args?: readonly unknown[];
-  /** Run 500 ms after the tap instead of at once. */
-  deferred?: boolean;
-  /** Store whose filters go at once, before the deferred start. */
-  clearFilterOf?: string;
-  /** The non-conformity tile's banner while its starter runs. */
-  connecting?: boolean;
-}
-
-const PASTI = checkNames('Pasti');
-const RIMANENZE = checkNames('Rimanenze');
-const GRADIMENTO = checkNames('Gradimento');
-const NON_CONFORMITI = checkNames('NonConformiti');
-
-export const TILE_ACTIONS: readonly TileAction[] = [
-  { action: 'nuovonontrollosanitariopre', member: HYGIENE_MEMBER_NAMES.start, args: [VARIANTS.before] },
-  { action: 'nuovonontrollosanitariofinale', member: HYGIENE_MEMBER_NAMES.start, args: [VARIANTS.after] },
-  { action: 'nuovocontrollopastoinarrivo', member: PASTI.members.start },
-  { action: 'nuovocontrollononconformitiinarrivo', member: NON_CONFORMITI.members.start, connecting: true },
-  { action: 'sondaggigradimento', member: GRADIMENTO.members.openLists },
-  { action: 'gestionediete', member: 'MostraMaindietepersona' },
-  { action: 'nuovocontrollorimanenze', member: RIMANENZE.members.start, deferred: true, clearFilterOf: RIMANENZE.stores.sent },
-  { action: 'nuovocontrollogradimento', member: GRADIMENTO.members.start, deferred: true, clearFilterOf: GRADIMENTO.stores.sent },
-];
+/** What a tile does once the gate lets it through: its row of the home tiles, its member one of the controller's. */
+export type TileAction = Omit<HomeTile, 'member'> & TapCall;
 
 /** What a tile handler needs of the workflow controller. */
 export interface TileHost {
@@ -62,13 +33,16 @@ export interface TileHost {
   storedUsername(): string;
   /** The top message banner, once launch made it. */
   banner(): (Component & { setHtml(html: unknown): void }) | undefined;
-  /** Runs a member by name, `deferMs` after the tap, as a tap runs it; a missing member does nothing. */
-  run(member: string, args: readonly unknown[], deferMs: number): void;
+  /** Runs a member, `deferMs` after the tap, as a tap runs it; a member the instance lacks does nothing. */
+  run(call: TapCall, deferMs: number): void;
 }
 
-/** The tile of a button `action`, if the home page has one. */
+/**
+ * The tile of a button `action`, if the home page has one; a tile whose
+ * member the controller does not have fails to compile here.
+ */
 export function tileAction(action: string): TileAction | undefined {
-  return TILE_ACTIONS.find((tile) => tile.action === action);
+  return homeTile(action);
 }
 
 /** The tap handler of one tile. */
@@ -84,7 +58,7 @@ export function tileHandler(action: TileAction, host: TileHost): () => void {
       return;
     }
     if (action.clearFilterOf) getStore(action.clearFilterOf)?.clearFilter();
-    host.run(action.member, action.args ?? [], action.deferred ? TILE_DEFER_MS : 0);
+    host.run(action, action.deferred ? TILE_DEFER_MS : 0);
     if (banner) {
       later(CONNECTING_MS, () => hideBanner(banner));
     }

@@ -27,13 +27,14 @@ import {
   type KindMemberNames,
 } from '../../checks';
 import type { WorkflowHost } from '../workflow-host/host';
+import type { MemberName } from '../workflow-tables';
 import { screenOf } from './screen';
 
 type CoreSingle = Exclude<keyof CoreMemberNames, 'select'>;
 type PassSingle = Exclude<keyof KindMemberNames, keyof CoreMemberNames>;
 
-/** What the core members are made from: the kind's core and its step cycle. */
-export type CoreDescription = CheckKindCore & CycleDescription;
+/** What the core members are made from: the kind's core and its step cycle, naming only the controller's members. */
+export type CoreDescription = CheckKindCore<MemberName> & CycleDescription<MemberName>;
 
 type OpenName<D extends CheckKindCore> = D['opening'] extends { readonly member: infer O extends string } ? O : never;
 
@@ -93,7 +94,7 @@ export function checkKindCoreMembers<const D extends CoreDescription>(desc: D): 
 }
 
 /** Every member of a kind whose steps the engine plans from its sections and rules. */
-export function checkKindMembers<const S extends CheckKindDescription>(desc: S): Readonly<Record<KindMemberName<S>, Member>> {
+export function checkKindMembers<const S extends CheckKindDescription<MemberName>>(desc: S): Readonly<Record<KindMemberName<S>, Member>> {
   const passes: Record<PassSingle, Member> = {
     show() {
       showPass(desc, screenOf(this), this);

@@ -1,6 +1,6 @@
 /**
  * The step engine's screen for the workflow controller: its references, its
- * members by name, `Main`, the top banner, the stored credentials, the
+ * members by the names of its member table, `Main`, the top banner, the stored credentials, the
  * addresses of `Global` and the device's connection.
  */
 import { make, type CheckScreen } from '../../checks';
@@ -13,14 +13,15 @@ import { Global, type GlobalKey } from '../../shell/global';
 import { callController, callMember, storedCredentials } from '../workflow-host/calls';
 import { noticeScreensFailed, whenScreensReady } from '../screens-wait';
 import type { WorkflowHost } from '../workflow-host/host';
+import type { MemberName } from '../workflow-tables';
 
 /** What the screen needs of its controller. */
 export type ScreenHost = Pick<WorkflowHost, 'application' | 'getRef' | 'getMain'>;
 
-const screens = new WeakMap<ScreenHost, CheckScreen>();
+const screens = new WeakMap<ScreenHost, CheckScreen<MemberName>>();
 
 /** The screen of `host`, made once. */
-export function screenOf(host: ScreenHost): CheckScreen {
+export function screenOf(host: ScreenHost): CheckScreen<MemberName> {
   let screen = screens.get(host);
   if (screen) return screen;
   screen = {

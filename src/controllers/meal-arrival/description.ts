@@ -8,7 +8,8 @@ import { isFilled, singleValue, valueText, type CheckKindDescription } from '../
 import { TEMPERATURE_SHAPES } from '../../data/models/schemes';
 import { ADDRESS_KEYS } from '../../data/models/address-keys';
 import { checkNames, descriptionNames, dishFieldsetId } from '../../data/models/check-names';
-import { needsNote } from '../../views/meal-arrival/dishes/temperature';
+import { ARRIVAL_SPINNER_START, MEAL_ARRIVAL_FIELDS as ARRIVAL } from '../../data/models/meal-arrival';
+import { needsNote } from '../../data/models/meal-temperature';
 
 const ONE_FORMAT = { dishEnding: '</b><br />', separator: '' } as const;
 
@@ -33,10 +34,10 @@ export const MEAL_ARRIVAL = Object.freeze({
   // The arrival rules, then per dish look, taste, quantity and temperatures.
   validation: {
     initial: [
-      { field: 'OrarioArrivoPasti', failsWhen: 'midnight', message: 'inserire orario di arrivo pasti<br />' },
-      { field: 'TemperaturaScaldavivande', failsWhen: -1, message: 'controllare la temperatura dello Scaldavivande<br />' },
-      { field: 'TemperaturaFrigo', failsWhen: 20, message: 'controllare la temperatura del frigorifero<br />' },
-      { field: 'MenuRispettato', failsWhen: 'missing', message: 'controlla se il menù è stato rispettato<br />' },
+      { field: ARRIVAL.arrivalTime, failsWhen: 'midnight', message: 'inserire orario di arrivo pasti<br />' },
+      { field: ARRIVAL.warmer, failsWhen: ARRIVAL_SPINNER_START.warmer, message: 'controllare la temperatura dello Scaldavivande<br />' },
+      { field: ARRIVAL.fridge, failsWhen: ARRIVAL_SPINNER_START.fridge, message: 'controllare la temperatura del frigorifero<br />' },
+      { field: ARRIVAL.menuKept, failsWhen: 'missing', message: 'controlla se il menù è stato rispettato<br />' },
     ],
     dish: [
       { attribute: 'PresVisiva', failsWhen: 'missing', prefix: 'inserire giudizio sulla Presentazione Visiva di <b>' },

@@ -1,6 +1,6 @@
 /**
  * Reference families shared by the meal-arrival, leftovers, non-conformity and
- * survey checks: the eleven fixed references of a check kind, the course
+ * survey checks: the fixed references of a check kind, the course
  * containers of a form, and the dish references per course code and slot.
  */
 import { allLeftoversDishNames } from '../../views/leftovers/dishes/names';
@@ -15,7 +15,7 @@ type Ref = readonly [name: string, selector: string];
 export type CheckKind = CheckKindWord;
 
 /**
- * The eleven fixed references of a kind: chooser overlay, lists screen, its
+ * The fixed references of a kind: chooser overlay, lists screen, its
  * two lists, form, header fieldset, initial section and four header fields.
  */
 export function fixedCheckRefs(kind: CheckKind): Ref[] {

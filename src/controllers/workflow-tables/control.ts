@@ -1,5 +1,5 @@
 /**
- * The workflow controller's event map, `control`, as data: 166 entries in a
+ * The workflow controller's event map, `control`, as data: entries in a
  * fixed order. A key is a reference name (standing for its selector) or a
  * selector written out. A handler is a member name or an inline action
  * marker, which `toControlMap` turns into a function.
@@ -9,6 +9,7 @@ import { HYGIENE_MEMBER_NAMES, HYGIENE_SCREEN_NAMES } from '../../data/models/hy
 import type { ControlHandler, ControlMap } from '../../framework/app';
 import { HYGIENE_SLOT_COUNT, slotNumbers } from '../../data/models/schemes';
 import { substituteListNames } from '../../data/models/view-names';
+import { HOME_TILES } from '../../shell/home-tiles';
 import type { MemberName } from './members';
 
 /** Actions written in the entry itself rather than in a member. */
@@ -27,18 +28,6 @@ export type WorkflowHandler = MemberName | InlineAction;
 
 /** One entry: key and its event bindings, in binding order. */
 export type WorkflowControlEntry = readonly [key: string, bindings: Readonly<Record<string, WorkflowHandler>>];
-
-/** Home tiles in map order: reference name and the tile's `action`. */
-const HOME_TILES: ReadonlyArray<readonly [ref: string, action: string]> = [
-  ['nuovocontrollo', 'nuovonontrollosanitariopre'],
-  ['nuovocontrollofinale', 'nuovonontrollosanitariofinale'],
-  ['nuovocontrollopastoinarrivo', 'nuovocontrollopastoinarrivo'],
-  ['nuovocontrollononconformitiinarrivo', 'nuovocontrollononconformitiinarrivo'],
-  ['sondaggigradimento', 'sondaggigradimento'],
-  ['gestionediete', 'gestionediete'],
-  ['nuovocontrollorimanenze', 'nuovocontrollorimanenze'],
-  ['nuovocontrollogradimento', 'nuovocontrollogradimento'],
-];
 
 /** The check kinds' lists whose row taps open a check, in map order. */
 const CHECK_ROW_TAPS: ReadonlyArray<readonly [CheckKindWord, 'sentList' | 'waitingList']> = [
@@ -79,7 +68,7 @@ export const WORKFLOW_CONTROL: readonly WorkflowControlEntry[] = Object.freeze([
     [substituteListNames(slot).typeName, { itemtap: { inline: 'substituteRowTap', slot } }],
     [substituteListNames(slot).searchButtonId, { tap: { inline: 'substituteSearch', slot } }],
   ]),
-  ...HOME_TILES.map(([ref, action]): WorkflowControlEntry => [ref, { tap: { inline: 'homeTile', action } }]),
+  ...HOME_TILES.map(({ ref, action }): WorkflowControlEntry => [ref, { tap: { inline: 'homeTile', action } }]),
   ['menu > button', { tap: { inline: 'menuDispatch' } }],
   ...MEMBER_ENTRIES,
 ] satisfies WorkflowControlEntry[]);

@@ -1,6 +1,6 @@
 /**
  * References of the hygiene check: the substitute search of each staff slot,
- * the room, equipment and staff item views of the 69 slots, the hygiene form
+ * the room, equipment and staff item views of every slot, the hygiene form
  * with its header fields, and the equipment registry's form and item names.
  */
 import { HYGIENE_IDS as IDS, HYGIENE_REFS, HYGIENE_SCREEN_NAMES as H } from '../../data/models/hygiene-names';

@@ -1,5 +1,5 @@
 /**
- * The workflow controller's 90 members in the order the class declares them,
+ * The workflow controller's members in the order the class declares them,
  * each with the area that owns it. `idle` marks the members of the controller
  * frame that do nothing or that nothing reaches (push/pop, contact editing,
  * back key).
@@ -108,7 +108,7 @@ export interface WorkflowMember {
   readonly area: MemberArea;
 }
 
-/** The 90 members in declared order. */
+/** Every member in declared order. */
 export const WORKFLOW_MEMBER_NAMES: readonly WorkflowMember[] = Object.freeze(
   RUNS.flatMap(([area, names]) => names.map((name): WorkflowMember => ({ name, area }))),
 );

@@ -1,8 +1,9 @@
 /**
- * The workflow controller's component references, `refs`: 1791 entries in a
+ * The workflow controller's component references, `refs`: entries in a
  * fixed order, assembled from the families and the small irregular tables.
  * The five names `formcontrolloigienicostepCucinetta1..5` occur twice with the
- * same selector, so the controller makes 1786 getters.
+ * same selector, so the controller makes five getters fewer than there are
+ * entries.
  *
  * The written runs are read when the controller is made; each generated
  * family is made the first time a name it may hold is looked up, so that the

@@ -9,6 +9,15 @@ import { HYGIENE_CHOOSER_ID, HYGIENE_IDS, HYGIENE_REFS, HYGIENE_SCREEN_NAMES as 
 import { REGISTRY_SCREEN_NAMES as R, SERVICE_HEADER_IDS } from '../../data/models/registry-names';
 import { DIET_REFS } from '../diets/names';
 import type { RefTable } from '../../framework/app';
+import { HOME_TILES, homeTile, tileSelector, type TileActionName } from '../../shell/home-tiles';
+
+/** The tile whose reference the table holds apart from the others'. */
+const SURVEY_LISTS_TILE: TileActionName = 'sondaggigradimento';
+
+/** A home tile's reference and the selector of its button. */
+function tileRef({ ref, action }: (typeof HOME_TILES)[number]): RefTable[number] {
+  return [ref, tileSelector(action)];
+}
 
 /**
  * Names of the shell's references that the controller's members reach
@@ -49,13 +58,8 @@ export const SHELL_REFS: RefTable = [
   ['DipendentereadonlyId1', '#DipendentereadonlyId1'],
   [HYGIENE_IDS.toolbar, `#${HYGIENE_IDS.toolbar}`],
   ['homeaction', 'homeaction'],
-  ['nuovocontrollo', 'homeaction button[action=nuovonontrollosanitariopre]'],
-  ['nuovocontrollofinale', 'homeaction button[action=nuovonontrollosanitariofinale]'],
-  ['nuovocontrollopastoinarrivo', 'homeaction button[action=nuovocontrollopastoinarrivo]'],
-  ['nuovocontrollononconformitiinarrivo', 'homeaction button[action=nuovocontrollononconformitiinarrivo]'],
-  ['gestionediete', 'homeaction button[action=gestionediete]'],
-  ['nuovocontrollorimanenze', 'homeaction button[action=nuovocontrollorimanenze]'],
-  ['nuovocontrollogradimento', 'homeaction button[action=nuovocontrollogradimento]'],
+  // The tiles in the home table's order; the survey lists tile's stands with the overlays below.
+  ...HOME_TILES.filter(({ action }) => action !== SURVEY_LISTS_TILE).map(tileRef),
   [SHELL_REF_NAMES.editButton, '#editButton'],
   ['elencoattrezzatureservizi', 'elencoattrezzatureservizi'],
   [SHELL_REF_NAMES.showContact, 'contact-show'],
@@ -74,7 +78,7 @@ export const OVERLAY_AND_DIET_REFS: RefTable = [
   [HYGIENE_SUBSTITUTE_OVERLAY_ID, `#${HYGIENE_SUBSTITUTE_OVERLAY_ID}`],
   [H.substituteOverlay.type, H.substituteOverlay.type],
   [H.listsScreen.type, H.listsScreen.type],
-  ['sondaggigradimento', 'homeaction button[action=sondaggigradimento]'],
+  tileRef(homeTile(SURVEY_LISTS_TILE)!),
   [D.list.type, D.list.type],
   [DIET_REFS.overlay, `#${DIET_REFS.overlay}`],
   ['casellacercanominativodieta', '#casellacercanominativodieta'],

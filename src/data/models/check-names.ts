@@ -125,7 +125,7 @@ function build<K extends CheckKindWord>(kind: K) {
     },
     refs,
     /**
-     * The eleven fixed references of the controller: chooser overlay, lists
+     * The fixed references of the controller: chooser overlay, lists
      * screen, its two lists, form, header fieldset, initial section and four
      * header fields.
      */

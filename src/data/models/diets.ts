@@ -1,5 +1,5 @@
 /**
- * Diets register records: the diet row of one person (63 fields) as the
+ * Diets register records: the diet row of one person as the
  * device keeps it and as the server lists it, and the client company (as
  * the server lists it, and as the device keeps it). The two server types
  * have no UUID kind: a row without its identifier gets a run placeholder.

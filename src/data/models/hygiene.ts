@@ -1,7 +1,7 @@
 /**
  * Hygiene check records. Templates and the draft, the finished check made
- * from the form, and the waiting and sent checks share one field list of
- * 1053 fields: a 16-field header, 69 item slots of 15 fields, two closing
+ * from the form, and the waiting and sent checks share one field list: the
+ * header, the fields of every item slot (`hygieneSlotFields`), two closing
  * fields. No field is typed: a field keeps what it was given.
  */
 import type { ModelConfig } from '../../framework/data';

@@ -3,7 +3,7 @@
  * layer. `MODEL_CONFIGS` lists them in the order the application definition
  * registers them, followed by `Setting`, which the `Settings` store brings in.
  */
-import { declareModel, resolveModel, type Model, type ModelConfig } from '../../framework/data';
+import { declareModel, type ModelConfig } from '../../framework/data';
 import { ControlliDietaPersonaServer, ModelliControlloDiete, ModelliControlloDieteServer, ModelloDietaPersona } from './diets';
 import { ControlliIgienicoSanitariInBozza, ControlliIgienicoSanitariInseriti, ModelloControlli } from './hygiene';
 import { ControlliRimanenzeServer, ModelliControlloRimanenze } from './leftovers';
@@ -51,7 +51,7 @@ export const MODEL_CONFIGS: readonly ModelConfig[] = [
   Setting,
 ];
 
-/** The 26 model names of the application definition (all but `Setting`), in its order. */
+/** The model names of the application definition (all but `Setting`), in its order. */
 export const APPLICATION_MODEL_NAMES: readonly string[] = MODEL_CONFIGS.filter((s) => s !== Setting).map((s) => s.name);
 
 const byName = new Map(MODEL_CONFIGS.map((def) => [def.name, def]));
@@ -61,13 +61,7 @@ export function getModelConfig(name: string): ModelConfig | undefined {
   return byName.get(name);
 }
 
-/** The field names of a record type, in declared order (without an added `id`). */
-export function fieldNamesOf(def: ModelConfig): string[] {
-  return def.fields.map((f) => (typeof f === 'string' ? f : f.name));
-}
-
 let declared = false;
-let defined: Model[] | null = null;
 
 /**
  * Registers every record type with the data layer, once; each is made when
@@ -77,13 +71,6 @@ export function declareAppModels(): void {
   if (declared) return;
   declared = true;
   for (const def of MODEL_CONFIGS) declareModel(def);
-}
-
-/** Registers every record type (see `declareAppModels`) and makes them all; the models in `MODEL_CONFIGS` order. */
-export function defineAppModels(): Model[] {
-  declareAppModels();
-  defined ??= MODEL_CONFIGS.map((def) => resolveModel(def.name));
-  return defined;
 }
 
 export * from './schemes';

@@ -1,6 +1,6 @@
 /**
- * Leftovers check records: the 24-field course-check header, 36 dish blocks
- * of four fields, two closing fields; 170 in all. The arrival section of the
+ * Leftovers check records: the course-check header, a block of
+ * `LEFTOVERS_DISH_ATTRIBUTES` per dish slot, two closing fields. The arrival section of the
  * leftovers form has no fields here: its values are never kept.
  */
 import type { ModelConfig } from '../../framework/data';

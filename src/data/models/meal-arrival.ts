@@ -1,7 +1,7 @@
 /**
- * Meal-arrival check records: 28 header fields (the course-check header and
- * the four arrival fields), 36 dish blocks of ten fields, two closing fields;
- * 390 in all. Template and sent twin differ only in the identifier field.
+ * Meal-arrival check records: the course-check header and the arrival
+ * fields, a block of `MEAL_DISH_ATTRIBUTES` per dish slot, two closing
+ * fields. Template and sent twin differ only in the identifier field.
  */
 import type { ModelConfig } from '../../framework/data';
 import { checkNames } from './check-names';
@@ -15,12 +15,20 @@ export const MEAL_DISH_ATTRIBUTES = [
   '', 'ricetta', 'idricetta', 'tipotemp', 't1', 't2', 'PresVisiva', 'Gusto', 'Quantita', 'Note',
 ] as const;
 
-/** What the arrival section records. */
-export const MEAL_ARRIVAL_FIELDS = ['OrarioArrivoPasti', 'TemperaturaScaldavivande', 'TemperaturaFrigo', 'MenuRispettato'] as const;
+/** What the arrival section records, by role, in record order. */
+export const MEAL_ARRIVAL_FIELDS = {
+  arrivalTime: 'OrarioArrivoPasti',
+  warmer: 'TemperaturaScaldavivande',
+  fridge: 'TemperaturaFrigo',
+  menuKept: 'MenuRispettato',
+} as const;
+
+/** Start values of the food-warmer and fridge spinners, which the step check reads as "not touched". */
+export const ARRIVAL_SPINNER_START = { warmer: -1, fridge: 20 } as const;
 
 export const MEAL_FIELDS: readonly string[] = [
   ...courseCheckHeader('Pasti'),
-  ...MEAL_ARRIVAL_FIELDS,
+  ...Object.values(MEAL_ARRIVAL_FIELDS),
   ...dishBlockFields(MEAL_DISH_ATTRIBUTES),
   ...CLOSING_FIELDS,
 ];

@@ -1,6 +1,5 @@
 /**
- * Non-conformity check records (26 fields) and non-conformity notice records
- * (20 fields). The check's template and sent twin differ only in the
+ * Non-conformity check records and non-conformity notice records. The check's template and sent twin differ only in the
  * identifier field; the two notice types share one list and one identifier.
  */
 import type { ModelConfig } from '../../framework/data';

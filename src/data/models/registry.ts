@@ -1,10 +1,10 @@
 /**
  * The equipment registry's records: canteen services, the registry record of
- * one service (69 fields generated from its item tables), and the older
+ * one service (its fields generated from its item tables), and the older
  * per-service hygiene record that nothing fills.
  */
 import type { ModelConfig } from '../../framework/data';
-import { SERVICE_ID_FIELDS } from './registry-names';
+import { SERVICE_ID_FIELDS, SERVICES_STORE } from './registry-names';
 import { APP_NAMESPACE, slotNumbers } from './schemes';
 
 /** Items that either the client authority (…Ente) or the catering company (…Orzanova) may own. */
@@ -22,7 +22,7 @@ const freeEntries = (prefix: string, count: number): string[] =>
 
 /** A canteen service of a school. */
 export const Servizi: ModelConfig = {
-  name: 'Servizi',
+  name: SERVICES_STORE,
   namespace: APP_NAMESPACE,
   idProperty: 'idmainlocalstrutturaservizio',
   fields: [

@@ -1,12 +1,15 @@
 /**
  * The naming schemes that the long field lists of the check records follow:
- * the 69 hygiene item slots, and the dish blocks of four course codes with
- * nine dish slots each. The models generate their lists from these tables so
+ * the hygiene item slots, and the dish blocks of the course codes with
+ * their dish slots. The models generate their lists from these tables so
  * that the order is written down once.
  */
 
 /** Namespace of the app's classes; a model's full class name is `MyApp.model.<name>`. */
 export const APP_NAMESPACE = 'MyApp';
+
+/** Item identifier of a check detail page's templated item, which the page renders and the lists fill. */
+export const DETAIL_CONTENT_ID = 'content';
 
 /** Course codes in record order: first course, second course, side dish, single course. */
 export const COURSE_CODES = ['1PVAR', '2PVAR', 'COVAR', 'UNVAR'] as const;
@@ -31,7 +34,7 @@ export const DISH_SLOT_COUNT = 9;
 /** Item slots of a hygiene check. */
 export const HYGIENE_SLOT_COUNT = 69;
 
-/** The 15 fields of hygiene item slot N are these prefixes followed by N. */
+/** The fields of hygiene item slot N are these prefixes followed by N. */
 export const HYGIENE_SLOT_ATTRIBUTES = [
   'ftipo', 'fcod', 'fdes', 'fdesa', 'fidoneo', 'fnida', 'fnidb', 'fnidc',
   'fnidd', 'fnialtro', 'fnides', 'fapp', 'fnide', 'fsost', 'fopz',
@@ -70,7 +73,7 @@ export function hygieneField(attribute: HygieneSlotAttribute, slot: number): str
   return `${attribute}${slot}`;
 }
 
-/** The 15 × 69 slot fields, slot by slot. */
+/** The fields of every hygiene item slot, slot by slot. */
 export function hygieneSlotFields(): string[] {
   return slotNumbers(HYGIENE_SLOT_COUNT).flatMap((n) => HYGIENE_SLOT_ATTRIBUTES.map((a) => hygieneField(a, n)));
 }

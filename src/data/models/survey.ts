@@ -1,6 +1,6 @@
 /**
- * Satisfaction survey records: 26 header fields, 36 dish blocks of nine
- * fields, two closing fields; 352 in all. The server twin holds the check
+ * Satisfaction survey records: the header fields, a block of
+ * `SURVEY_DISH_ATTRIBUTES` per dish slot, two closing fields. The server twin holds the check
  * description before the two assistant fields (positions 7 to 9), which is
  * the order its JSON text keeps.
  */

@@ -1,5 +1,5 @@
 /**
- * The 43 stores of the app, in the order the application creates them. Each
+ * The stores of the app, in the order the application creates them. Each
  * entry says the store's record type, where its records live (storage key,
  * or server file, `Global` key, reply root, identifier member, time-out and
  * paging), whether it reads its storage when made, its order and grouping,
@@ -214,13 +214,6 @@ export const STORE_CATALOGUE: readonly StoreEntry[] = [
   { storeId: MEAL_STAMP_STORE, model: MEAL_STAMP_STORE, proxy: local('updates', 'model'), autoLoad: false },
   { storeId: HYGIENE_STORES.substitutes, model: 'LocalSostituto', proxy: local('MyApp.model.LocalSostituto', 'className'), autoLoad: false },
 ];
-
-const byId = new Map(STORE_CATALOGUE.map((entry) => [entry.storeId, entry]));
-
-/** The catalogue entry of a store identifier. */
-export function getStoreEntry(storeId: string): StoreEntry | undefined {
-  return byId.get(storeId);
-}
 
 /** The store's class name: its identifier but for the registry's store. */
 export function storeNameOf(entry: StoreEntry): string {

@@ -63,9 +63,9 @@ export class Controller {
    * known only from the reference table, and most of a large table is made
    * when one of its names is first looked up (see ref-index.ts). A getter
    * per name on the prototype, made when the class is defined, needs every
-   * name at once: the workflow controller's 1786 would cost making all six
+   * name at once: the workflow controller's would cost making all six
    * of its families (4 to 10 ms on a development machine, against 0.3 ms for the written
-   * runs the start reads) and adding 1786 methods to a prototype (about
+   * runs the start reads) and adding some 1800 methods to a prototype (about
    * 40 ms one by one, 3 to 14 ms as one object put into the chain), all
    * before Home is shown; a tablet takes several times that. Only a proxy
    * hears a lookup of a name that nothing defines yet.

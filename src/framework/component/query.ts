@@ -160,7 +160,11 @@ export function namesOf(sel: Selector): string[] | undefined {
   return names;
 }
 
-/** Living components matching `selector`, in creation order. */
+/**
+ * Living components matching `selector`, in creation order. The app asks
+ * only for the first (`queryFirst`); tests read every match through the
+ * same indexes by it.
+ */
 export function query(selector: string): Component[] {
   const sel = parseSelector(selector);
   const out: Component[] = [];

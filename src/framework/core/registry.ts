@@ -152,7 +152,7 @@ export function classNameOf(instance: object): string | undefined {
   return undefined;
 }
 
-/** Every registered class name, in registration order. */
+/** Every registered class name, in registration order (tests read the registry by it). */
 export function definedClassNames(): string[] {
   return [...byClassName.keys()];
 }

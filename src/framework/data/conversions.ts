@@ -7,7 +7,7 @@ import { localDateTimeText, parseDateText } from '../net/date-text';
 export type FieldType = 'auto' | 'string' | 'int' | 'date';
 
 /** Text fields: missing or null stays null; anything else becomes its text form. */
-export function toText(value: unknown): string | null {
+export function toTextValue(value: unknown): string | null {
   if (value === undefined || value === null) return null;
   if (value instanceof Date) return localDateTimeText(value);
   return String(value);
@@ -44,7 +44,7 @@ const identity = (value: unknown): unknown => value;
 
 export const CONVERSIONS: Readonly<Record<FieldType, (value: unknown) => unknown>> = {
   auto: identity,
-  string: toText,
+  string: toTextValue,
   int: toWholeNumber,
   date: toDateValue,
 };

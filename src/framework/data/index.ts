@@ -2,7 +2,7 @@
 export { Model, modelClassName, type ModelConfig, type IdKind } from './model';
 export { declareModel, defineModel, registerModel, getModel, resolveModel } from './model-registry';
 export type { FieldDef, FieldInput, FieldType, Field } from './field';
-export { toText, toWholeNumber, toDateValue } from './conversions';
+export { toTextValue, toWholeNumber, toDateValue } from './conversions';
 export { DataRecord, idText } from './record';
 export { ValidationErrors, type Validation, type ValidationError } from './validation';
 export { newUuid, newPlaceholderId, isPlaceholderId, isMissingId } from './identifiers';

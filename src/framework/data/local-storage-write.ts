@@ -33,6 +33,12 @@ export interface WriteOperations {
   destroy: readonly DataRecord[];
   /** Every record in memory, in order: the list that a store kept whole names once written. */
   content: readonly DataRecord[];
+  /**
+   * Whether every record was removed since the store last read or stored its
+   * list: `content` is then the whole list, though memory may never have read
+   * the stored one, and a store kept whole writes it even with nothing marked.
+   */
+  emptied?: boolean;
 }
 
 export interface WriteReport {

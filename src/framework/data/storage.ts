@@ -64,7 +64,7 @@ export class MemoryStorage implements StorageLike {
 let override: StorageLike | null = null;
 let fallback: MemoryStorage | null = null;
 
-/** Replaces the storage of every local store that names no backend; null restores localStorage. */
+/** Replaces the storage of every local store that names no backend; null restores localStorage. Tests and benchmarks use it; the app does not. */
 export function setDefaultStorage(storage: StorageLike | null): void {
   override = storage;
 }

@@ -80,6 +80,12 @@ export class Store extends StoreContent {
   private toDestroy = new Map<string, DataRecord>();
   private pendingLoads = 0;
   private readPending = false;
+  /**
+   * Whether every record was removed since the content was last loaded or
+   * stored: the content is then the whole list, also of a store that never
+   * read its storage.
+   */
+  private emptied = false;
 
   constructor(config: StoreConfig) {
     const model = resolveModel(config.model);
@@ -138,6 +144,17 @@ export class Store extends StoreContent {
     this.toUpdate.add(record);
   }
 
+  override removeAll(): DataRecord[] {
+    const removed = super.removeAll();
+    this.emptied = true;
+    return removed;
+  }
+
+  override clearContent(): void {
+    super.clearContent();
+    this.emptied = false;
+  }
+
   // --- loading -----------------------------------------------------------------------
 
   /**
@@ -182,8 +199,12 @@ export class Store extends StoreContent {
   private succeed(operation: LoadOperation, records: DataRecord[], options: LoadOptions): void {
     operation.success = true;
     operation.records = records;
-    if (options.addRecords) this.putRecords(records);
-    else this.setContent(records);
+    if (options.addRecords) {
+      this.putRecords(records);
+    } else {
+      this.setContent(records);
+      this.emptied = false;
+    }
     this.safeFire('refresh', this, this.getRecords());
     this.safeFire('datachanged', this);
     this.safeFire('load', this, records, true, operation);
@@ -209,6 +230,7 @@ export class Store extends StoreContent {
       this.toCreate.clear();
       this.toUpdate.clear();
       this.toDestroy.clear();
+      this.emptied = false;
       return emptyWriteReport();
     }
     const content = this.collection.everything;
@@ -216,7 +238,9 @@ export class Store extends StoreContent {
     const creating = new Set(create);
     const update = content.filter((r) => this.toUpdate.has(r) && !creating.has(r));
     const destroy = [...this.toDestroy.values()].filter((r) => this.collection.byKey(r.getIdText()) === undefined);
-    const report = proxy.write({ create, update, destroy, content });
+    const report = proxy.write({ create, update, destroy, content, emptied: this.emptied });
+    // A write storage refused leaves the content to be written again as it stands.
+    if (report.errors.length === 0) this.emptied = false;
     this.toCreate = new Set(report.failed.create);
     this.toUpdate = new Set(report.failed.update);
     this.toDestroy = new Map(report.failed.destroy.map((r) => [r.getIdText(), r]));

@@ -85,8 +85,9 @@ export class WholeWrite {
   ) {}
 
   run(ops: WriteOperations): WriteReport {
-    // Nothing marked, nothing written: memory may not have read the list yet.
-    if (ops.create.length + ops.update.length + ops.destroy.length === 0) return this.report;
+    // Nothing marked, nothing written: memory may not have read the list yet. A store emptied
+    // by its caller holds the new list all the same, the empty one too, read or not.
+    if (ops.create.length + ops.update.length + ops.destroy.length === 0 && !ops.emptied) return this.report;
     const entries = [...ops.create, ...ops.update].map((record): WholeEntry => {
       const id = record.getIdText();
       return { record, id, key: this.target.recordKey(id), json: encodeRecordJson(record) };

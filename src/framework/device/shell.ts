@@ -20,7 +20,7 @@ export interface ShellAdapter {
 
 let adapter: ShellAdapter | null = null;
 
-/** Plugs in the device shell, or unplugs it with `null`. */
+/** Plugs in the device shell, or unplugs it with `null`; nothing in the app plugs one in yet, tests do. */
 export function setShellAdapter(next: ShellAdapter | null): void {
   adapter = next;
 }

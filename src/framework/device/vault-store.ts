@@ -15,35 +15,9 @@ export interface VaultStore {
   writeSealed(sealed: SealedData): Promise<void>;
 }
 
-function copySealed(sealed: SealedData): SealedData {
-  return { iv: sealed.iv.slice(), data: sealed.data.slice(0) };
-}
-
 function isCryptoKey(value: unknown): value is CryptoKey {
   if (typeof CryptoKey === 'function') return value instanceof CryptoKey;
   return typeof value === 'object' && value !== null && 'algorithm' in value && 'usages' in value;
-}
-
-/** A vault store held in memory; survives a reopen of the vault, not a reload. */
-export class MemoryVaultStore implements VaultStore {
-  key: CryptoKey | undefined;
-  sealed: SealedData | undefined;
-
-  async readKey(): Promise<CryptoKey | undefined> {
-    return this.key;
-  }
-
-  async writeKey(key: CryptoKey): Promise<void> {
-    this.key = key;
-  }
-
-  async readSealed(): Promise<SealedData | undefined> {
-    return this.sealed && copySealed(this.sealed);
-  }
-
-  async writeSealed(sealed: SealedData): Promise<void> {
-    this.sealed = copySealed(sealed);
-  }
 }
 
 const OBJECT_STORE = 'vault';

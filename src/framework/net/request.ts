@@ -7,7 +7,7 @@
  * its time-out is abandoned (status 0, failure "timeout"); one cancelled
  * through the caller's signal ends with status -1, failure "abort".
  */
-import { appendQuery, encodeForm, type FormParams } from './form-encoding';
+import { appendQuery, encodeForm, withCacheBuster, type FormParams } from './form-encoding';
 import { getTransport, type Transport, type TransportRequest } from './transport';
 
 export const DEFAULT_TIMEOUT = 30000;
@@ -114,8 +114,7 @@ export function sendRequest(
 
 /** POSTs the parameters form-encoded to the address with `_dc` appended. */
 export function postForm(url: string, params: FormParams, options: RequestOptions = {}): Promise<HttpResult> {
-  const now = (options.now ?? Date.now)();
-  return sendRequest('POST', appendQuery(url, encodeForm([['_dc', now]])), encodeForm(params), options);
+  return sendRequest('POST', withCacheBuster(url, (options.now ?? Date.now)()), encodeForm(params), options);
 }
 
 /** GETs the address with the query pairs appended, in the order given. */

@@ -35,7 +35,7 @@ export const fetchTransport: Transport = async (request) => {
 
 let current: Transport = fetchTransport;
 
-/** Replaces the transport of every later request; null restores fetch. */
+/** Replaces the transport of every later request; null restores fetch (tests put their fake server in). */
 export function setTransport(transport: Transport | null): void {
   current = transport ?? fetchTransport;
 }

@@ -7,11 +7,6 @@ export function toText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** Sets `value` as the element's only content, as text. */
-export function setText(element: Element, value: unknown): void {
-  element.textContent = toText(value);
-}
-
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /** `value` as HTML text that shows exactly those characters, for places that take an HTML string. */

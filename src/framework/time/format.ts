@@ -29,11 +29,6 @@ export function formatDayTime(d: Date): string {
   return isValidDate(d) ? `${datePart(d)} ${timePart(d)}` : '';
 }
 
-/** ISO 8601 local date-time without zone: "yyyy-mm-ddThh:mm:ss". */
-export function formatLocalIso(d: Date): string {
-  return isValidDate(d) ? `${datePart(d)}T${timePart(d)}` : '';
-}
-
 /** Two-digit 24-hour hours and minutes: "hh:mm". */
 export function formatHoursMinutes(d: Date): string {
   return isValidDate(d) ? `${pad2(d.getHours())}:${pad2(d.getMinutes())}` : '';

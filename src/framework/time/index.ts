@@ -1,4 +1,4 @@
 /** Time: delayed calls and local date-time texts. */
 export { later, cancel, cancelAll, pendingCount, isPending } from './scheduler';
 export type { Handle } from './scheduler';
-export { pad2, formatDayTime, formatLocalIso, formatHoursMinutes } from './format';
+export { pad2, formatDayTime, formatHoursMinutes } from './format';

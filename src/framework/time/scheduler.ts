@@ -46,12 +46,12 @@ export function cancelAll(): void {
   pending.clear();
 }
 
-/** How many calls are waiting to run. */
+/** How many calls are waiting to run (tests look inside the scheduler by it). */
 export function pendingCount(): number {
   return pending.size;
 }
 
-/** Whether the call of `handle` is still waiting to run. */
+/** Whether the call of `handle` is still waiting to run (tests look inside the scheduler by it). */
 export function isPending(handle: Handle | null | undefined): boolean {
   return handle ? pending.has(handle) : false;
 }

@@ -50,7 +50,7 @@ export { Bar, type BarConfig } from './bar';
 export { Toolbar, Spacer } from './toolbar';
 export { Button, type ButtonConfig, type IconAlign } from './button';
 export { NavigationBar, type NavigationBarConfig } from './navigation-bar';
-export { NavigationView, TRANSITION_MS, type NavigationViewConfig } from './navigation-view';
+export { NavigationView, type NavigationViewConfig } from './navigation-view';
 export { holdTaps, releaseTaps, tapsHeld, TAP_HOLD_MS } from './tap-hold';
 export { Menu, SLIDE_MS, type MenuSide, type SlideState } from './menu';
 export type { MenuOptions } from './side-menus';
@@ -70,7 +70,7 @@ export {
   type AlertOptions,
   type ConfirmOptions,
 } from './messages';
-export { showLoadMask, hideLoadMask, isLoadMaskShown } from './load-mask';
+export { showLoadMask, hideLoadMask } from './load-mask';
 export { Viewport, getViewport, hasViewport, destroyViewport } from './viewport';
 export { watchSwipes, type SwipeDirection, type SwipeOptions } from './swipe';
 export { ContentSlot } from './content';

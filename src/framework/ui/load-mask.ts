@@ -13,7 +13,3 @@ export function showLoadMask(message: unknown = ''): void {
 export function hideLoadMask(): void {
   if (hasViewport()) getViewport().hideLoadMask();
 }
-
-export function isLoadMaskShown(): boolean {
-  return hasViewport() && getViewport().isLoadMaskShown();
-}

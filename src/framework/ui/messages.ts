@@ -95,12 +95,12 @@ export function confirm(
   return enqueue(title, message, buttons, callback as (id: string) => void) as Promise<'yes' | 'no'>;
 }
 
-/** The box on screen, if any. */
+/** The box on screen, if any (tests look into the queue by it). */
 export function currentMessageBox(): MessageBox | null {
   return current?.box ?? null;
 }
 
-/** How many boxes wait behind the one on screen. */
+/** How many boxes wait behind the one on screen (tests look into the queue by it). */
 export function waitingMessageCount(): number {
   return waiting.length;
 }

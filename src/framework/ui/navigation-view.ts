@@ -4,15 +4,8 @@ import { toText } from '../template/text';
 import { ABOVE_SCREEN, displayed, firstControl, focusBeneath, focusPageWhenShown, focusStaysFor } from './modal-focus';
 import { NavigationBar, type NavigationBarConfig } from './navigation-bar';
 import { afterNextFrame } from './next-frame';
-import { holdTaps, releaseTaps, TAP_HOLD_MS } from './tap-hold';
+import { holdTaps, releaseTaps } from './tap-hold';
 import { getViewport } from './viewport';
-
-/**
- * How long a page that a push covered or a pop revealed ignores taps: long
- * enough for the second tap of a double tap, which would otherwise land on
- * whatever the first tap brought under the finger.
- */
-export const TRANSITION_MS = TAP_HOLD_MS;
 
 /** Config of a navigation view. */
 export interface NavigationViewConfig extends ContainerConfig {
@@ -34,8 +27,10 @@ export interface NavigationViewConfig extends ContainerConfig {
  * The bar shows the top page's `title` (as text) and, while a page lies above
  * the root, a back button that pops.
  *
- * For `TRANSITION_MS` after a push the covered page, and after a pop the
- * revealed page, ignore taps (see `holdTaps`): their pointer events are off,
+ * For `TAP_HOLD_MS` after a push the covered page, and after a pop the
+ * revealed page, ignore taps (see `holdTaps`), so that the second tap of a
+ * double tap does not land on whatever the first brought under the finger:
+ * their pointer events are off,
  * and a click that still reaches one from a pointer is stopped before its
  * listeners. Clicks from the keyboard (and from code) pass. The bar's
  * buttons ignore taps the same way while the page a pop revealed is in its

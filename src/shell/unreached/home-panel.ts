@@ -10,6 +10,7 @@ import type { Component } from '../../framework/component';
 import { define } from '../../framework/core';
 import { Panel, type Button, type PanelConfig } from '../../framework/ui';
 import { GlobalLangs } from '../global-langs';
+import { VIEW_NAMESPACE } from '../../data/models/view-names';
 
 export class HomePanel extends Panel {
   declare private stopResize: () => void;
@@ -61,4 +62,4 @@ export class HomePanel extends Panel {
   }
 }
 
-define('MyApp.view.HomePanel', HomePanel, 'homepanel');
+define(`${VIEW_NAMESPACE}HomePanel`, HomePanel, 'homepanel');

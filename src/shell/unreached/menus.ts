@@ -10,6 +10,7 @@ import { Container, type Component } from '../../framework/component';
 import { create, define } from '../../framework/core';
 import { getViewport, Menu, type MenuSide } from '../../framework/ui';
 import { callController } from '../controller-calls';
+import { VIEW_NAMESPACE } from '../../data/models/view-names';
 
 interface DemoEntry {
   text: string;
@@ -35,9 +36,9 @@ const RIGHT_ENTRIES: readonly DemoEntry[] = [
 
 /** Creates the hygiene form with its first two sections, hides the second one's fieldset and pushes it. */
 function openHygieneSections(): void {
-  const form = create<Component>('MyApp.view.ControlloIgienico');
+  const form = create<Component>(`${VIEW_NAMESPACE}ControlloIgienico`);
   if (form instanceof Container) {
-    form.add([{ xclass: 'MyApp.view.ControlloIgienicostep1' }, { xclass: 'MyApp.view.ControlloIgienicostep2' }]);
+    form.add([{ xclass: `${VIEW_NAMESPACE}ControlloIgienicostep1` }, { xclass: `${VIEW_NAMESPACE}ControlloIgienicostep2` }]);
   }
   (callController('Application', 'getFormcontrolloigienicopre2') as Component | undefined)?.hide();
   const main = callController('Application', 'getMain') as { push?(page: unknown): unknown } | undefined;
@@ -79,4 +80,4 @@ export class MenusBuilder {
 /** The singleton. */
 export const Menus = new MenusBuilder();
 
-define('MyApp.view.Menus', MenusBuilder);
+define(`${VIEW_NAMESPACE}Menus`, MenusBuilder);

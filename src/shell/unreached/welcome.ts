@@ -5,6 +5,7 @@
  */
 import { define } from '../../framework/core';
 import { Panel, Sheet, type PanelConfig, type SheetConfig } from '../../framework/ui';
+import { VIEW_NAMESPACE } from '../../data/models/view-names';
 
 /** The one message block of both overlays. */
 export const WELCOME_MESSAGE =
@@ -34,5 +35,5 @@ export class ListOverlay extends Sheet {
   }
 }
 
-define('MyApp.view.WelcomeOverlay', WelcomeOverlay, 'main');
-define('MyApp.view.ListOverlay', ListOverlay);
+define(`${VIEW_NAMESPACE}WelcomeOverlay`, WelcomeOverlay, 'main');
+define(`${VIEW_NAMESPACE}ListOverlay`, ListOverlay);

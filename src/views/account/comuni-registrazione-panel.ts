@@ -9,6 +9,7 @@ import '../../framework/list';
 import { toText } from '../../framework/template';
 import { Panel, type PanelConfig } from '../../framework/ui';
 import { GlobalLangs } from '../../shell/global-langs';
+import { VIEW_NAMESPACE } from '../../data/models/view-names';
 
 export class ComuniRegistrazionePanel extends Panel {
   constructor(config: PanelConfig = {}) {
@@ -30,4 +31,4 @@ export class ComuniRegistrazionePanel extends Panel {
   }
 }
 
-define('MyApp.view.ComuniRegistrazionePanel', ComuniRegistrazionePanel, 'comuniregistrazionepanel');
+define(`${VIEW_NAMESPACE}ComuniRegistrazionePanel`, ComuniRegistrazionePanel, 'comuniregistrazionepanel');

@@ -5,6 +5,7 @@
  */
 import { define } from '../../framework/core';
 import { Panel, type PanelConfig } from '../../framework/ui';
+import { VIEW_NAMESPACE } from '../../data/models/view-names';
 
 export class HomePanelLoggato extends Panel {
   constructor(config: PanelConfig = {}) {
@@ -19,4 +20,4 @@ export class HomePanelLoggato extends Panel {
   }
 }
 
-define('MyApp.view.HomePanelLoggato', HomePanelLoggato, 'homepanelloggato');
+define(`${VIEW_NAMESPACE}HomePanelLoggato`, HomePanelLoggato, 'homepanelloggato');

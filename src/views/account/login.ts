@@ -9,6 +9,7 @@ import { define } from '../../framework/core';
 import { FormPanel, type Field, type FormPanelConfig, type Label } from '../../framework/form';
 import { later } from '../../framework/time';
 import '../../framework/ui';
+import { VIEW_NAMESPACE } from '../../data/models/view-names';
 
 /** Delay between the sign-in tap and the `signInCommand` event. */
 export const SIGN_IN_DELAY_MS = 500;
@@ -85,4 +86,4 @@ export class LoginView extends FormPanel {
   }
 }
 
-define('MyApp.view.Login', LoginView, 'login');
+define(`${VIEW_NAMESPACE}Login`, LoginView, 'login');

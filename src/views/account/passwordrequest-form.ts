@@ -7,6 +7,7 @@ import { define } from '../../framework/core';
 import { FormPanel, type FormPanelConfig } from '../../framework/form';
 import '../../framework/ui';
 import { GlobalLangs } from '../../shell/global-langs';
+import { VIEW_NAMESPACE } from '../../data/models/view-names';
 
 function recoveryFormItems(): FormPanelConfig['items'] {
   const lang = GlobalLangs.getLang();
@@ -37,4 +38,4 @@ export class PasswordrequestForm extends FormPanel {
   }
 }
 
-define('MyApp.view.PasswordrequestForm', PasswordrequestForm, 'passwordrequestform');
+define(`${VIEW_NAMESPACE}PasswordrequestForm`, PasswordrequestForm, 'passwordrequestform');

@@ -11,6 +11,7 @@ import { define } from '../../framework/core';
 import { FormPanel, type FormPanelConfig } from '../../framework/form';
 import '../../framework/ui';
 import { GlobalLangs } from '../../shell/global-langs';
+import { VIEW_NAMESPACE } from '../../data/models/view-names';
 
 /** What the advice label says once the server accepted the registration. */
 export const REGISTERED_TEXT = 'Sei registrato/a: ti abbiamo inviato una e-mail con il link per confermare la registrazione';
@@ -70,4 +71,4 @@ export class RegisterForm extends FormPanel {
   }
 }
 
-define('MyApp.view.RegisterForm', RegisterForm, 'registerform');
+define(`${VIEW_NAMESPACE}RegisterForm`, RegisterForm, 'registerform');

@@ -5,11 +5,11 @@
  * what it was given: later changes of the record do not reach an open page.
  * Data given to the page itself at creation is not rendered.
  */
+import { DETAIL_CONTENT_ID } from '../../data/models/schemes';
 import type { TemplateResult } from '../../framework/template';
 import { Panel, type PanelConfig } from '../../framework/ui';
 
-/** Item identifier of the page's templated item. */
-export const DETAIL_CONTENT_ID = 'content';
+export { DETAIL_CONTENT_ID };
 
 /** The values of a check, by field name. */
 export type CheckValues = Readonly<Record<string, unknown>>;

@@ -9,7 +9,6 @@ export {
   findChooserList,
   createChooserOverlay,
   showChooserOverlay,
-  hideChooserOverlay,
   type TemplateChooserListConfig,
   type TemplateChooserKind,
 } from './template-chooser';

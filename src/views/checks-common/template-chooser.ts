@@ -107,8 +107,3 @@ export function showChooserOverlay<L extends TemplateChooserList>(kind: Template
   else overlay.add(new kind.listClass());
   return overlay.show();
 }
-
-/** Hides the chooser overlay when there is one. */
-export function hideChooserOverlay(overlayId: string): void {
-  findChooserOverlay(overlayId)?.hide();
-}

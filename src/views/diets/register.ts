@@ -3,7 +3,7 @@ import '../../framework/form';
 import '../../framework/list';
 import '../../framework/ui';
 import { DIET_SCREEN_NAMES as N } from '../../data/models/diet-names';
-import { registerScreens, screenEntries, type ScreenEntry } from '../screen-registration';
+import { registerScreenEntries, screenEntries, type ScreenEntry } from '../screen-registration';
 import { DietaShow } from './detail-page';
 import { ElencoDietePersona, ElencoDietePersonaDaSincronizzare, ListDieteAzienda, MainDietePersona } from './lists';
 
@@ -16,5 +16,5 @@ export const DIET_SCREENS: readonly ScreenEntry[] = screenEntries(N, {
 });
 
 export function registerDietScreens(): void {
-  registerScreens(DIET_SCREENS);
+  registerScreenEntries(DIET_SCREENS);
 }

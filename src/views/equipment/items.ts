@@ -1,8 +1,8 @@
 /**
- * The items of the registry form and of its detail page, as tables: the 23
+ * The items of the registry form and of its detail page, as tables: the
  * equipment toggles (one field has two toggles, one row carries the label of
- * another), the ten free equipment rows, the eight room counts, the five free
- * room rows and the staff count.
+ * another), the free equipment rows, the room counts, the free room rows and
+ * the staff count.
  */
 
 /** An equipment toggle: field, label on the form, item id, label on the detail page. */

@@ -3,7 +3,7 @@ import '../../framework/form';
 import '../../framework/list';
 import '../../framework/ui';
 import { REGISTRY_SCREEN_NAMES as N } from '../../data/models/registry-names';
-import { registerScreens, screenEntries, type ScreenEntry } from '../screen-registration';
+import { registerScreenEntries, screenEntries, type ScreenEntry } from '../screen-registration';
 import { ElencoAttrezzatureServiziShow } from './detail-page';
 import { AttrezzatureLocali, AttrezzatureLocalistep0, AttrezzatureLocalistep1, AttrezzatureLocalistep2 } from './form';
 import { ElencoAttrezzatureServizi, ServiziListAttrezzature } from './lists';
@@ -20,5 +20,5 @@ export const REGISTRY_SCREENS: readonly ScreenEntry[] = screenEntries(N, {
 });
 
 export function registerRegistryScreens(): void {
-  registerScreens(REGISTRY_SCREENS);
+  registerScreenEntries(REGISTRY_SCREENS);
 }

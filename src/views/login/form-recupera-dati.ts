@@ -13,6 +13,7 @@ import { define } from '../../framework/core';
 import { FormPanel, type FormPanelConfig } from '../../framework/form';
 import '../../framework/ui';
 import { GlobalLangs } from '../../shell/global-langs';
+import { VIEW_NAMESPACE } from '../../data/models/view-names';
 
 /** The form's items, with the texts of the table in force now. */
 function loginFormItems(): FormPanelConfig['items'] {
@@ -72,4 +73,4 @@ export class FormRecuperaDati extends FormPanel {
   }
 }
 
-define('MyApp.view.FormRecuperaDati', FormRecuperaDati, 'formrecuperadati');
+define(`${VIEW_NAMESPACE}FormRecuperaDati`, FormRecuperaDati, 'formrecuperadati');

@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookup } from '../../../src/framework/core';
 import { PlaceholderView } from '../../../src/app/views';
-import { registerViewSlots } from '../../../src/app/all-views';
+import { registerViewSlots } from '../support/all-views';
 
 registerViewSlots();
 

@@ -10,7 +10,8 @@ import { setElementTemplates } from '../../../src/framework/component/element-te
 import { create } from '../../../src/framework/core';
 import { CheckboxField, Field, FormPanel, RadioField, SpinnerField } from '../../../src/framework/form';
 import type { Panel } from '../../../src/framework/ui';
-import { itemViewClassName, registerHygieneItemViews, type ItemViewKind } from '../../../src/views/hygiene/items';
+import { registerHygieneItemViews, type ItemViewKind } from '../../../src/views/hygiene/items';
+import { itemViewClassName } from '../support/hygiene';
 import { leftoversDishNames, registerLeftoversDishViews } from '../../../src/views/leftovers/dishes';
 import { dishViewNames, registerDishViews } from '../../../src/views/meal-arrival/dishes';
 import { ratingPanelNames, registerRatingPanels } from '../../../src/views/survey/panels';

@@ -4,7 +4,7 @@ import { Container } from '../../../src/framework/component';
 import { Panel } from '../../../src/framework/ui';
 import { UNLISTED_VIEWS, viewSlots } from '../../../src/app/view-list';
 import { PlaceholderView, registerPlaceholder, viewClassSlots, viewTypeName } from '../../../src/app/views';
-import { registerViewSlots } from '../../../src/app/all-views';
+import { registerViewSlots } from '../support/all-views';
 
 describe('view type names', () => {
   it.each([

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { encodeRecordJson, getStore, MemoryStorage, RecordOverflow, storeManager, type OverflowEntry, type StorageFailure, type Store } from '../../../src/framework/data';
-import { CHECK_KINDS } from '../../../src/controllers/kinds';
-import { getStoreEntry, STORE_CATALOGUE, storeNameOf } from '../../../src/data';
+import { CHECK_KINDS } from '../support/check-kinds';
+import { STORE_CATALOGUE, storeNameOf } from '../../../src/data';
+import { getStoreEntry } from '../support/data';
 import { BASE, loadWith, setUpStores, storedRecords, tearDown, type Harness } from './harness';
 
 afterEach(tearDown);

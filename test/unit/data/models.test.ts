@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeRecordJson, getModel, Model } from '../../../src/framework/data';
-import {
-  APPLICATION_MODEL_NAMES,
-  defineAppModels,
-  fieldNamesOf,
-  getModelConfig,
-  MODEL_CONFIGS,
-} from '../../../src/data';
+import { APPLICATION_MODEL_NAMES, getModelConfig, MODEL_CONFIGS } from '../../../src/data';
+import { defineAppModels, fieldNamesOf } from '../support/data';
 
 const fields = (name: string): string[] => fieldNamesOf(getModelConfig(name)!);
 

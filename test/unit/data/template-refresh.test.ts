@@ -135,36 +135,37 @@ describe('meal-arrival template refresh and stamps', () => {
   });
 });
 
+/** A template row, with the text it shows. */
+const template = (id: string, text = 'Scuola A') => ({ idmainservercontrolloservizio: id, fsedePelk: text });
+/** Each kind: its template list and local copy, the copy's key, the reply root, and whether the refresh then asks a stamp. */
+const KINDS: Array<[string, string, string, string, string, boolean]> = [
+  ['hygiene', 'StoreModelliControlliServer', 'StoreModelliControlliLocalStorage', 'modellicontrolli', 'controlloigienicopre', true],
+  ['meal arrival', 'StoreModelliControlloPastiServer', 'StoreModelliControlloPastiLocalStorage', 'modellicontrollopasti', 'controllopasti', true],
+  ['leftovers', 'StoreModelliControlloRimanenzeServer', 'StoreModelliControlloRimanenzeLocalStorage', 'modellicontrollorimanenze', 'controllorimanenze', false],
+  ['survey', 'StoreModelliControlloGradimentoServer', 'StoreModelliControlloGradimentoLocalStorage', 'modelligradlocale', 'controllogradimento', false],
+  ['non-conformity', 'StoreModelliControlloNonConformitiServer', 'StoreModelliControlloNonConformitiLocalStorage', 'modellicontrollononconformiti', 'controllononconformiti', false],
+];
+
+/** The entries of `key` in storage, key → text. */
+const entriesOf = (storage: RecordingStorage, key: string) =>
+  Object.fromEntries(Object.entries(storage.dump()).filter(([k]) => k === key || k.startsWith(`${key}-`)));
+
+/** Loads the kind's templates and answers the stamp that the hygiene and meal refreshes ask next. */
+async function refresh(h: Harness, server: string, root: string, stamp: boolean, rows: readonly Record<string, unknown>[]): Promise<void> {
+  await loadWith(h, server, { success: true, [root]: rows });
+  await h.settle();
+  if (stamp) h.reply({ lastupdate: '2015-03-12 10:00:00' });
+  await h.settle();
+}
+
 describe('a refresh on full storage', () => {
-  /** A template row whose text makes it longer than the one stored before. */
-  const template = (id: string, text = 'Scuola A') => ({ idmainservercontrolloservizio: id, fsedePelk: text });
   const LONGER = 'Scuola A, plesso nuovo con refettorio e cucina';
-  /** Each kind: its template list and local copy, the copy's key, the reply root, and whether the refresh then asks a stamp. */
-  const KINDS: Array<[string, string, string, string, string, boolean]> = [
-    ['hygiene', 'StoreModelliControlliServer', 'StoreModelliControlliLocalStorage', 'modellicontrolli', 'controlloigienicopre', true],
-    ['meal arrival', 'StoreModelliControlloPastiServer', 'StoreModelliControlloPastiLocalStorage', 'modellicontrollopasti', 'controllopasti', true],
-    ['leftovers', 'StoreModelliControlloRimanenzeServer', 'StoreModelliControlloRimanenzeLocalStorage', 'modellicontrollorimanenze', 'controllorimanenze', false],
-    ['survey', 'StoreModelliControlloGradimentoServer', 'StoreModelliControlloGradimentoLocalStorage', 'modelligradlocale', 'controllogradimento', false],
-    ['non-conformity', 'StoreModelliControlloNonConformitiServer', 'StoreModelliControlloNonConformitiLocalStorage', 'modellicontrollononconformiti', 'controllononconformiti', false],
-  ];
   const REPLIES: Array<[string, Record<string, unknown>[]]> = [
     ['the same template changed', [template('t1', LONGER)]],
     ['a new one in its place', [template('t2', LONGER)]],
     ['two new ones', [template('t2'), template('t3')]],
   ];
   const CASES = KINDS.flatMap((kind) => REPLIES.map(([what, rows]) => [kind[0], what, kind, rows] as const));
-
-  /** The entries of `key` in storage, key → text. */
-  const entriesOf = (storage: RecordingStorage, key: string) =>
-    Object.fromEntries(Object.entries(storage.dump()).filter(([k]) => k === key || k.startsWith(`${key}-`)));
-
-  /** Loads the kind's templates and answers the stamp that the hygiene and meal refreshes ask next. */
-  async function refresh(h: Harness, server: string, root: string, stamp: boolean, rows: readonly Record<string, unknown>[]): Promise<void> {
-    await loadWith(h, server, { success: true, [root]: rows });
-    await h.settle();
-    if (stamp) h.reply({ lastupdate: '2015-03-12 10:00:00' });
-    await h.settle();
-  }
 
   it.each(CASES)('%s, %s: the earlier copy stays stored whole, the new one is shown, the refusal is reported', async (_kind, _what, [, server, copy, key, root, stamp], rows) => {
     const storage = new RecordingStorage();
@@ -205,5 +206,77 @@ describe('a refresh on full storage', () => {
     storage.room = undefined;
     h = setUpStores({ storage });
     expect(h.store('StoreModelliControlloDietePersoneLocalStorage').getAllRecords().map((r) => r.get('cliente'))).toEqual(['Comune di Alfa']);
+  });
+});
+
+describe('a list withdrawn on the server, after a restart', () => {
+  /** Replies that bring no list, by the list's reply root: each leaves the stored copy as it was. */
+  const FAILED: Array<[string, (root: string) => unknown, number]> = [
+    ['an error status', () => 'oops', 500],
+    ['an unsuccessful reply', (root) => ({ success: false, [root]: [] }), 200],
+    ['an empty body', () => '', 200],
+    ['a reply that is not JSON', () => '<html>', 200],
+    ['a list member that is no list', (root) => ({ success: true, [root]: {} }), 200],
+  ];
+  /** Successful replies without a template: an empty list, and none at all. */
+  const EMPTY: Array<[string, (root: string) => unknown]> = [
+    ['an empty list', (root) => ({ success: true, [root]: [] })],
+    ['no list member', () => ({ success: true })],
+  ];
+  const restart = (storage: RecordingStorage): Harness => {
+    tearDown();
+    return setUpStores({ storage });
+  };
+  /** The copy's identifiers after yet another restart, as a start reads them from storage. */
+  const readBack = async (storage: RecordingStorage, copy: string): Promise<unknown[]> => {
+    const h = restart(storage);
+    await h.store(copy).load();
+    return h.store(copy).getAllRecords().map((r) => r.getId());
+  };
+  // The hygiene and meal copies are not read at start; the others are. Each is also tried read first, as a start reads it.
+  const CASES = KINDS.flatMap((kind) => [
+    [kind[0], 'as the start left it', EMPTY[0][0], kind, false, EMPTY[0][1]] as const,
+    [kind[0], 'read first', EMPTY[1][0], kind, true, EMPTY[1][1]] as const,
+  ]);
+
+  it.each(CASES)('%s, the copy %s: a reply with no list keeps it; %s empties it', async (_kind, _read, _empty, [, server, copy, key, root, stamp], read, empty) => {
+    const storage = new RecordingStorage();
+    let h = setUpStores({ storage });
+    await refresh(h, server, root, stamp, [template('t1'), template('t2')]);
+    const stored = entriesOf(storage, key);
+    expect(Object.keys(stored)).toHaveLength(3);
+
+    for (const [what, body, status] of FAILED) {
+      h = restart(storage);
+      if (read) await h.store(copy).load();
+      await loadWith(h, server, body(root), status);
+      expect(entriesOf(storage, key), what).toEqual(stored);
+    }
+    expect(await readBack(storage, copy)).toEqual(['t1', 't2']);
+
+    h = restart(storage);
+    if (read) await h.store(copy).load();
+    await loadWith(h, server, empty(root));
+    expect(entriesOf(storage, key)).toEqual({});
+    expect(h.store(copy).getAllCount()).toBe(0);
+    expect(await readBack(storage, copy)).toEqual([]);
+  });
+
+  it.each(EMPTY)('the company list with %s empties the stored companies; a failed load keeps them', async (_what, empty) => {
+    const storage = new RecordingStorage();
+    const [server, copy, key, root] = ['StoreModelliControlloDietePersoneServer', 'StoreModelliControlloDietePersoneLocalStorage', 'modellicontrollodiete', 'controlloDietePersoneServer'];
+    let h = setUpStores({ storage });
+    await loadWith(h, server, { success: true, [root]: [{ id_cliente: 7, cliente: 'Comune di Alfa' }] });
+    const stored = entriesOf(storage, key);
+    expect(Object.keys(stored)).toHaveLength(2);
+
+    h = restart(storage);
+    await loadWith(h, server, 'oops', 500);
+    expect(entriesOf(storage, key)).toEqual(stored);
+
+    h = restart(storage);
+    await loadWith(h, server, empty(root));
+    expect(entriesOf(storage, key)).toEqual({});
+    expect(await readBack(storage, copy)).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 /** The diets register: opening by company, the diet lists, the "Segnala" mark and the send of the marks. */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Field, FormPanel } from '../../../src/framework/form';
-import { isLoadMaskShown } from '../../../src/framework/ui';
 import {
   EVIL,
   FILES,
@@ -24,6 +23,7 @@ import {
   waitingList,
   type Flow,
 } from './setup';
+import { isLoadMaskShown } from '../support/framework';
 
 let flow: Flow;
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { MemoryStorage, createStore, setDefaultStorage, storeManager } from '../
 import type { Field } from '../../../src/framework/form';
 import { NavigationView, Panel, getViewport } from '../../../src/framework/ui';
 import { MyApp } from '../../../src/app/namespace';
-import { defineAppModels } from '../../../src/data/models';
+import { defineAppModels } from '../support/data';
 import { registerNoticeScreens } from '../../../src/views/nonconformity/notices';
 import { EVIL, cleanUp } from '../hygiene/screens/setup';
 import { tap, textOf } from '../framework/ui/helpers';

@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  DIET_SEND_URL,
   GLOBAL_KEYS,
   Global,
   SERVER_BASE,
   accessorName,
   createGlobal,
   resolveServerBase,
+  serverAddress,
   type GlobalKey,
 } from '../../../src/shell/global';
+import { DIET_SEND_FILE } from '../../../src/controllers/diets/names';
 
 const ROOT = 'https://checks.example.it/';
 const FOLDER = 'https://checks.example.it/zelmdatamachine/';
@@ -135,7 +136,7 @@ describe('server base address', () => {
     expect(SERVER_BASE).toBe('http://localhost:8080/');
     expect(Global.getAutologin_URL()).toBe('http://localhost:8080/logmeinjsonauto.php');
     expect(Global.getRecuperadati_URL()).toBe('http://localhost:8080/getmydatajsonauto.php');
-    expect(DIET_SEND_URL).toBe('http://localhost:8080/insertdietapersona.php');
+    expect(serverAddress(DIET_SEND_FILE)).toBe('http://localhost:8080/insertdietapersona.php');
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../src/framework/component';
 import { Home } from '../../../src/shell/home';
-import { TILE_ICONS } from '../../../src/shell/home-tiles';
+import { HOME_TILES } from '../../../src/shell/home-tiles';
 import { INVALID_FIELD } from '../../../src/controllers/login/form-check';
 import { resetScreen } from '../framework/ui/helpers';
 
@@ -26,7 +26,7 @@ describe('app style sheet: the classes the shell and the login form put on scree
     ['homebackground', '.homebackground'],
     ['homapanels', '.x-component.homapanels'],
     ['invalidField', `.x-field.${INVALID_FIELD} .x-input-el`],
-    ...Object.values(TILE_ICONS).map((cls) => [cls, `.x-button-icon.${cls}`]),
+    ...HOME_TILES.map(({ iconCls }) => [iconCls, `.x-button-icon.${iconCls}`]),
     ['icon-line-chart', '.x-button-icon.icon-line-chart'],
   ])('%s has a rule', (_cls, selector) => {
     expect(declarationsFor(selector)).not.toBe('');

@@ -49,11 +49,6 @@ export function parseGroup(piece: string): StepGroup {
   return { primary: wholeNumber(primary), first: wholeNumber(first), last: wholeNumber(last), jump: wholeNumber(jump) };
 }
 
-/** Every group of the cursor, head first. */
-export function parseCursor(num: unknown): StepGroup[] {
-  return cursorPieces(num).map(parseGroup);
-}
-
 /** The head group, or `EMPTY_CURSOR_GROUP` when the cursor is empty. */
 export function headGroup(num: unknown): StepGroup {
   const [head] = cursorPieces(num);

@@ -30,7 +30,6 @@ export {
   cursorText,
   cursorPieces,
   parseGroup,
-  parseCursor,
   headGroup,
   joinedGroup,
   dropHeadGroup,
@@ -54,7 +53,6 @@ export {
   VerificaValoriAttrezzatura,
   VerificaValoriDipendenti,
   CheckStep,
-  checkSlots,
 } from './validation';
 export { VerificaValoriGetControlloSanitario } from './older-check';
 export { FINISHED_FIELDS, finishedRecordValues, type FinishedRecordOptions } from './finished-record';

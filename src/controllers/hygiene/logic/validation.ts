@@ -82,13 +82,3 @@ export function CheckStep(draft: FieldSource, values: FieldSource, slot: unknown
       );
   }
 }
-
-/** The messages of `slots`, in the order given, leaving out the slots that pass. */
-export function checkSlots(draft: FieldSource, values: FieldSource, slots: Iterable<unknown>): string[] {
-  const messages: string[] = [];
-  for (const slot of slots) {
-    const message = CheckStep(draft, values, slot);
-    if (message !== '') messages.push(message);
-  }
-  return messages;
-}

@@ -1,14 +1,11 @@
 /**
- * The hygiene item views of rooms, equipment and staff members for the 69
- * item slots: their registration, their names and the kinds' tables.
+ * The hygiene item views of rooms, equipment and staff members for every
+ * item slot: their registration, their names and the kinds' tables.
  */
 export { registerHygieneItemViews } from './register';
 export { HygieneItemView, type HygieneItemViewConfig } from './item-view';
 export {
   itemViewNames,
-  itemViewClassName,
-  itemViewTypeName,
-  itemViewFieldsetId,
   itemIdOf,
   fieldAttributesOf,
   ITEM_ID_EXCEPTIONS,

@@ -88,18 +88,3 @@ export function itemViewNames(kind: ItemViewKind, slot: unknown): ItemViewNames 
   const n = toSlot(slot);
   return n === null || !isItemViewKind(kind) ? null : namesFor(kind, n);
 }
-
-/** `MyApp.view.ControlloIgienico.<kind>.stepN`, or null (see `itemViewNames`). */
-export function itemViewClassName(kind: ItemViewKind, slot: unknown): string | null {
-  return itemViewNames(kind, slot)?.className ?? null;
-}
-
-/** `controlloigienico<ambiente|attrezzatura|personale>stepN`, or null (see `itemViewNames`). */
-export function itemViewTypeName(kind: ItemViewKind, slot: unknown): string | null {
-  return itemViewNames(kind, slot)?.typeName ?? null;
-}
-
-/** `fieldset<ambiente|attrezzatura|personale>stepNid`, or null (see `itemViewNames`). */
-export function itemViewFieldsetId(kind: ItemViewKind, slot: unknown): string | null {
-  return itemViewNames(kind, slot)?.fieldsetId ?? null;
-}

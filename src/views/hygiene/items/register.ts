@@ -1,6 +1,6 @@
 /**
  * Registration of the hygiene item views: one class per kind and slot,
- * 3 × 69 in all, each a preset of the one template class under its class
+ * each a preset of the one template class under its class
  * name and type name. Registering creates no view.
  */
 import { registerClass } from '../../screen-registration';
@@ -9,7 +9,7 @@ import { HygieneItemView } from './item-view';
 import { ITEM_VIEW_KINDS } from './kinds';
 import { itemViewNames } from './names';
 
-/** Registers the 207 item view classes; calling it again registers nothing more. */
+/** Registers the item view classes of every kind and slot; calling it again registers nothing more. */
 export function registerHygieneItemViews(): void {
   for (const kind of ITEM_VIEW_KINDS) {
     for (let slot = 1; slot <= HYGIENE_SLOT_COUNT; slot++) {

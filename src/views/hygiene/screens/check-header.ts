@@ -10,6 +10,7 @@ import { Panel, type PanelConfig } from '../../../framework/ui';
 import { HYGIENE_HEADER_FIELDS as F, HYGIENE_IDS as IDS } from '../../../data/models/hygiene-names';
 import { headerFieldItem, type HeaderFieldDef } from '../../checks-common';
 import { ControlloIgienicoTabs } from './item-tabs';
+import { HEADER_VALUE_CLS } from './style-classes';
 import { SCREEN_TEXTS } from './texts';
 
 export type { HeaderFieldDef } from '../../checks-common';
@@ -29,6 +30,14 @@ export const HEADER_FIELDS = [
   { xtype: 'textfield', name: F.day, itemId: IDS.day, label: 'Giorno' },
 ] as const satisfies readonly HeaderFieldDef[];
 
+/**
+ * How a shown header field is built: a text box of as many lines as its
+ * value needs (the style sheet sizes it to its text), so that a long site or
+ * description wraps on a narrow window instead of being cut off. It is read,
+ * written and disabled as a one-line field is.
+ */
+const SHOWN_HEADER_FIELD = { xtype: 'textareafield', maxRows: 1, cls: HEADER_VALUE_CLS } as const;
+
 /** Item identifier of a header field. */
 export type HeaderFieldId = (typeof HEADER_FIELDS)[number]['itemId'];
 
@@ -44,7 +53,7 @@ export class ControlloIgienicostep0 extends Panel {
           itemId: HEADER_FIELDSET_ID,
           width: 760,
           title: SCREEN_TEXTS.headerFieldsetTitle,
-          items: HEADER_FIELDS.map((def) => headerFieldItem(def)),
+          items: HEADER_FIELDS.map((def) => headerFieldItem(def, SHOWN_HEADER_FIELD)),
         },
         new ControlloIgienicoTabs({ docked: 'bottom' }),
       ],

@@ -1,6 +1,6 @@
 /**
  * Registration of the hygiene check screens under their class names and
- * type names, and of the 69 substitute lists, one preset of the list
+ * type names, and of the substitute lists, one preset of the list
  * template per staff slot. Registering creates no screen; calling it again
  * registers nothing more.
  */
@@ -9,7 +9,7 @@ import '../../../framework/list';
 import '../../../framework/ui';
 import { HYGIENE_SCREEN_NAMES as N } from '../../../data/models/hygiene-names';
 import { VIEW_NAMESPACE, substituteListNames } from '../../../data/models/view-names';
-import { registerClass, registerScreens, screenEntries, type ScreenEntry } from '../../screen-registration';
+import { registerClass, registerScreenEntries, screenEntries, type ScreenEntry } from '../../screen-registration';
 import { HYGIENE_SLOT_COUNT } from '../../../data/models/hygiene-items';
 import { ControlloIgienico } from './check-form';
 import { ControlloIgienicostep0, ControlloIgienicostep0a } from './check-header';
@@ -51,7 +51,7 @@ export function substituteListTypeName(slot: number): string {
 
 /** Registers every hygiene screen class; a class already registered is left as it is. */
 export function registerHygieneScreens(): void {
-  registerScreens(HYGIENE_SCREENS);
+  registerScreenEntries(HYGIENE_SCREENS);
   for (let slot = 1; slot <= HYGIENE_SLOT_COUNT; slot++) {
     registerClass(substituteListClassName(slot), SubstituteList, substituteListTypeName(slot), { slot });
   }

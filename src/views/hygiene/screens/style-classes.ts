@@ -2,3 +2,6 @@
 
 /** A bar whose items use its whole width (it has nothing at its right end). */
 export const WIDE_BAR_CLS = 'x-hygiene-wide-bar';
+
+/** A shown field of the form's header, whose value wraps onto as many lines as it needs. */
+export const HEADER_VALUE_CLS = 'x-hygiene-header-value';

@@ -53,7 +53,7 @@ export function leftoversDishNames(course: unknown, slot: unknown): LeftoversDis
   return n === null || !isCourseCode(course) ? null : namesFor(course, n);
 }
 
-/** All 36 views, course by course, slot by slot. */
+/** All views, course by course, slot by slot. */
 export function allLeftoversDishNames(): LeftoversDishNames[] {
   return COURSE_CODES.flatMap((course) => slotNumbers(DISH_SLOT_COUNT).map((slot) => namesFor(course, slot)));
 }

@@ -1,6 +1,6 @@
 /**
  * Registration of the leftovers dish views: one class per course code and
- * dish slot, 36 in all, each a preset of the one template class under its
+ * dish slot, each a preset of the one template class under its
  * class name and type name. Calling it again registers nothing more.
  */
 import { definePreset, lookup } from '../../../framework/core';

@@ -1,14 +1,12 @@
 /**
  * The dish check views of the meal-arrival check: their registration, their
- * names, and the temperature rule that the step check and the detail page
- * share with the views' warnings.
+ * names, and what they show of the temperature rule (the data layer's, which
+ * the step check and the detail page read too).
  */
 export { registerDishViews } from './register';
 export { DishCheckView, DISH_VIEW_CLS, type DishCheckViewConfig } from './dish-view';
 export {
   allDishViewNames,
-  dishFieldsetId,
-  dishViewClassName,
   dishViewNames,
   dishViewTypeName,
   DISH_VIEW_FOLDER,
@@ -18,24 +16,12 @@ export {
 export {
   READING_KINDS,
   READING_POSITIONS,
-  SHAPE_READINGS,
   TEMPERATURE_SHAPES,
-  isTemperatureShape,
-  toTemperatureShape,
   type ReadingKind,
   type ReadingKindInfo,
   type ReadingPosition,
   type ShapeReadings,
   type TemperatureShape,
 } from './shapes';
-export {
-  isOutOfLimit,
-  needsNote,
-  readingHint,
-  readingKindOf,
-  readingsOutOfLimit,
-  shapeReadings,
-  spinOutcome,
-  type SpinOutcome,
-} from './temperature';
+export { spinOutcome, type SpinOutcome } from './temperature';
 export { DISH_TEXTS, JUDGEMENT_ROWS, type JudgementRow } from './template';

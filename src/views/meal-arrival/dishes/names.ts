@@ -5,11 +5,11 @@
  * of one dish share their fieldset id, field names and item ids, and the
  * step engine finds whichever of them is in the form by the same names.
  */
-import { checkNames, dishFieldsetId as fieldsetIdOf } from '../../../data/models/check-names';
+import { checkNames, dishFieldsetId } from '../../../data/models/check-names';
 import { COURSE_CODES, DISH_SLOT_COUNT, dishField, isCourseCode, toDishSlot, type CourseCode } from '../../../data/models/schemes';
 import { VIEW_NAMESPACE } from '../../../data/models/view-names';
-import { READING_POSITIONS, TEMPERATURE_SHAPES, toTemperatureShape, type ReadingKind, type ReadingPosition, type TemperatureShape } from './shapes';
-import { shapeReadings } from './temperature';
+import { shapeReadings, toTemperatureShape } from '../../../data/models/meal-temperature';
+import { READING_POSITIONS, TEMPERATURE_SHAPES, type ReadingKind, type ReadingPosition, type TemperatureShape } from './shapes';
 
 /** The view folder of the dish check views under `MyApp.view`. */
 export const DISH_VIEW_FOLDER = checkNames('Pasti').prefix;
@@ -81,7 +81,7 @@ function namesFor(course: CourseCode, slot: number, shape: TemperatureShape): Di
     viewName,
     className: VIEW_NAMESPACE + viewName,
     typeName: `${DISH.typePrefix}${key}${shape}`,
-    fieldsetId: fieldsetIdOf('Pasti', key),
+    fieldsetId: dishFieldsetId('Pasti', key),
     prefix,
     presVisiva,
     gusto: `${prefix}Gusto`,
@@ -105,23 +105,13 @@ export function dishViewNames(course: unknown, slot: unknown, shape: unknown = '
   return n === null || !isCourseCode(course) ? null : namesFor(course, n, toTemperatureShape(shape));
 }
 
-/** `MyApp.view.ControlloPasti.step<C><n><shape>`, or null (see `dishViewNames`). */
-export function dishViewClassName(course: unknown, slot: unknown, shape: unknown = ''): string | null {
-  return dishViewNames(course, slot, shape)?.className ?? null;
-}
-
 /** `controllopastistep<C><n><shape>`, or null (see `dishViewNames`). */
 export function dishViewTypeName(course: unknown, slot: unknown, shape: unknown = ''): string | null {
   return dishViewNames(course, slot, shape)?.typeName ?? null;
 }
 
-/** `fieldsetcontrollopastistep<C><n>id`, the same for every shape; or null. */
-export function dishFieldsetId(course: unknown, slot: unknown): string | null {
-  return dishViewNames(course, slot)?.fieldsetId ?? null;
-}
-
 /**
- * All 324 dish views in declaration order: slot by slot, then course code,
+ * All dish views in declaration order: slot by slot, then course code,
  * then shape with the unshaped view last.
  */
 export function allDishViewNames(): DishViewNames[] {

@@ -1,6 +1,6 @@
 /**
  * Registration of the dish check views: one class per course code, dish
- * slot and temperature shape, 324 in all, each a preset of the one template
+ * slot and temperature shape, each a preset of the one template
  * class under its class name and type name. Registering creates no view.
  */
 import { definePreset, lookup } from '../../../framework/core';
@@ -13,7 +13,7 @@ function isDishView(name: string): boolean {
 }
 
 /**
- * Registers the 324 dish view classes. Calling it again registers nothing
+ * Registers the dish view classes. Calling it again registers nothing
  * more; a placeholder registered earlier under a dish view's name is replaced.
  */
 export function registerDishViews(): void {

@@ -12,11 +12,12 @@
  * form, year-month-day "T" hours:minutes:seconds.
  */
 import { fieldText, fieldValue, singleValue, type FieldSource } from '../../../checks/values';
+import { isOutOfLimit, readingKindOf } from '../../../data/models/meal-temperature';
 import { COURSE_CODES, DISH_SLOT_COUNT, dishField, slotNumbers, type CourseCode } from '../../../data/models/schemes';
 import { localDateTimeText } from '../../../framework/net';
 import type { DetailField, DetailRow } from '../../checks-common';
-import { isOutOfLimit, readingKindOf, READING_POSITIONS, type ReadingKind, type ReadingPosition } from '../dishes';
-import { MEAL_FIELDS } from './names';
+import { READING_POSITIONS, type ReadingKind, type ReadingPosition } from '../dishes';
+import { MEAL_FORM_FIELDS } from './names';
 
 /** Texts of the page. */
 export const DETAIL_TEXTS = {
@@ -52,16 +53,16 @@ function shownText(data: FieldSource, name: string): string {
 
 function headerRows(data: FieldSource): DetailRow[] {
   const t = (name: string) => shownText(data, name);
-  const menu = t(MEAL_FIELDS.menuKept);
+  const menu = t(MEAL_FORM_FIELDS.menuKept);
   return [
     { kind: 'heading', text: DETAIL_TEXTS.title },
-    field('Sede: ', t(MEAL_FIELDS.site), true),
-    field('Controllo: ', t(MEAL_FIELDS.description), true),
-    field('Giorno: ', t(MEAL_FIELDS.day), true),
+    field('Sede: ', t(MEAL_FORM_FIELDS.site), true),
+    field('Controllo: ', t(MEAL_FORM_FIELDS.description), true),
+    field('Giorno: ', t(MEAL_FORM_FIELDS.day), true),
     field('Eseguito da: ', t('compilatore'), true),
-    field('Orario Arrivo Pasti: ', t(MEAL_FIELDS.arrivalTime), true),
-    field('Temperatura Scaldavivande: ', t(MEAL_FIELDS.warmer), true, { unit: DETAIL_TEXTS.unit }),
-    field('Temperatura Frigo: ', t(MEAL_FIELDS.fridge), true, { unit: DETAIL_TEXTS.unit }),
+    field('Orario Arrivo Pasti: ', t(MEAL_FORM_FIELDS.arrivalTime), true),
+    field('Temperatura Scaldavivande: ', t(MEAL_FORM_FIELDS.warmer), true, { unit: DETAIL_TEXTS.unit }),
+    field('Temperatura Frigo: ', t(MEAL_FORM_FIELDS.fridge), true, { unit: DETAIL_TEXTS.unit }),
     field('Il Menù è stato rispetttato?: ', menu, true, { red: menu === DETAIL_TEXTS.menuNotKept }),
     { kind: 'rule' },
   ];

@@ -8,10 +8,9 @@
 export { registerMealArrivalScreens, MEAL_SCREENS } from './register';
 export {
   MEAL_FOLDER,
-  MEAL_VIEWS,
   MEAL_TYPES,
   MEAL_IDS,
-  MEAL_FIELDS,
+  MEAL_FORM_FIELDS,
   MEAL_STORES,
   MEAL_SEND_ACTION,
   COURSE_CONTAINERS,
@@ -19,15 +18,9 @@ export {
 export { MEAL_TEXTS } from './texts';
 export { ControlloPasti, MEAL_FORM_CLS } from './check-form';
 export { ControlloPastistep00, MEAL_HEADER_FIELDS } from './check-header';
-export { ControlloPastistep0, SPINNER_START, MENU_CHOICES, INITIAL_CLS, arrivalSectionContent } from './initial-section';
+export { ControlloPastistep0, MENU_CHOICES, INITIAL_CLS, arrivalSectionContent, type ArrivalSectionLook } from './initial-section';
 export { CourseContainer, type CourseContainerConfig } from './course-sections';
-export {
-  ServiziListControlloPasti,
-  findMealChooser,
-  findMealChooserList,
-  showMealChooser,
-  hideMealChooser,
-} from './template-chooser';
+export { ServiziListControlloPasti } from './template-chooser';
 export { MainElencoControlliPasti, ElencoControlliPastiServer, ElencoControlliPastiDaSincronizzare, MEAL_LIST_CLS } from './check-lists';
 export { mealTemplateRow, mealSentRow, mealWaitingRow } from './row-templates';
 export { ControlloPastiShow, mealDetailTemplate, MEAL_DETAIL_CLS } from './detail-page';

@@ -14,9 +14,6 @@ const { ids, fields, stores } = NAMES;
 /** The view folder of the form's sections and of the detail page. */
 export const MEAL_FOLDER = NAMES.prefix;
 
-/** Class names relative to `MyApp.view`. */
-export const MEAL_VIEWS = screensBy('Pasti', 'view');
-
 /** Type names, as the controller's references select them. */
 export const MEAL_TYPES = screensBy('Pasti', 'type');
 
@@ -35,18 +32,13 @@ export const MEAL_IDS = {
   initialFieldset: ids.initialFieldset,
 } as const;
 
-const [arrivalTime, warmer, fridge, menuKept] = MEAL_ARRIVAL_FIELDS;
-
 /** Field names of the header and of the initial section. */
-export const MEAL_FIELDS = {
+export const MEAL_FORM_FIELDS = {
   site: fields.site,
   description: fields.description,
   day: fields.day,
   mainId: fields.mainId,
-  arrivalTime,
-  warmer,
-  fridge,
-  menuKept,
+  ...MEAL_ARRIVAL_FIELDS,
 } as const;
 
 /** Store identifiers the screens bind to. */

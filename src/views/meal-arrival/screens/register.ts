@@ -17,7 +17,7 @@ import { ControlloPastiShow } from './detail-page';
 import { ControlloPastistep0 } from './initial-section';
 import { COURSE_CONTAINERS } from './names';
 import { ServiziListControlloPasti } from './template-chooser';
-import { registerScreens, registerView, screenEntries, type ScreenEntry } from '../../screen-registration';
+import { registerScreenEntries, registerView, screenEntries, type ScreenEntry } from '../../screen-registration';
 import './screens.css';
 
 /** Class name (under the view namespace), class, type name. */
@@ -34,6 +34,6 @@ export const MEAL_SCREENS: readonly ScreenEntry[] = screenEntries(checkNames('Pa
 
 /** Registers every meal-arrival screen class; a class already registered is left as it is. */
 export function registerMealArrivalScreens(): void {
-  registerScreens(MEAL_SCREENS);
+  registerScreenEntries(MEAL_SCREENS);
   for (const { course, view, type } of COURSE_CONTAINERS) registerView(view, CourseContainer, type, { course });
 }

@@ -5,15 +5,7 @@
  * how the overlay lives and when the list fires `emptied`). A row tap fires
  * the list's `itemtap`, which the step engine answers by applying the row.
  */
-import type { Panel } from '../../../framework/ui';
-import {
-  TemplateChooserList,
-  findChooserList,
-  findChooserOverlay,
-  hideChooserOverlay,
-  showChooserOverlay,
-  type TemplateChooserListConfig,
-} from '../../checks-common';
+import { TemplateChooserList, type TemplateChooserListConfig } from '../../checks-common';
 import { MEAL_IDS, MEAL_STORES } from './names';
 import { mealTemplateRow } from './row-templates';
 import { MEAL_TEXTS } from './texts';
@@ -36,26 +28,4 @@ export class ServiziListControlloPasti extends TemplateChooserList {
       ...config,
     });
   }
-}
-
-const CHOOSER = { overlayId: MEAL_IDS.overlay, listClass: ServiziListControlloPasti } as const;
-
-/** The meal-arrival chooser overlay, if one was made and not destroyed. */
-export function findMealChooser(): Panel | undefined {
-  return findChooserOverlay(MEAL_IDS.overlay);
-}
-
-/** The chooser list inside the overlay, if any. */
-export function findMealChooserList(): ServiziListControlloPasti | undefined {
-  return findChooserList(CHOOSER);
-}
-
-/** Shows the chooser on the current template copy, making the overlay the first time. */
-export function showMealChooser(): Panel {
-  return showChooserOverlay(CHOOSER);
-}
-
-/** Hides the chooser overlay when there is one. */
-export function hideMealChooser(): void {
-  hideChooserOverlay(MEAL_IDS.overlay);
 }

@@ -4,6 +4,7 @@
  * beyond showing their rows goes to the notices controller by name.
  */
 import { fieldText } from '../../../checks/values';
+import { SERVICES_STORE } from '../../../data/models/registry-names';
 import type { Component } from '../../../framework/component';
 import { List, type ListConfig, type ListRecord } from '../../../framework/list';
 import { html } from '../../../framework/template';
@@ -23,7 +24,7 @@ type Settable = Component & { setValue?(value: unknown): unknown };
 export class ServiziListNonConformita extends List {
   constructor(config: ListConfig = {}) {
     super({
-      store: 'Servizi',
+      store: SERVICES_STORE,
       title: NOTICE_TEXTS.chooserTitle,
       itemTpl: (data: Row) => html`${fieldText(data, 'scuola')}-${fieldText(data, 'servizio')}`,
       emptyText: NOTICE_TEXTS.chooserEmpty,

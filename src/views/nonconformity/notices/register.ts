@@ -6,7 +6,7 @@ import '../../../framework/form';
 import '../../../framework/list';
 import '../../../framework/ui';
 import '../../../widgets';
-import { registerScreens, type ScreenEntry } from '../../screen-registration';
+import { registerScreenEntries, type ScreenEntry } from '../../screen-registration';
 import { NonConformitaShow } from './detail-page';
 import { NonConformitaLocali, NonConformitastep0 } from './entry-form';
 import { ElencoNonConformita, ElencoNonConformitaServer, MainElencoNonConformita, ServiziListNonConformita } from './lists';
@@ -23,5 +23,5 @@ export const NOTICE_SCREENS: readonly ScreenEntry[] = [
 ];
 
 export function registerNoticeScreens(): void {
-  registerScreens(NOTICE_SCREENS);
+  registerScreenEntries(NOTICE_SCREENS);
 }

@@ -14,7 +14,7 @@ import { ControlloNonConformitistep00 } from './check-header';
 import { ElencoControlliNonConformitiDaSincronizzare, ElencoControlliNonConformitiServer, MainElencoControlliNonConformiti } from './check-lists';
 import { ControlloNonConformitiShow } from './detail-page';
 import { ServiziListControlloNonConformiti } from './template-chooser';
-import { registerScreens, screenEntries, type ScreenEntry } from '../../screen-registration';
+import { registerScreenEntries, screenEntries, type ScreenEntry } from '../../screen-registration';
 import './screens.css';
 
 /** Class name (under the view namespace), class, type name. */
@@ -31,5 +31,5 @@ export const NC_SCREENS: readonly ScreenEntry[] = screenEntries(checkNames('NonC
 
 /** Registers every non-conformity check screen class. */
 export function registerNonConformityScreens(): void {
-  registerScreens(NC_SCREENS);
+  registerScreenEntries(NC_SCREENS);
 }

@@ -1,9 +1,7 @@
 /** The fixed texts of the non-conformity check screens, exactly as the operator reads them (doubled words included). */
 export const NC_TEXTS = {
   formTitle: 'Controllo NonConformiti in arrivo',
-  warmer: 'Temp. Scaldavivande',
-  fridge: 'Temp. Frigo',
-  placeholder: '...',
+  /** The arrival block's menu question, without the meal form's trailing tab. */
   menuQuestion: 'Il menù è stato rispettato?',
   chooserBar: 'Seleziona la sede ed il controllo',
   chooserTitle: 'scegli il servizio',

@@ -68,7 +68,7 @@ export function ratingPanelNames(course: unknown, slot: unknown, variant: unknow
   return n === null || !isCourseCode(course) ? null : namesFor(course, n, toPanelVariant(variant));
 }
 
-/** All 72 panels, course by course, slot by slot, the standard panel before the one without cooking. */
+/** All panels, course by course, slot by slot, the standard panel before the one without cooking. */
 export function allRatingPanelNames(): RatingPanelNames[] {
   return COURSE_CODES.flatMap((course) =>
     slotNumbers(DISH_SLOT_COUNT).flatMap((slot) => PANEL_VARIANTS.map((variant) => namesFor(course, slot, variant))),

@@ -1,6 +1,6 @@
 /**
  * Registration of the dish rating panels: one class per course code, dish
- * slot and variant, 72 in all, each a preset of the one template class.
+ * slot and variant, each a preset of the one template class.
  * Both variants of a slot take the same type name; the standard panel is
  * registered last, so creating by the type name gives it. Registering
  * creates no view; calling it again registers nothing more.

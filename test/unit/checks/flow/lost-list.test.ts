@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ECHO_FIELD, type CheckKindDescription } from '../../../../src/checks';
 import { DIETS_MEMBERS } from '../../../../src/controllers/diets';
 import { HYGIENE_MEMBERS } from '../../../../src/controllers/hygiene';
-import { getStoreEntry } from '../../../../src/data/stores/catalogue';
+import { getStoreEntry } from '../../support/data';
 import { newUuid } from '../../../../src/framework/data';
 import { RecordingStorage } from '../../framework/data/recording-storage';
 import {

@@ -10,16 +10,18 @@ import { vi } from 'vitest';
 import { Application, Controller } from '../../../../src/framework/app';
 import { livingComponents } from '../../../../src/framework/component';
 import { createStore, setDefaultStorage, storeManager, type Store } from '../../../../src/framework/data';
-import { CredentialVault, MemoryVaultStore, setShellAdapter } from '../../../../src/framework/device';
+import { CredentialVault, setShellAdapter } from '../../../../src/framework/device';
 import { setTransport, type TransportRequest } from '../../../../src/framework/net';
 import { cancelAll } from '../../../../src/framework/time';
 import { NavigationView, clearMessageBoxes, installAlertFallback } from '../../../../src/framework/ui';
-import { defineAppModels, getStoreEntry, storeConfigOf, type DataContext } from '../../../../src/data';
+import { storeConfigOf, type DataContext } from '../../../../src/data';
+import { defineAppModels, getStoreEntry } from '../../support/data';
 import { Network } from '../../../../src/shell/network';
 import { Login } from '../../../../src/controllers/login-controller';
 import { User } from '../../../../src/controllers/user';
 import { setNoticeHandler } from '../../../../src/controllers/login/notice';
 import '../../../../src/views/login/form-recupera-dati';
+import { MemoryVaultStore } from '../../support/framework';
 
 /** One request the fake server received, answered when the test says so. */
 export interface ServerCall {

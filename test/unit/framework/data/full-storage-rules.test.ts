@@ -3,7 +3,9 @@
  * three rows a, b, c are stored, then storage has the given room left (or
  * refuses the list entry), the overflow keeps what it is given, and one
  * write adds, changes, replaces and removes rows. A store kept whole (a list
- * its refresh replaces whole) stores all of a write or none of it.
+ * its refresh replaces whole) stores all of a write or none of it; emptied
+ * by its caller, it stores the new list, the empty one too, also when it
+ * never read the earlier one after the restart.
  */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Model, RecordOverflow, Store, encodeRecordJson, storeManager } from '../../../../src/framework/data';
@@ -30,6 +32,10 @@ interface Case {
   overflow?: boolean;
   /** Whether the store is kept whole. */
   whole?: boolean;
+  /** Whether the store, made again after the restart, never reads its storage. */
+  unread?: boolean;
+  /** Whether every row is removed (as a refresh empties a list) before the rows given are added. */
+  emptied?: boolean;
   /** What the overflow keeps before the write: an older edit of a stored row, or a new row kept only there. */
   kept?: string;
   add?: string;
@@ -37,7 +43,7 @@ interface Case {
   /** Rows replaced by new records of the same identifiers, changed, as a refresh replaces a list. */
   replace?: string;
   remove?: string;
-  /** The list entry after the write. */
+  /** The list entry after the write ("": none). */
   list: string;
   /** The record entries local storage holds, in list order; "*" marks a changed row's text. */
   entries: string;
@@ -100,6 +106,13 @@ const cases: Array<[string, Case]> = [
     'kept whole, with an overflow given: the overflow is not used',
     { whole: true, overflow: true, free: 0, add: 'd', list: 'a,b,c', entries: 'a b c', marked: 'd', refused: 'checks-d' },
   ],
+  // A list kept whole that memory has not read since the restart.
+  ['kept whole, not read, nothing changed: a write leaves the stored list', { whole: true, unread: true, list: 'a,b,c', entries: 'a b c' }],
+  ['kept whole, not read, emptied: the list and every entry go', { whole: true, unread: true, emptied: true, list: '', entries: '' }],
+  ['kept whole, not read, emptied on full storage: the list and every entry go', { whole: true, unread: true, emptied: true, free: 0, list: '', entries: '' }],
+  ['kept whole, not read, emptied and refilled: only the new rows stay', { whole: true, unread: true, emptied: true, add: 'd', list: 'd', entries: 'd' }],
+  ['kept whole, read, emptied: the list and every entry go', { whole: true, emptied: true, list: '', entries: '' }],
+  ['record by record, not read, emptied: the rows memory never held stay stored', { unread: true, emptied: true, list: 'a,b,c', entries: 'a b c' }],
 ];
 
 const words = (list = ''): string[] => list.split(' ').filter((w) => w !== '');
@@ -113,19 +126,21 @@ beforeEach(() => {
 it.each(cases)('%s', async (_name, c) => {
   const overflow = c.overflow ? new RecordOverflow({ backend: { readAll: async () => [], write: async () => undefined } }) : undefined;
   await overflow?.open();
-  const open = () => new Store({ storeId: 'Rows', model: Row, autoLoad: true, proxy: { type: 'local', id: KEY, storage, overflow, whole: c.whole } });
+  const open = (autoLoad = true) =>
+    new Store({ storeId: 'Rows', model: Row, autoLoad, proxy: { type: 'local', id: KEY, storage, overflow, whole: c.whole } });
   const first = open();
   first.add(['a', 'b', 'c'].map(row));
   first.sync();
   // A stored row's older edit carries another note than its change.
   for (const id of words(c.kept)) overflow!.put(KEY, id, 'abc'.includes(id) ? encodeRecordJson(Row.create({ ...row(id), nota: 'prima' })) : text(id));
   storeManager.clear();
-  const store = open();
+  const store = open(!c.unread);
   const signals = vi.fn();
   store.on('writeerror', signals);
   storage.room = c.free === undefined ? undefined : storage.used() + c.free;
   if (c.refuseList) storage.full = [KEY];
 
+  if (c.emptied) store.removeAll();
   store.add(words(c.add).map(row));
   for (const id of words(c.change)) store.getById(id)!.set(CHANGE);
   for (const id of words(c.replace)) {
@@ -135,7 +150,7 @@ it.each(cases)('%s', async (_name, c) => {
   for (const id of words(c.remove)) store.remove(store.getById(id)!);
   const report = store.sync();
 
-  expect(storage.getItem(KEY)).toBe(c.list);
+  expect(storage.getItem(KEY)).toBe(c.list === '' ? null : c.list);
   const entries = storage.keys().filter((k) => k.startsWith(`${KEY}-`)).map((k) => k.slice(KEY.length + 1));
   const expected = words(c.entries).map((w) => w.replace('*', ''));
   expect(entries.sort()).toEqual([...expected].sort());
@@ -149,7 +164,7 @@ it.each(cases)('%s', async (_name, c) => {
   expect(signals).toHaveBeenCalledTimes(report.errors.length > 0 ? 1 : 0);
   // Memory holds every row with its change, whatever storage took.
   const shown = store.getAllRecords().map((r) => encodeRecordJson(r));
-  const rows = [...'abc', ...words(c.kept).filter((id) => !'abc'.includes(id)), ...words(c.add)].filter((id) => !words(c.remove).includes(id));
+  const rows = [...(c.unread || c.emptied ? '' : 'abc'), ...words(c.kept).filter((id) => !'abc'.includes(id)), ...words(c.add)].filter((id) => !words(c.remove).includes(id));
   const changed = [...words(c.change), ...words(c.replace)];
   expect(shown.sort()).toEqual(rows.map((id) => text(id, changed.includes(id))).sort());
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CredentialVault, MemoryVaultStore, type SealedData, type VaultStore } from '../../../../src/framework/device';
+import { CredentialVault, type SealedData, type VaultStore } from '../../../../src/framework/device';
 import { seal } from '../../../../src/framework/device/vault-cipher';
+import { MemoryVaultStore } from '../../support/framework';
 
 const subtle = globalThis.crypto.subtle;
 const SECRET = 'pässwörd-<&>-segreta';

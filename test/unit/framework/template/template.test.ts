@@ -1,15 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  escapeHtml,
-  fixedMarkup,
-  html,
-  isAllowedMarkup,
-  joinLines,
-  nothing,
-  render,
-  setText,
-  when,
-} from '../../../../src/framework/template';
+import { escapeHtml, html, isAllowedMarkup, joinLines, nothing, render } from '../../../../src/framework/template';
+import { fixedMarkup, setText, when } from '../../support/framework';
 
 const ATTACK = '<img src=x onerror=alert(1)>';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatDayTime, formatHoursMinutes, formatLocalIso } from '../../../../src/framework/time';
+import { formatDayTime, formatHoursMinutes } from '../../../../src/framework/time';
+import { formatLocalIso } from '../../support/framework';
 
 function localDate(year: number, month: number, day: number, h: number, m: number, s: number): Date {
   const d = new Date(2000, 0, 1, 0, 0, 0);

@@ -4,7 +4,7 @@ import { query } from '../../../../src/framework/component';
 import { Model, Store, storeManager } from '../../../../src/framework/data';
 import { FormPanel } from '../../../../src/framework/form';
 import { List } from '../../../../src/framework/list';
-import { Button, getViewport, NavigationView, Panel, TRANSITION_MS } from '../../../../src/framework/ui';
+import { Button, getViewport, NavigationView, Panel, TAP_HOLD_MS } from '../../../../src/framework/ui';
 import { afterNextFrame } from '../../../../src/framework/ui/next-frame';
 import { resetScreen, tap, textOf } from './helpers';
 
@@ -407,7 +407,7 @@ describe('taps during a transition', () => {
   it('after a pop the revealed page ignores finger taps on its buttons and rows until the transition ends', () => {
     const { log, root, nav } = setUp();
     const detail = nav.push(tappable('detail', log))!;
-    vi.advanceTimersByTime(TRANSITION_MS);
+    vi.advanceTimersByTime(TAP_HOLD_MS);
     // The first tap of a double tap pops; the second lands on the page below.
     fingerTap(button(detail));
     nav.pop();
@@ -415,7 +415,7 @@ describe('taps during a transition', () => {
     fingerTap(button(root));
     expect(log).toEqual(['detail button']);
     expect(root.el.classList.contains('x-taps-held')).toBe(true);
-    vi.advanceTimersByTime(TRANSITION_MS - 1);
+    vi.advanceTimersByTime(TAP_HOLD_MS - 1);
     fingerTap(row(root, 0));
     expect(log).toEqual(['detail button']);
     vi.advanceTimersByTime(1);
@@ -452,14 +452,14 @@ describe('taps during a transition', () => {
     const { log, root, nav } = setUp();
     const list = nav.push(tappable('list', log))!;
     nav.push(tappable('detail', log));
-    vi.advanceTimersByTime(TRANSITION_MS);
+    vi.advanceTimersByTime(TAP_HOLD_MS);
     const back = backButton(nav).el;
     fingerTap(back);
     fingerTap(back);
     expect(nav.getInnerItems()).toEqual([root, list]);
     // The button takes no pointer events meanwhile, as the revealed page.
     expect(back.closest('.x-taps-held')).not.toBeNull();
-    vi.advanceTimersByTime(TRANSITION_MS - 1);
+    vi.advanceTimersByTime(TAP_HOLD_MS - 1);
     fingerTap(back);
     expect(nav.getInnerItems()).toEqual([root, list]);
     vi.advanceTimersByTime(1);
@@ -471,13 +471,13 @@ describe('taps during a transition', () => {
   it('after a pop to the root the bar\'s other buttons, which take the back button\'s place, ignore finger taps until the transition ends', () => {
     const { log, root, nav } = setUp();
     nav.push(tappable('list', log));
-    vi.advanceTimersByTime(TRANSITION_MS);
+    vi.advanceTimersByTime(TAP_HOLD_MS);
     fingerTap(backButton(nav).el);
     const menuButton = nav.getNavigationBar().el.querySelector('[data-item-id="menuButton"]')!;
     fingerTap(menuButton);
     expect(nav.getInnerItems()).toEqual([root]);
     expect(menuButton.closest('.x-taps-held')).not.toBeNull();
-    vi.advanceTimersByTime(TRANSITION_MS);
+    vi.advanceTimersByTime(TAP_HOLD_MS);
     fingerTap(menuButton);
     expect(log).toEqual(['menu']);
   });
@@ -510,7 +510,7 @@ describe('taps during a transition', () => {
     nav.push(tappable('b', log));
     nav.pop();
     first.finish();
-    vi.advanceTimersByTime(TRANSITION_MS - 1);
+    vi.advanceTimersByTime(TAP_HOLD_MS - 1);
     fingerTap(button(root));
     expect(log).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -522,16 +522,16 @@ describe('taps during a transition', () => {
     const { log, root, nav } = setUp();
     nav.push(tappable('a', log));
     nav.push(tappable('b', log));
-    vi.advanceTimersByTime(TRANSITION_MS);
+    vi.advanceTimersByTime(TAP_HOLD_MS);
     nav.reset();
     fingerTap(button(root));
-    vi.advanceTimersByTime(TRANSITION_MS);
+    vi.advanceTimersByTime(TAP_HOLD_MS);
     const c = nav.push(tappable('c', log))!;
-    vi.advanceTimersByTime(TRANSITION_MS);
+    vi.advanceTimersByTime(TAP_HOLD_MS);
     c.destroy();
     fingerTap(button(root));
     expect(log).toEqual([]);
-    vi.advanceTimersByTime(TRANSITION_MS);
+    vi.advanceTimersByTime(TAP_HOLD_MS);
     fingerTap(button(root));
     expect(log).toEqual(['home button']);
   });

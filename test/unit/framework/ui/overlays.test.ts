@@ -1,15 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { query } from '../../../../src/framework/component';
-import {
-  getViewport,
-  hideLoadMask,
-  isLoadMaskShown,
-  NavigationView,
-  Panel,
-  Sheet,
-  showLoadMask,
-} from '../../../../src/framework/ui';
+import { getViewport, hideLoadMask, NavigationView, Panel, Sheet, showLoadMask } from '../../../../src/framework/ui';
 import { resetScreen, tap } from './helpers';
+import { isLoadMaskShown } from '../../support/framework';
 
 afterEach(resetScreen);
 

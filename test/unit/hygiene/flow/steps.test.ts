@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../../../../src/framework/component';
 import type { SelectField } from '../../../../src/framework/form';
-import { isLoadMaskShown, type TabPanel } from '../../../../src/framework/ui';
+import { type TabPanel } from '../../../../src/framework/ui';
 import { HYGIENE_FIELDS } from '../../../../src/data';
 import { bannerHtml } from '../../../../src/checks';
 import { screenOf } from '../../../../src/controllers/check-kinds/screen';
@@ -25,6 +25,7 @@ import {
   viewOf,
   type Flow,
 } from './harness';
+import { isLoadMaskShown } from '../../support/framework';
 
 let flow: Flow;
 beforeEach(() => {

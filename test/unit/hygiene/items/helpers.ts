@@ -3,7 +3,8 @@ import type { Component } from '../../../../src/framework/component';
 import { create } from '../../../../src/framework/core';
 import { CheckboxField, Field, FormPanel, SelectField } from '../../../../src/framework/form';
 import type { Panel } from '../../../../src/framework/ui';
-import { itemViewClassName, type ItemViewKind } from '../../../../src/views/hygiene/items';
+import { type ItemViewKind } from '../../../../src/views/hygiene/items';
+import { itemViewClassName } from '../../support/hygiene';
 
 export const EVIL = '<img src=x onerror=alert(1)>';
 

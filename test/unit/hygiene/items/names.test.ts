@@ -3,14 +3,8 @@ import { query } from '../../../../src/framework/component';
 import { definedClassNames, lookup } from '../../../../src/framework/core';
 import { Field, FieldSet } from '../../../../src/framework/form';
 import { Button, Panel } from '../../../../src/framework/ui';
-import {
-  itemViewClassName,
-  itemViewFieldsetId,
-  itemViewNames,
-  itemViewTypeName,
-  registerHygieneItemViews,
-  type ItemViewKind,
-} from '../../../../src/views/hygiene/items';
+import { itemViewNames, registerHygieneItemViews, type ItemViewKind } from '../../../../src/views/hygiene/items';
+import { itemViewClassName, itemViewFieldsetId, itemViewTypeName } from '../../support/hygiene';
 import { resetScreen } from '../../framework/ui/helpers';
 import { formWith, makeView } from './helpers';
 

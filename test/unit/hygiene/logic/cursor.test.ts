@@ -4,12 +4,12 @@ import {
   checkedSlots,
   dropHeadGroup,
   joinedGroup,
-  parseCursor,
   parseGroup,
   shownSlots,
   slotRange,
   type StepGroup,
 } from '../../../../src/controllers/hygiene/logic';
+import { parseCursor } from '../../support/hygiene';
 
 const g = (primary: number | null, first: number | null, last: number | null, jump: number | null): StepGroup => ({
   primary,

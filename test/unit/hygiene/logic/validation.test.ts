@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  CheckStep,
-  VerificaValoriGetControlloSanitario,
-  checkSlots,
-} from '../../../../src/controllers/hygiene/logic';
+import { CheckStep, VerificaValoriGetControlloSanitario } from '../../../../src/controllers/hygiene/logic';
+import { checkSlots } from '../../support/hygiene';
 import { bannerHtml, stepCheckText } from '../../../../src/checks';
 import { draftOf } from './drafts';
 

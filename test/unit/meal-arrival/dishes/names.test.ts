@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { COURSE_CODES } from '../../../../src/data/models/schemes';
-import {
-  TEMPERATURE_SHAPES,
-  allDishViewNames,
-  dishFieldsetId,
-  dishViewClassName,
-  dishViewNames,
-  dishViewTypeName,
-} from '../../../../src/views/meal-arrival/dishes';
+import { TEMPERATURE_SHAPES, allDishViewNames, dishViewNames, dishViewTypeName } from '../../../../src/views/meal-arrival/dishes';
+import { dishViewClassName, dishViewFieldsetId } from '../../support/meal-arrival';
 
 describe('dish view names', () => {
   it.each([
@@ -49,7 +43,7 @@ describe('dish view names', () => {
     const { shape: _s, viewName: _v, className: _c, typeName: _t, readings: _r, ...shared } = names;
     expect(base).toMatchObject(shared);
     expect(base.readings).toEqual([]);
-    expect(dishFieldsetId('COVAR', 2)).toBe('fieldsetcontrollopastistepCOVAR2id');
+    expect(dishViewFieldsetId('COVAR', 2)).toBe('fieldsetcontrollopastistepCOVAR2id');
   });
 
   it('keeps a single sauce reading under reading 2', () => {
@@ -71,7 +65,7 @@ describe('dish view names', () => {
   ])('names no dish for course %j, slot %j', (course, slot) => {
     expect(dishViewNames(course, slot)).toBeNull();
     expect(dishViewClassName(course, slot, 't1inf60t2none')).toBeNull();
-    expect(dishFieldsetId(course, slot)).toBeNull();
+    expect(dishViewFieldsetId(course, slot)).toBeNull();
   });
 
   it('lists 324 views with distinct names, slot by slot, then course code, then shape with the unshaped last', () => {

@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { MEAL_ARRIVAL } from '../../../../src/controllers/meal-arrival/description';
 import {
-  TEMPERATURE_SHAPES,
   isOutOfLimit,
   isTemperatureShape,
   needsNote,
-  readingHint,
   readingsOutOfLimit,
   shapeReadings,
-  spinOutcome,
   toTemperatureShape,
-} from '../../../../src/views/meal-arrival/dishes';
+} from '../../../../src/data/models/meal-temperature';
+import { TEMPERATURE_SHAPES, spinOutcome } from '../../../../src/views/meal-arrival/dishes';
+import { readingHint } from '../../support/meal-arrival';
 
 /** The step check's temperature rule, on a dish whose fields are `values` by attribute. */
 function ruleFails(values: Readonly<Record<string, unknown>>): boolean {

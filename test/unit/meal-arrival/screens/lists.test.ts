@@ -2,14 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { create } from '../../../../src/framework/core';
 import { query } from '../../../../src/framework/component';
 import {
-  findMealChooser,
-  findMealChooserList,
-  hideMealChooser,
-  showMealChooser,
   type ElencoControlliPastiDaSincronizzare,
   type ElencoControlliPastiServer,
   type MainElencoControlliPasti,
 } from '../../../../src/views/meal-arrival/screens';
+import { findMealChooser, findMealChooserList, hideMealChooser, showMealChooser } from '../../support/meal-arrival';
 import { EVIL, cleanUp, memoryStore, rowTexts, tap, textOf } from './setup';
 
 afterEach(cleanUp);

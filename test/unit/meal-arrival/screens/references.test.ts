@@ -6,7 +6,8 @@ import { NavigationView, getViewport } from '../../../../src/framework/ui';
 import { courseContainerRefs, fixedCheckRefs } from '../../../../src/controllers/workflow-tables/check-refs';
 import { WORKFLOW_CONTROL } from '../../../../src/controllers/workflow-tables/control';
 import { workflowRefIndex } from '../../../../src/controllers/workflow-tables/refs';
-import { COURSE_CONTAINERS, MEAL_VIEWS, showMealChooser } from '../../../../src/views/meal-arrival/screens';
+import { COURSE_CONTAINERS } from '../../../../src/views/meal-arrival/screens';
+import { MEAL_VIEWS, showMealChooser } from '../../support/meal-arrival';
 import { cleanUp, memoryStore } from './setup';
 
 afterEach(cleanUp);

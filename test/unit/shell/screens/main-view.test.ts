@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TRANSITION_MS, type Button } from '../../../../src/framework/ui';
+import { TAP_HOLD_MS, type Button } from '../../../../src/framework/ui';
 import { Main } from '../../../../src/shell/main-view';
 import { MenuButton } from '../../../../src/shell/menu-button';
 import { attachSideMenus, createLeftMenu, createTopMenu } from '../../../../src/shell/side-menus';
@@ -44,7 +44,7 @@ describe('Main', () => {
     const first = main.getInnerItems()[1];
     tap(back.el);
     // The page revealed takes the next tap once its transition is over.
-    vi.advanceTimersByTime(TRANSITION_MS);
+    vi.advanceTimersByTime(TAP_HOLD_MS);
     tap(back.el);
     expect(first.isDestroyed()).toBe(true);
     expect(back.isHidden()).toBe(true);
