@@ -3,9 +3,12 @@
  * show then asks for no style or layout of its own, since the frame has
  * worked them out already.
  */
-import { later } from '../time/scheduler';
+import { cancel, later, type Handle } from '../time/scheduler';
 
-/** Runs `run` in a task of its own, after what the event loop has queued, the next frame's drawing among it. */
+/** How long the wait for a frame lasts at most, for where none is drawn or told. */
+const FRAME_WAIT_MS = 200;
+
+/** Runs `run` in a task of its own, after what the event loop has queued. */
 function inNewTask(run: () => void): void {
   if (typeof MessageChannel !== 'function') {
     later(0, run);
@@ -20,23 +23,24 @@ function inNewTask(run: () => void): void {
 }
 
 /**
- * Runs `run` once the next frame has been drawn. An empty animation of no
- * length ends with that frame, in real time also where timers are held, and
- * a message posted then comes after the frame's style, layout and paint.
- * Where there are no animations, `run` comes after the tasks queued now.
+ * Runs `run` once the next frame has been drawn. A new observation of the
+ * page's size is told in that frame, after its layout and in real time also
+ * where timers are held, and a message posted then comes after the frame's
+ * paint. Where nothing tells of a frame, `run` comes after `FRAME_WAIT_MS`.
  */
 export function afterNextFrame(run: () => void): void {
-  let finished: Promise<unknown> | undefined;
-  try {
-    const root = document.documentElement;
-    finished = typeof root.animate === 'function' ? root.animate(null, { duration: 0 }).finished : undefined;
-  } catch {
-    finished = undefined;
-  }
-  if (!finished) {
+  let observer: ResizeObserver | undefined;
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    cancel(timer);
     inNewTask(run);
-    return;
+  };
+  const timer: Handle = later(FRAME_WAIT_MS, once);
+  if (typeof ResizeObserver === 'function') {
+    observer = new ResizeObserver(once);
+    observer.observe(document.documentElement);
   }
-  const next = () => inNewTask(run);
-  void finished.then(next, next);
 }
