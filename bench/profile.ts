@@ -4,7 +4,9 @@
  * the one-page meal form with every dish (`mealstep`: a "continua" of step
  * mode bringing nine dishes), or of the diets merge or the grouped
  * diet list over 5,000 rows in real local storage, summarised as the
- * functions with the most self time and the most total time. Build first
+ * functions with the most self time and the most total time. A check runs
+ * on the template whose name matches `PROFILE_TEMPLATE` (the 69-slot one when
+ * unset). Build first
  * without minifying so that the names read: `APP_OUT_DIR=dist-prof npx vite
  * build --minify false`.
  */
@@ -165,7 +167,7 @@ if (diets) {
   await until(() => page.evaluate(() => !!localStorage.getItem('modellicontrolli')));
   await page.locator('[data-type="homeaction"]', { hasText: 'pre-operativo' }).getByRole('button').click();
   await page.clock.runFor(4500);
-  await page.locator('#listoverlay').getByRole('option', { name: /69 voci/ }).click();
+  await page.locator('#listoverlay').getByRole('option', { name: new RegExp(process.env.PROFILE_TEMPLATE ?? '69 voci') }).click();
   await networkQuiet(probe);
   // `completion`: every step passed, each tap profiled, and only the profile of the tap that completed the check kept.
   const tapNext = () => page.evaluate(() => {

@@ -90,6 +90,8 @@ async function browserFigures(server: RunningServer, browser: Browser): Promise<
     tapLine('completion tap of that check', checks.map((c) => c.completion), 50);
     tapLine(`  (every step: ${checks[0]!.steps - 1} a check)`, checks.map((c) => c.step), 16);
     goalLine('  (lists screen: opener until the sent list shows rows)', checks.map((c) => c.lists), 100);
+    const simple = await byRates((rate) => benchCheck(browser, url, rate, /refettorio/, RUNS));
+    tapLine('completion tap of a check on the simple template', simple.map((c) => c.completion), 50);
   });
   if (only('meal')) await attempt('meal-arrival check', async () => {
     const meal = await byRates((rate) => benchMeal(browser, url, rate, RUNS));

@@ -45,6 +45,8 @@ export interface StartMarker {
   since: number;
   /** Starts whose hold ran out and whose place another kind's start took: they end opening nothing. */
   readonly overtaken: WeakSet<object>;
+  /** The member a tap called to begin each start or claim: a tap's kind, told apart from the others. */
+  readonly starters: WeakMap<object, string>;
 }
 
 /**
@@ -67,7 +69,7 @@ const markers = new WeakMap<object, StartMarker>();
 export function startMarker(owner: object): StartMarker {
   let marker = markers.get(owner);
   if (!marker) {
-    marker = { pending: null, since: 0, overtaken: new WeakSet() };
+    marker = { pending: null, since: 0, overtaken: new WeakSet(), starters: new WeakMap() };
     markers.set(owner, marker);
   }
   return marker;
@@ -145,19 +147,30 @@ export function endStart(state: StartState): boolean {
  * A tap whose start runs later (after the tap's own delay) holds the other
  * kinds back from the tap: the claim it returns is the marker's pending
  * start until `runClaimed`. Null while another start is pending: the tap
- * starts nothing.
+ * starts nothing. `starter` is the member the tap calls; a tap of the start
+ * pending itself is ignored however long that start has been pending, and
+ * changes nothing, so that start still opens.
  */
-export function claimStart(starts: StartMarker): object | null {
+export function claimStart(starts: StartMarker, starter: string): object | null {
+  const { pending } = starts;
+  if (pending !== null && starts.starters.get(pending) === starter) return null;
   const claim = {};
-  return takeMarker(starts, claim) ? claim : null;
+  if (!takeMarker(starts, claim)) return null;
+  starts.starters.set(claim, starter);
+  return claim;
 }
 
 /**
  * Runs the start of `claim`: the claim gives way and `run` begins the start
  * in the same task, so that nothing comes between. The start takes the
- * marker as it begins; one that does not begin leaves it free.
+ * marker as it begins, and is known from then on by the claim's member;
+ * one that does not begin leaves it free.
  */
 export function runClaimed(starts: StartMarker, claim: object, run: () => void): void {
   if (starts.pending === claim) starts.pending = null;
+  const before = starts.pending;
   run();
+  const begun = starts.pending;
+  const starter = starts.starters.get(claim);
+  if (begun !== null && begun !== before && starter !== undefined) starts.starters.set(begun, starter);
 }

@@ -6,7 +6,8 @@
  * on a hygiene step's "continua" they pass one step, never the check.
  * A second kind's tile tapped while the first kind's start runs opens nothing,
  * also while the first waits out its tile's delay or its held screens; only a
- * tap past the minute a start holds the others back opens, alone.
+ * tap past the minute a start holds the others back opens, alone. The same
+ * tile tapped again past that minute leaves its own pending start to open.
  *
  * The second tap comes while the first one's hold is known to run: in the
  * same script as the first tap, or with the hold's real-time end paused
@@ -359,6 +360,10 @@ const START_PAIRS: readonly StartPair[] = [
   { first: 'hygiene', second: 'meal', gapMs: 6000, screensHeldMs: 12_000 },
   // Past the minute a pending start holds the others back: the later tap opens, the first gives way.
   { first: 'hygiene', second: 'meal', gapMs: 61_000, screensHeldMs: 75_000, opens: 'second' },
+  // The same tile again past the minute: its own start, still pending, opens once.
+  { first: 'meal', second: 'meal', gapMs: 61_000, screensHeldMs: 75_000 },
+  { first: 'survey', second: 'survey', gapMs: 61_000, screensHeldMs: 75_000 },
+  { first: 'diets', second: 'diets', gapMs: 61_000, screensHeldMs: 75_000 },
 ];
 
 test.describe('a second start while the first is pending', () => {
@@ -369,7 +374,9 @@ test.describe('a second start while the first is pending', () => {
     const held = screensHeldMs === undefined ? '' : ` with the screens held ${screensHeldMs / 1000} s`;
     const [shownName, ignoredName] = opens === 'second' ? [second, first] : [first, second];
     const [shown, ignored]: StartTile[] = [TILE_STARTS[shownName], TILE_STARTS[ignoredName]];
-    test(`${first}, then ${second} ${gapMs} ms later${held}: only ${shownName} opens, with its chooser`, async ({ page, request }) => {
+    const again = first === second;
+    const title = again ? `${first} tapped again ${gapMs} ms later${held}: it opens once, with its chooser` : `${first}, then ${second} ${gapMs} ms later${held}: only ${shownName} opens, with its chooser`;
+    test(title, async ({ page, request }) => {
       const tile = (start: StartTile) => page.locator('[data-type="homeaction"]', { hasText: start.caption }).getByRole('button');
       const forms = (start: StartTile) => page.locator(`[data-type="mainview"] [data-type="${start.form}"]`);
       let release = () => {};
@@ -395,7 +402,9 @@ test.describe('a second start while the first is pending', () => {
       // Past every kind's delays (the longest, hygiene's, is 4500 ms).
       await page.clock.runFor(5000);
       await expect(page.locator(shown.chooser)).toBeVisible();
+      if (shown.form) await expect(forms(shown)).toHaveCount(1);
       if (shown.form) await expect(forms(shown)).toBeVisible();
+      if (again) return;
       await expect(page.locator(ignored.chooser)).not.toBeVisible();
       if (ignored.form) await expect(forms(ignored)).toHaveCount(0);
     });

@@ -301,6 +301,21 @@ test.describe('keyboard alone', () => {
     });
   }
 
+  test('diets register opened through its company chooser: "Indietro" gives the focus back to "Gestione diete", whose Enter opens the register again', async ({ page, request }) => {
+    await h.openLoggedIn(page, request);
+    await openDiets(page);
+    const rows = page.locator('[data-type="mainview"] [data-type="elencodietepersonelist"]').getByRole('option');
+    await expect(rows.first()).toBeFocused();
+    await tabTo(page, page.getByRole('button', { name: 'Indietro' }), true);
+    await page.keyboard.press('Enter');
+    await expect(page.locator('[data-type="home"]')).toBeVisible();
+    await expect(tile(page, 'Gestione diete')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(4000);
+    await choose(page, page.locator('#listoverlaycontrollodiete'), /Bologna/);
+    await expect(rows).toHaveCount(30);
+  });
+
   /** Lists screens: how each opens, its list, the row whose detail is opened and the detail page. */
   const LIST_DETAILS: readonly { name: string; open(page: Page): Promise<void>; rows: string; row: number; detail: string }[] = [
     {

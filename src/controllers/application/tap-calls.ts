@@ -49,7 +49,7 @@ function guarded(name: string, call: () => void): void {
 /** Runs `call` of `role` through the gate (see the module comment), `deferMs` after the tap. */
 function throughGate(host: WorkflowHost, role: TapRole, name: string, call: () => void, deferMs: number): void {
   const starts = role === 'start' ? startMarker(host) : null;
-  const claim = starts ? claimStart(starts) : null;
+  const claim = starts ? claimStart(starts, name) : null;
   if (starts && !claim) return;
   void whenScreensReady();
   const guardedCall = () => guarded(name, call);

@@ -2,7 +2,8 @@
  * Keyboard focus of a modal panel: while it is shown, focus stands inside it
  * (Tab and Shift+Tab go round its controls instead of reaching the screen
  * behind the mask); when it hides, focus goes back to where it was before,
- * if that is still on show.
+ * if that is still on show. A push beneath a shown panel asks it where that
+ * is (`focusBeneath`), so that a pop can give focus back there.
  */
 const FOCUSABLE =
   'button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
@@ -24,7 +25,7 @@ export function reachable(root: HTMLElement): HTMLElement[] {
  * browser skips (`content-visibility: auto`), asking for a control's boxes
  * lays out what is around it there and then.
  */
-function displayed(el: Element): boolean {
+export function displayed(el: Element): boolean {
   if (!el.isConnected) return false;
   for (let box: Element | null = el; box; box = box.parentElement) {
     if (getComputedStyle(box).display === 'none') return false;
@@ -83,7 +84,29 @@ export function focusPageWhenShown(root: HTMLElement): void {
 /** Whether focus stands on show in `root` or on something above the screen: where it is to stay. */
 export function focusStaysFor(root: HTMLElement): boolean {
   const active = document.activeElement;
-  return active instanceof HTMLElement && onShow(active) && (root.contains(active) || active.closest(ABOVE_SCREEN) !== null);
+  return active instanceof HTMLElement && (root.contains(active) || active.closest(ABOVE_SCREEN) !== null) && displayed(active);
+}
+
+/** The modal panels holding the focus now, by their element. */
+const holding = new WeakMap<Element, ModalFocus>();
+
+/**
+ * What has the focus beneath the modal panels: the focused element, or,
+ * while focus stands in a modal panel (a chooser, the left menu), where the
+ * panel is to give it back when it hides.
+ */
+export function focusBeneath(): Element | null {
+  let el = document.activeElement;
+  const seen = new Set<Element>();
+  while (el && !seen.has(el)) {
+    seen.add(el);
+    let panel: ModalFocus | undefined;
+    for (let box: Element | null = el; box && !panel; box = box.parentElement) panel = holding.get(box);
+    const back = panel?.returnTarget();
+    if (!back) return el;
+    el = back;
+  }
+  return el;
 }
 
 export class ModalFocus {
@@ -103,6 +126,7 @@ export class ModalFocus {
     if (active instanceof HTMLElement && active !== document.body && !this.el.contains(active)) this.returnTo = active;
     this.el.removeEventListener('keydown', this.onKey);
     this.el.addEventListener('keydown', this.onKey);
+    holding.set(this.el, this);
     if (this.el.contains(document.activeElement)) return;
     const first = firstControl(this.el);
     if (first) {
@@ -113,9 +137,15 @@ export class ModalFocus {
     this.el.focus({ preventScroll: true });
   }
 
+  /** Where focus goes back to when the panel hides, if anywhere. */
+  returnTarget(): HTMLElement | null {
+    return this.returnTo;
+  }
+
   /** Gives focus back to where it was before the panel showed, unless the operator moved it elsewhere. */
   leave(): void {
     this.el.removeEventListener('keydown', this.onKey);
+    holding.delete(this.el);
     const back = this.returnTo;
     this.returnTo = null;
     const active = document.activeElement;

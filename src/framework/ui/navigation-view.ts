@@ -1,8 +1,9 @@
 import { Component } from '../component/component';
 import { Container, type ContainerConfig, type ItemLike } from '../component/container';
 import { toText } from '../template/text';
-import { focusPageWhenShown, focusStaysFor, onShow } from './modal-focus';
+import { ABOVE_SCREEN, displayed, firstControl, focusBeneath, focusPageWhenShown, focusStaysFor } from './modal-focus';
 import { NavigationBar, type NavigationBarConfig } from './navigation-bar';
+import { afterNextFrame } from './next-frame';
 import { holdTaps, releaseTaps } from './tap-hold';
 import { getViewport } from './viewport';
 
@@ -39,7 +40,8 @@ export interface NavigationViewConfig extends ContainerConfig {
  * are held.
  *
  * After a pop the focus goes back to the control of the revealed page that
- * had it when the popped page was pushed (the row that opened it), when that
+ * had it when the popped page was pushed (the row that opened it, or the
+ * tile whose chooser, above the screen, held the focus at the push), when that
  * is still on show, or else to the revealed page's first control; focus on
  * something above the screen (a chooser, a message box) stays there.
  *
@@ -71,6 +73,8 @@ export class NavigationView extends Container {
   declare private settling: Set<Component>;
   /** For each pushed page, the control of the page below it that had the focus when it was pushed. */
   declare private openers: WeakMap<Component, HTMLElement>;
+  /** Counts the changes of the stack: a focus waiting for a frame gives way to any later change. */
+  declare private changes: number;
 
   override get bodyEl(): HTMLElement {
     if (!this.pagesEl) {
@@ -94,6 +98,7 @@ export class NavigationView extends Container {
     this.popping = false;
     this.settling = new Set();
     this.openers = new WeakMap();
+    this.changes = 0;
     super.initialize();
     this.ready = true;
     this.syncTop(null);
@@ -122,9 +127,11 @@ export class NavigationView extends Container {
   push(view: ItemLike): Component | undefined {
     if (view instanceof Component && this.items.includes(view)) return view;
     const covered = this.items.at(-1);
-    const focused = document.activeElement;
+    // What had the focus on the page beneath, also when a chooser above the screen, which gives it back, has it now.
+    const focused = focusBeneath();
     const page = this.add(view);
     if (page) {
+      this.changes++;
       if (covered && covered !== this.items.at(-1)) {
         this.settle(covered);
         if (focused instanceof HTMLElement && covered.el.contains(focused)) this.openers.set(page, focused);
@@ -239,14 +246,25 @@ export class NavigationView extends Container {
 
   /**
    * Gives the focus to `opener`, the control of the revealed page `page` that
-   * opened the page popped, when it is still on show, or else (once the
-   * page's own listeners have had their turn) to the page's first control.
-   * Focus already in the page, or on something above the screen, stays.
+   * opened the page popped, when it is still on show, or else, unless the
+   * page's own listeners have put it somewhere in the page, to the page's
+   * first control. Focus on something above the screen stays. Focus outside
+   * the page and those layers (the back button) lets go at once, so that a
+   * second Enter acts on nothing; where it goes is decided once the revealed
+   * page has been drawn, from styles, and the focus scrolls nothing: the
+   * pop's own task asks for no layout.
    */
   private focusRevealed(page: Component, opener: HTMLElement | undefined): void {
-    if (focusStaysFor(page.el)) return;
-    if (opener && page.el.contains(opener) && onShow(opener) && !opener.closest('[inert]')) opener.focus();
-    else focusPageWhenShown(page.el);
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && !page.el.contains(active) && active.closest(ABOVE_SCREEN) === null) active.blur();
+    const change = ++this.changes;
+    afterNextFrame(() => {
+      if (change !== this.changes || page.isDestroyed()) return;
+      const now = document.activeElement;
+      if (now instanceof HTMLElement && now.closest(ABOVE_SCREEN) !== null && displayed(now)) return;
+      if (opener && page.el.contains(opener) && displayed(opener) && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+      else if (!focusStaysFor(page.el)) firstControl(page.el)?.focus({ preventScroll: true });
+    });
   }
 
   /**

@@ -5,6 +5,7 @@ import { Model, Store, storeManager } from '../../../../src/framework/data';
 import { FormPanel } from '../../../../src/framework/form';
 import { List } from '../../../../src/framework/list';
 import { Button, getViewport, NavigationView, Panel, TAP_HOLD_MS } from '../../../../src/framework/ui';
+import { afterNextFrame } from '../../../../src/framework/ui/next-frame';
 import { resetScreen, tap, textOf } from './helpers';
 
 afterEach(resetScreen);
@@ -260,6 +261,9 @@ describe('focus of a form page', () => {
 describe('focus after a pop', () => {
   beforeEach(() => storeManager.clear());
 
+  /** Once the frame after the pop has been drawn: the focus has gone where the pop gives it. */
+  const drawn = () => new Promise<void>((resolve) => afterNextFrame(resolve));
+
   /** Home with a button and a list of two rows, a detail page pushed from its second row, and where the focus stood meanwhile. */
   function setUp(moveFocus: (parts: { nav: NavigationView; row: HTMLElement; store: Store }) => void) {
     const store = new Store({ storeId: 'focus-rows', model: new Model({ name: 'FocusRow', fields: ['nome'], idProperty: 'id' }) });
@@ -301,18 +305,48 @@ describe('focus after a pop', () => {
       },
       ({ root }) => root.el.querySelector('button')!,
     ],
+    [
+      'goes back to the row whose chooser held the focus when the page was pushed',
+      ({ nav, row }) => {
+        nav.pop();
+        row.focus();
+        const chooser = new Panel({ modal: true, items: [{ xtype: 'button', text: 'Bologna' }] });
+        chooser.show();
+        expect(chooser.el.contains(document.activeElement)).toBe(true);
+        nav.push(new Panel({ itemId: 'detail', items: [{ xtype: 'button', text: 'Salva' }] }));
+        chooser.hide();
+        backButton(nav).el.focus();
+      },
+      ({ row }) => row,
+    ],
   ])('%s', async (_case, moveFocus, focused) => {
     const { nav, root, row } = setUp(moveFocus);
     nav.pop();
-    await Promise.resolve();
+    await drawn();
     expect(document.activeElement).toBe(focused({ root, row }));
+  });
+
+  it('lets go at once of the back button: a second Enter right after "Indietro" acts on nothing', async () => {
+    const { nav } = setUp(() => undefined);
+    const detail = nav.getInnerItems()[1]!;
+    const save = detail.el.querySelector('button')!;
+    // A page above the detail, opened from its button: after one pop the back button still shows.
+    save.focus();
+    nav.push(new Panel({ itemId: 'more' }));
+    backButton(nav).el.focus();
+    const enter = () => (document.activeElement as HTMLElement).click();
+    enter();
+    enter();
+    expect(nav.getInnerItems().map((p) => p.getItemId())).toEqual(['home', 'detail']);
+    await drawn();
+    expect(document.activeElement).toBe(save);
   });
 
   it('stays on something above the screen (a chooser)', async () => {
     let above: HTMLElement | undefined;
     const { nav } = setUp(() => (above = floating()));
     nav.pop();
-    await Promise.resolve();
+    await drawn();
     expect(document.activeElement).toBe(above);
   });
 });
