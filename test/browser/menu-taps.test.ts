@@ -15,6 +15,7 @@ import type { Locator, Page } from '@playwright/test';
 import * as h from './hygiene-support';
 import { expect, test } from './hygiene-support';
 import { DEVICES, holdsOnPageClock, middle, slideDone, startsShown, within, type Box } from './tap-support';
+import { touchDrag } from './touch';
 
 /** How long a side menu slides. */
 const SLIDE_MS = 200;
@@ -79,19 +80,24 @@ const MENU_BUTTON_GAPS: readonly MenuButtonGap[] = [
 ];
 
 /** Ways the left menu closes without opening anything, and the tap after them that acts. */
-const CLOSINGS: readonly { name: string; close(page: Page, tapAt: (x: number, y: number) => Promise<void>): Promise<void> }[] = [
+const CLOSINGS: readonly { name: string; close(page: Page, tapAt: (x: number, y: number) => Promise<void>, byFinger: boolean): Promise<void> }[] = [
   {
     name: '"Grafici"',
     close: async (page, tapAt) => tapAt(...middle((await entry(page, /^Grafici$/).boundingBox())!)),
   },
   {
-    // By mouse on both devices: the finger's swipe is held by its own tests.
     name: 'a swipe to the left',
-    async close(page) {
+    async close(page, _tapAt, byFinger) {
       const { width, height } = page.viewportSize()!;
-      await page.mouse.move(width * 0.7, height / 2);
+      const from = [width * 0.7, height / 2] as const;
+      const to = [width * 0.1, height / 2] as const;
+      if (byFinger) {
+        await touchDrag(page, from, to, { steps: 4 });
+        return;
+      }
+      await page.mouse.move(...from);
       await page.mouse.down();
-      await page.mouse.move(width * 0.1, height / 2, { steps: 4 });
+      await page.mouse.move(...to, { steps: 4 });
       await page.mouse.up();
     },
   },
@@ -179,7 +185,7 @@ for (const { name: sizeName, size, turned } of SIZES) {
           await menuButton(page).click();
           await page.clock.runFor(SLIDE_MS);
           await slideDone(menu);
-          await closing.close(page, tapAt(page));
+          await closing.close(page, tapAt(page), hasTouch);
           await expect(menu).not.toHaveClass(/x-menu-open/);
           await slideDone(menu);
           await page.clock.runFor(SLIDE_MS + AFTER_SLIDE_MS);
