@@ -5,6 +5,7 @@
  * Its one setting of its own, `homesubpanelmenu`, is set on the first tile
  * and read by nothing.
  */
+import { COMPONENTS_NAMESPACE } from '../data/models/view-names';
 import { define } from '../framework/core';
 import { Panel, type PanelConfig } from '../framework/ui';
 
@@ -24,4 +25,4 @@ export class Homeaction extends Panel {
   }
 }
 
-define('MyApp.components.Homeaction', Homeaction, 'homeaction');
+define(`${COMPONENTS_NAMESPACE}Homeaction`, Homeaction, 'homeaction');

@@ -8,6 +8,7 @@
  * one given as `html`, provided it uses only the harmless formatting tags.
  * Any other text shows as text.
  */
+import { COMPONENTS_NAMESPACE } from '../data/models/view-names';
 import { define } from '../framework/core';
 import { isAllowedMarkup, toText } from '../framework/template';
 import { Button, type ButtonConfig } from '../framework/ui';
@@ -51,4 +52,4 @@ export class MenuButton extends Button {
   }
 }
 
-define('MyApp.components.MenuButton', MenuButton, 'menubutton');
+define(`${COMPONENTS_NAMESPACE}MenuButton`, MenuButton, 'menubutton');

@@ -3,6 +3,7 @@
  * the date-time and time pickers with their fields, the multi-choice select
  * and the slider field.
  */
+import { COMPONENTS_NAMESPACE } from '../data/models/view-names';
 import { define } from '../framework/core';
 import { DateTimePicker } from './date-time-field';
 import { DateTime } from './date-time-picker';
@@ -11,9 +12,6 @@ import { SliderFieldExtended } from './slider-field';
 import { TimePicker } from './time-field';
 import { Time } from './time-picker';
 import './widgets.css';
-
-/** Namespace of the app's components. */
-export const COMPONENTS_NAMESPACE = 'MyApp.components.';
 
 const registrations: ReadonlyArray<readonly [name: string, cls: new (config?: never) => unknown, typeName: string]> = [
   ['DateTime', DateTime, 'datetimepicker'],

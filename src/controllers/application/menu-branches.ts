@@ -3,7 +3,7 @@
  * two branches that no menu entry carries (the sample services and the
  * equipment registry), kept working on the stores as they stand.
  */
-import { REGISTRY_SCREEN_NAMES, SERVICES_STORE } from '../../data/models/registry-names';
+import { EQUIPMENT_STORE, REGISTRY_SCREEN_NAMES, SERVICES_STORE } from '../../data/models/registry-names';
 import { VIEW_NAMESPACE } from '../../data/models/view-names';
 import { create, isDefined } from '../../framework/core';
 import type { Component } from '../../framework/component';
@@ -62,14 +62,14 @@ export function writeSampleServices(): void {
     }
     void services.load();
   }
-  const registry = getStore('AttrezzatureLocaliStore');
+  const registry = getStore(EQUIPMENT_STORE);
   if (registry) removeAllAndWrite(registry);
 }
 
 /** Opens the equipment registry on the services not inventoried yet (the dispatcher calls it once its screens are there). */
 export function showEquipmentRegistry(host: WorkflowHost): void {
   getStore(SERVICES_STORE)?.clearFilter();
-  void getStore('AttrezzatureLocaliStore')?.load();
+  void getStore(EQUIPMENT_STORE)?.load();
   filterNotInventoried();
   const main = host.getMain();
   const list = main && isDefined(REGISTRY_LIST_CLASS) ? create<Component>(REGISTRY_LIST_CLASS) : undefined;

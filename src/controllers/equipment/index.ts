@@ -7,7 +7,7 @@
  * while some service has no record, and only if the list is still the page
  * on show by then (a tap elsewhere in between drops the delayed show).
  */
-import { REGISTRY_OVERLAY_ID, REGISTRY_SCREEN_NAMES as N, SERVICE_HEADER_IDS, SERVICE_ID_FIELDS, SERVICES_STORE } from '../../data/models/registry-names';
+import { REGISTRY_OVERLAY_ID, REGISTRY_SCREEN_NAMES as N, SERVICE_HEADER_IDS, SERVICE_ID_FIELDS, SERVICES_STORE, EQUIPMENT_STORE } from '../../data/models/registry-names';
 import { VIEW_NAMESPACE } from '../../data/models/view-names';
 import type { Component, Container } from '../../framework/component';
 import { create, lookup } from '../../framework/core';
@@ -142,7 +142,7 @@ export function singleValues(values: Readonly<Record<string, unknown>>): Record<
 export function saveAttrezzature(this: WorkflowHost, _button?: unknown): void {
   const form = formOf(this);
   const services = getStore(SERVICES_STORE);
-  const registry = getStore('AttrezzatureLocaliStore');
+  const registry = getStore(EQUIPMENT_STORE);
   if (!form || !services || !registry) return;
   const values = singleValues(form.getValues());
   void services.load();

@@ -22,6 +22,9 @@ export const REGISTRY_OVERLAY_ID = 'listoverlayAttrezzature';
 /** The store of the school services, which the registry marks and the checks' choosers list. */
 export const SERVICES_STORE = 'Servizi';
 
+/** The store of the registry's own entries, kept on the device. */
+export const EQUIPMENT_STORE = 'AttrezzatureLocaliStore';
+
 /**
  * The four identifiers of a school service's registry entry, as fields of
  * the registry's records and form and of the checks' headers.

@@ -10,6 +10,9 @@ import { APP_NAMESPACE } from './schemes';
 /** Namespace of the app's views: a view's class name is this followed by its name. */
 export const VIEW_NAMESPACE = `${APP_NAMESPACE}.view.`;
 
+/** Namespace of the app's own components (widgets, the home tile, the menu-entry button). */
+export const COMPONENTS_NAMESPACE = `${APP_NAMESPACE}.components.`;
+
 /** The view folder of a hygiene item kind under `ControlloIgienico`: room or area, equipment, staff member. */
 export type HygieneItemFolder = 'Ambiente' | 'Attrezzatura' | 'Personale';
 

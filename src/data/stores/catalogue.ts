@@ -9,7 +9,7 @@ import { BUFFER_GROUPER, DIET_ROW_SORTERS, REGISTER_GROUPER } from './diet-order
 import { ADDRESS_KEYS, DIET_ADDRESS_KEYS } from '../models/address-keys';
 import { DIET_STORE_IDS } from '../models/diet-names';
 import { HYGIENE_HEADER_FIELDS, HYGIENE_MODELS, HYGIENE_STORES } from '../models/hygiene-names';
-import { SERVICES_STORE } from '../models/registry-names';
+import { EQUIPMENT_STORE, SERVICES_STORE } from '../models/registry-names';
 import { MEAL_STAMP_STORE } from '../models/stamps';
 import { checkNames, type CheckKindWord } from '../models/check-names';
 import type { AjaxEntry, ListenerEntry, LocalEntry, StoreEntry } from './store-entry';
@@ -144,7 +144,7 @@ export const STORE_CATALOGUE: readonly StoreEntry[] = [
     storeId: HYGIENE_STORES.templateCopy, model: HYGIENE_MODELS.template, proxy: wholeList('modellicontrolli'), autoLoad: false,
     listeners: { refresh: 'hygieneLocalCopyRefreshed' },
   },
-  { storeId: 'AttrezzatureLocaliStore', name: 'AttrezzatureLocali', model: 'AttrezzatureLocali', proxy: local('attrezzaturelocali'), autoLoad: true },
+  { storeId: EQUIPMENT_STORE, name: 'AttrezzatureLocali', model: 'AttrezzatureLocali', proxy: local('attrezzaturelocali'), autoLoad: true },
   { storeId: 'ControlliIgienicoSanitariStore', model: 'ControlliIgienicoSanitari', proxy: local('controlliigienicosanitari'), autoLoad: true },
   { storeId: HYGIENE_STORES.stamp, model: 'ModelloLastUpdate', proxy: local('lastupdatecontrolloigienicosanitario'), autoLoad: false },
   { storeId: HYGIENE_STORES.draft, model: HYGIENE_MODELS.template, proxy: local('controlliigienicosanitaribozze'), autoLoad: true },

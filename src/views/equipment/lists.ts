@@ -4,7 +4,7 @@
  * asks the workflow controller to show "Aggiungi Attrezzatura" whenever it
  * becomes the shown page of `Main`, and to hide it when it stops being so.
  */
-import { REGISTRY_OVERLAY_ID, SERVICES_STORE } from '../../data/models/registry-names';
+import { EQUIPMENT_STORE, REGISTRY_OVERLAY_ID, SERVICES_STORE } from '../../data/models/registry-names';
 import { valueText } from '../../checks/values';
 import { callController } from '../../shell/controller-calls';
 import { List, type ListConfig } from '../../framework/list';
@@ -17,7 +17,7 @@ type Row = Readonly<Record<string, unknown>>;
 export class ElencoAttrezzatureServizi extends List {
   constructor(config: ListConfig = {}) {
     super({
-      store: 'AttrezzatureLocaliStore',
+      store: EQUIPMENT_STORE,
       title: '',
       itemTpl: (data: Row) => html`${valueText(data.Scuola)}<br />${valueText(data.Servizio)}`,
       emptyText: REGISTRY_TEXTS.listEmpty,
