@@ -9,8 +9,6 @@ import { DETAIL_CONTENT_ID } from '../../data/models/schemes';
 import type { TemplateResult } from '../../framework/template';
 import { Panel, type PanelConfig } from '../../framework/ui';
 
-export { DETAIL_CONTENT_ID };
-
 /** The values of a check, by field name. */
 export type CheckValues = Readonly<Record<string, unknown>>;
 

@@ -19,7 +19,7 @@ export {
   SEND_BUTTON_LABEL,
   type CheckListDescription,
 } from './check-lists';
-export { CheckDetailPage, DETAIL_CONTENT_ID, type CheckDetailPageConfig, type CheckValues } from './detail-page';
+export { CheckDetailPage, type CheckDetailPageConfig, type CheckValues } from './detail-page';
 export { detailTable, DETAIL_TABLE_CLS, type DetailRow, type DetailHeading, type DetailField, type DetailRule } from './detail-table';
 export { headerFieldItem, type HeaderFieldDef } from './header-fields';
 export { CourseContainer, type CourseContainerConfig } from './course-container';

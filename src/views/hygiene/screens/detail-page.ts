@@ -11,8 +11,6 @@ import type { FieldSource } from '../../../data/models/hygiene-items';
 import { hygieneDetailRows } from './detail-rows';
 import { SCREEN_TEXTS } from './texts';
 
-export { DETAIL_CONTENT_ID } from '../../checks-common';
-
 /** The page template: the rows of `data` as a two-column table, every value as text. */
 export function hygieneDetailTemplate(data: FieldSource | null | undefined): TemplateResult {
   return detailTable(hygieneDetailRows(data), 'x-hygiene-detail');

@@ -28,7 +28,7 @@ export {
   SEND_ACTION,
 } from './check-lists';
 export { sentCheckRow, waitingCheckRow, templateChoiceRow, serviceRow, substituteRow } from './row-templates';
-export { ElencoControlliIgienicoSanitariShow, DETAIL_CONTENT_ID, hygieneDetailTemplate } from './detail-page';
+export { ElencoControlliIgienicoSanitariShow, hygieneDetailTemplate } from './detail-page';
 export { hygieneDetailRows, type DetailRow, type DetailField, type DetailHeading } from './detail-rows';
 export { SubstituteList, ListoverlaySostituto, SUBSTITUTE_STORE, SUBSTITUTE_OVERLAY_ID, type SubstituteListConfig } from './substitute-list';
 export {
