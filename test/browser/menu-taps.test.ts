@@ -127,17 +127,15 @@ for (const { name: sizeName, size, turned } of SIZES) {
         await expect(chooser).toBeHidden();
         const description = form.getByLabel('Descrizione', { exact: true });
         await description.fill(TYPED);
-        const buttonBox = (await menuButton(page).boundingBox())!;
-        const button = middle(buttonBox);
+        const button = middle((await menuButton(page).boundingBox())!);
         const menu = leftMenu(page);
 
         for (const { gapMs, staysOpen } of MENU_BUTTON_GAPS) {
           await tapAt(page)(...button);
           await expect(menu).toHaveClass(/x-menu-open/);
           await page.clock.runFor(gapMs);
-          // What stands under the finger is the menu button, above the menu, and the entries start below it.
+          // What stands under the finger is the menu button, above the menu.
           expect(await buttonAt(page, button), `at ${gapMs} ms`).toEqual({ label: 'Menu', inMenu: false });
-          expect((await entries(page).first().boundingBox())!.y).toBeGreaterThanOrEqual(buttonBox.y + buttonBox.height);
           await tapAt(page)(...button);
           await page.clock.runFor(SLIDE_MS);
           if (staysOpen) {

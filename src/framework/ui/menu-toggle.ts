@@ -7,16 +7,12 @@
  * menu.
  */
 
-/** Style property of the menu: where the stand-in ends, so that the menu's entries start below it. */
-export const TOGGLE_BOTTOM_PROPERTY = '--x-toggle-bottom';
-
 /**
- * Puts the stand-in of `control` into `layer`, above `menu`, and returns
+ * Puts the stand-in of `control` into `layer`, above the menu, and returns
  * what takes it away again; nothing when the control is not on the page.
- * A tap on the stand-in calls `close`. The menu is told where the stand-in
- * ends (`TOGGLE_BOTTOM_PROPERTY`), so that it covers none of its entries.
+ * A tap on the stand-in calls `close`.
  */
-export function raiseToggle(layer: HTMLElement, menu: HTMLElement, control: HTMLElement | null | undefined, close: () => void): () => void {
+export function raiseToggle(layer: HTMLElement, control: HTMLElement | null | undefined, close: () => void): () => void {
   if (!control?.isConnected) return () => undefined;
   const stand = document.createElement('button');
   stand.type = 'button';
@@ -37,8 +33,6 @@ export function raiseToggle(layer: HTMLElement, menu: HTMLElement, control: HTML
     const box = control.getBoundingClientRect();
     stand.hidden = box.width === 0 || box.height === 0;
     Object.assign(stand.style, { left: `${box.left}px`, top: `${box.top}px`, width: `${box.width}px`, height: `${box.height}px` });
-    if (stand.hidden) menu.style.removeProperty(TOGGLE_BOTTOM_PROPERTY);
-    else menu.style.setProperty(TOGGLE_BOTTOM_PROPERTY, `${Math.ceil(box.bottom)}px`);
   };
   // A press leaves the focus where it stands, in the menu, so that it goes back to the control as the menu closes.
   stand.addEventListener('mousedown', (event) => event.preventDefault());
@@ -48,7 +42,6 @@ export function raiseToggle(layer: HTMLElement, menu: HTMLElement, control: HTML
   layer.append(stand);
   return () => {
     window.removeEventListener('resize', place);
-    menu.style.removeProperty(TOGGLE_BOTTOM_PROPERTY);
     stand.remove();
   };
 }

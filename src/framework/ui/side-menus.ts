@@ -145,7 +145,7 @@ export class SideMenus implements MenuHost {
     menu.el.addEventListener('keydown', onKey);
     // The entries take no tap while they slide in under the finger.
     holdTaps(menu.el, undefined, SLIDE_MS);
-    const lowerToggle = raiseToggle(this.layer, menu.el, this.toggles.get(menu)?.(), () => menu.hide());
+    const lowerToggle = raiseToggle(this.layer, this.toggles.get(menu)?.(), () => menu.hide());
     const focus = new ModalFocus(menu.el);
     this.open.set(menu, { focus, madeInert, onKey, lowerToggle });
     focus.enter();
